@@ -1,0 +1,85 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { createState, type DevState, type RequestRecord } from './state';
+import { DEMO_TOKEN } from './seed/members';
+import { addressesRoutes } from './routes/addresses';
+import { homeRoutes } from './routes/home';
+import { messagesRoutes } from './routes/messages';
+import { ordersRoutes } from './routes/orders';
+import { paymentsRoutes } from './routes/payments';
+import { productsRoutes } from './routes/products';
+import { sessionRoutes } from './routes/session';
+
+export interface DevServerOptions {
+  /** The SMS code every phone gets; a random code per request when absent (printed on the console). */
+  smsCode?: string;
+  /** Holds every API reply this long, in ms (a phone network's round trip). */
+  delayMs?: number;
+  /** Console of the back end; SMS codes are printed here. */
+  log?: (line: string) => void;
+  /** Sign the demo member in under a known token. */
+  demoLogin?: boolean;
+}
+
+export interface DevEnv {
+  Variables: { memberId: string | null };
+}
+
+export type DevApp = Hono<DevEnv>;
+
+export interface DevServer {
+  app: DevApp;
+  state: DevState;
+  /** Every API request received, oldest first. */
+  requests: RequestRecord[];
+  options: DevServerOptions;
+}
+
+/** A feature's endpoints: each file under routes/ exports one. */
+export type Routes = (app: DevApp, server: DevServer) => void;
+
+const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes];
+
+async function record(req: Request): Promise<RequestRecord> {
+  const url = new URL(req.url);
+  const contentType = req.headers.get('content-type') ?? '';
+  const text = req.method === 'GET' ? '' : await req.clone().text();
+  let body: unknown = text;
+  if (text && contentType.startsWith('application/json')) {
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = text;
+    }
+  } else if (text && contentType.startsWith('application/x-www-form-urlencoded')) {
+    body = Object.fromEntries(new URLSearchParams(text));
+  }
+  return {
+    method: req.method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers: Object.fromEntries(req.headers),
+    body,
+    contentType,
+  };
+}
+
+export function createDevServer(options: DevServerOptions = {}): DevServer {
+  const app: DevApp = new Hono<DevEnv>();
+  const server: DevServer = { app, state: createState(), requests: [], options };
+  if (options.demoLogin) server.state.sessions.set(DEMO_TOKEN, server.state.members[0].id);
+
+  app.use('*', cors({ origin: (origin) => origin || '*', allowHeaders: ['Authorization', 'client', 'Content-Type'] }));
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    server.requests.push(await record(c.req.raw));
+    const auth = c.req.header('Authorization') ?? '';
+    const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
+    c.set('memberId', server.state.sessions.get(token) ?? null);
+    if (options.delayMs) await new Promise((r) => setTimeout(r, options.delayMs));
+    await next();
+  });
+
+  for (const feature of features) feature(app, server);
+  return server;
+}

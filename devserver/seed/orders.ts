@@ -1,0 +1,11 @@
+// Terminal orders.
+export interface Order {
+  id: string;
+  orderNo: string;
+  memberId: string;
+  status: number;
+}
+
+export function seedOrders(): Order[] {
+  return [];
+}

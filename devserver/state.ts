@@ -1,0 +1,46 @@
+import { seedAddresses, type DeliveryAddress } from './seed/addresses';
+import { seedHome, type HomeData } from './seed/home';
+import { seedMembers, type Member } from './seed/members';
+import { seedMessages, type Message } from './seed/messages';
+import { seedOrders, type Order } from './seed/orders';
+import { seedProducts, type Product } from './seed/products';
+
+/** A request as the back end received it, for tests to read. Secrets are kept: this log never leaves the process. */
+export interface RequestRecord {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** Parsed form or JSON body; the raw text for anything else. */
+  body: unknown;
+  contentType: string;
+}
+
+/** The in-memory state of the development back end; every feature keeps its slice here. */
+export interface DevState {
+  members: Member[];
+  /** token → member id */
+  sessions: Map<string, string>;
+  /** phone → the SMS code last sent to it */
+  smsCodes: Map<string, string>;
+  nextId: number;
+  products: Product[];
+  addresses: DeliveryAddress[];
+  orders: Order[];
+  home: HomeData;
+  messages: Message[];
+}
+
+export function createState(): DevState {
+  return {
+    members: seedMembers(),
+    sessions: new Map(),
+    smsCodes: new Map(),
+    nextId: 1000,
+    products: seedProducts(),
+    addresses: seedAddresses(),
+    orders: seedOrders(),
+    home: seedHome(),
+    messages: seedMessages(),
+  };
+}

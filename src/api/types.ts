@@ -1,0 +1,25 @@
+/** Every reply body of the server. `code` is compared by value: the text "200" counts as 200. */
+export interface ReplyEnvelope<T = any> {
+  code: number | string;
+  message?: string;
+  data: T;
+  /** Only in the reply of the Android update check. */
+  success?: boolean;
+}
+
+export type Callback<T = any> = (reply: ReplyEnvelope<T>) => void;
+
+/** The JSON body of every paged query. */
+export interface PageRequest<F = Record<string, unknown>> {
+  pageNum: number | string;
+  pageSize: number | string;
+  data: F;
+}
+
+/** The `data` of a paged reply; only `records` is read. */
+export interface PageResult<R = any> {
+  records: R[];
+}
+
+/** The reply test of every operation and screen. */
+export const isOk = (reply: { code: unknown } | null | undefined): boolean => reply != null && Number(reply.code) === 200;

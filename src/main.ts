@@ -1,0 +1,13 @@
+// Boot: make the platform, open the launch page. Nothing else runs before the first screen.
+import '@vant/touch-emulator';
+import { createHost } from '@/platform/host';
+import { LAUNCH_ADDRESS, LAUNCH_ID, pageRegistry } from '@/pages';
+import { createBrowserPlatform } from '@/platform/browser';
+
+const host = createHost({
+  platform: createBrowserPlatform(),
+  registry: pageRegistry,
+  root: document.getElementById('app')!,
+  useHistory: true,
+});
+void host.start(LAUNCH_ADDRESS, LAUNCH_ID);
