@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import { requserUrl } from '@/config';
+import type { ReplyEnvelope } from './types';
+import { isOk } from './types';
+import { fakeApiPage, replyWith, settle } from './fakeApiPage';
+import { authHeaders, operation, TRANSPORT_FAILURE_LINE, type ReplyHandling } from './request';
+import { getCode, gotoLogin } from './wx';
+
+let serial = 0;
+/** A failure message no earlier test has shown, so that the toast's repeat guard stays out of the way. */
+const freshMessage = () => `拒绝${++serial}`;
+
+const rowWith = (reply: ReplyHandling) =>
+  operation<string>({ method: 'GET', path: '/t/x/', segment: 'arg', body: 'none', auth: true, reply });
+
+describe('reply handling', () => {
+  it.each<[ReplyHandling, (m: string) => string[]]>([
+    ['toast after', (m) => ['callback', `toast:${m}`]],
+    ['toast first', (m) => [`toast:${m}`, 'callback']],
+    ['no toast', () => ['callback']],
+    ['login page', (m) => ['callback', `toast:${m}`]],
+  ])('%s: order of callback and toast on a refusal', async (handling, expected) => {
+    const page = fakeApiPage();
+    const message = freshMessage();
+    page.answer = replyWith({ code: 500, message, data: null });
+    const replies: ReplyEnvelope[] = [];
+    rowWith(handling)(page, '1', (reply) => {
+      replies.push(reply);
+      page.events.push('callback');
+    });
+    await settle();
+    expect(page.events).toEqual(expected(message));
+    expect(replies).toEqual([{ code: 500, message, data: null }]);
+  });
+
+  it.each<ReplyHandling>(['toast after', 'toast first', 'no toast', 'login page'])('%s: a success shows nothing', async (handling) => {
+    const page = fakeApiPage();
+    page.answer = replyWith({ code: 200, message: freshMessage(), data: { a: 1 } });
+    let got: ReplyEnvelope | undefined;
+    rowWith(handling)(page, '1', (reply) => (got = reply));
+    await settle();
+    expect(got?.data).toEqual({ a: 1 });
+    expect(page.toasts).toEqual([]);
+  });
+
+  it('takes the code "200" as text for a success', async () => {
+    const page = fakeApiPage();
+    page.answer = replyWith({ code: '200', message: freshMessage(), data: 'x' });
+    let got: ReplyEnvelope | undefined;
+    rowWith('toast after')(page, '1', (reply) => (got = reply));
+    await settle();
+    expect(got && isOk(got)).toBe(true);
+    expect(page.toasts).toEqual([]);
+  });
+
+  it('on "当前用户未登录" the login page opens, with neither callback nor toast', async () => {
+    const page = fakeApiPage();
+    page.answer = replyWith({ code: 401, message: '当前用户未登录', data: null });
+    let called = false;
+    rowWith('login page')(page, '1', () => (called = true));
+    await settle();
+    expect(called).toBe(false);
+    expect(page.toasts).toEqual([]);
+    expect(page.opened).toEqual([['login', 'login', { animation: 'slide-in-right' }]]);
+  });
+
+  it('toasts after the callback even when the callback throws', async () => {
+    const page = fakeApiPage();
+    const message = freshMessage();
+    page.answer = replyWith({ code: 500, message, data: null });
+    const failure = new Promise<unknown>((resolve) => process.once('unhandledRejection', resolve));
+    rowWith('toast after')(page, '1', () => {
+      throw new Error('screen fault');
+    });
+    expect(await failure).toEqual(new Error('screen fault'));
+    expect(page.toasts).toEqual([message]);
+    expect(page.transportFailures).toBe(0);
+  });
+
+  it('runs without a callback', async () => {
+    const page = fakeApiPage();
+    const message = freshMessage();
+    page.answer = replyWith({ code: 500, message });
+    rowWith('toast after')(page, '1');
+    await settle();
+    expect(page.toasts).toEqual([message]);
+  });
+});
+
+describe('transport failure', () => {
+  it.each<[string, () => Promise<{ status: number; text: string }>]>([
+    ['no connection', () => Promise.reject(new Error('offline'))],
+    ['a time-out', () => Promise.reject(new DOMException('timed out', 'TimeoutError'))],
+    ['HTTP 500', replyWith({ code: 200, data: null }, 500)],
+    ['HTTP 404', replyWith('not found', 404)],
+    ['a body that is not JSON', replyWith('<html>bad gateway</html>')],
+    ['a JSON list', replyWith([1, 2])],
+    ['a JSON text', replyWith('"ok"')],
+    ['JSON null', replyWith('null')],
+    ['an empty body', replyWith('')],
+  ])('%s: no callback, the page hears of it, the console gets the line', async (_, answer) => {
+    const page = fakeApiPage();
+    page.answer = answer;
+    let called = false;
+    gotoLogin(page, { phone: '13800000000', phoneCode: '123456' }, () => (called = true));
+    await settle();
+    expect(called).toBe(false);
+    expect(page.transportFailures).toBe(1);
+    expect(page.logged).toEqual([[TRANSPORT_FAILURE_LINE]]);
+    expect(page.toasts).toEqual([]);
+  });
+
+  it('accepts any 2xx status', async () => {
+    const page = fakeApiPage();
+    page.answer = replyWith({ code: 200, data: 1 }, 201);
+    let called = false;
+    gotoLogin(page, { phone: '1', phoneCode: '2' }, () => (called = true));
+    await settle();
+    expect(called).toBe(true);
+  });
+});
+
+describe('request form', () => {
+  it.each([
+    ['a blank', '12 34', '12%2034'],
+    ['a slash', '12/34', '12%2F34'],
+    ['a question mark and hash', '1?a=2#x', '1%3Fa%3D2%23x'],
+    ['dots', '..', '..'],
+    ['digits', '123456', '123456'],
+  ])('a segment holding %s stays inside one segment', async (_, segment, encoded) => {
+    const page = fakeApiPage();
+    rowWith('no toast')(page, segment);
+    await settle();
+    expect(page.requests[0].url).toBe(`${requserUrl}/t/x/${encoded}`);
+  });
+
+  it('reads the token at each call; with none stored the headers still go out', async () => {
+    const page = fakeApiPage();
+    const op = rowWith('no toast');
+    op(page, '1');
+    page.stored.set('Token', 'tok-1');
+    op(page, '2');
+    await settle();
+    expect(page.requests.map((r) => r.headers)).toEqual([
+      { Authorization: 'Bearer null', client: 'APP' },
+      { Authorization: 'Bearer tok-1', client: 'APP' },
+    ]);
+    expect(authHeaders(page.platform.store)).toEqual({ Authorization: 'Bearer tok-1', client: 'APP' });
+  });
+
+  it('sends the fields of a query and a form percent-encoded', async () => {
+    const page = fakeApiPage();
+    const query = operation<Record<string, unknown>>({ method: 'GET', path: '/t/q', body: 'query', auth: false, reply: 'no toast' });
+    const form = operation<Record<string, unknown>>({ method: 'POST', path: '/t/f', body: 'form', auth: false, reply: 'no toast' });
+    const fields = { a: 'x y&z=1', b: '', c: 0, d: null, e: undefined, 名: '值' };
+    query(page, fields);
+    form(page, fields);
+    query(page, {});
+    await settle();
+    const encoded = 'a=x%20y%26z%3D1&b=&c=0&d=&e=&%E5%90%8D=%E5%80%BC';
+    expect(page.requests[0].url).toBe(`${requserUrl}/t/q?${encoded}`);
+    expect(page.requests[1].body).toBe(encoded);
+    expect(page.requests[2].url).toBe(`${requserUrl}/t/q`);
+  });
+});
+
+describe('secrets', () => {
+  it('never reach the logger on a transport failure', async () => {
+    const page = fakeApiPage({ Token: 'secret-token' });
+    page.answer = () => Promise.reject(new Error(`${requserUrl}/wx/send/login?phoneCode=654321 failed`));
+    gotoLogin(page, { phone: '13800000000', phoneCode: '654321' });
+    getCode(page, { phone: '13800000000' });
+    await settle();
+    const logged = JSON.stringify(page.logged);
+    expect(page.logged).toEqual([[TRANSPORT_FAILURE_LINE], [TRANSPORT_FAILURE_LINE]]);
+    for (const secret of ['secret-token', '654321', '13800000000']) expect(logged).not.toContain(secret);
+  });
+});

@@ -1,0 +1,217 @@
+// The request template of every server operation. An operation is one row (method, path, path
+// segment, body kind, login headers, time-out, reply handling); `operation` turns the row into the
+// function that screens call, and `buildRequest` turns a row and an argument into the HTTP request.
+import { tipShow } from '@/common/tipShow';
+import { requserUrl } from '@/config';
+import type { PageContext } from '@/platform/host/types';
+import type { HttpMethod, HttpRequest, HttpResponse, KeyValueStore, RequestContext } from '@/platform/types';
+import { isOk, type Callback, type ReplyEnvelope } from './types';
+
+/** Content type J1. */
+export const J1 = 'application/json';
+/** Content type J2, sent letter for letter as the server has always received it. */
+export const J2 = 'application/json;charsetset=UTF-8';
+/** The HTTP client's default content type of a form body. */
+export const FORM = 'application/x-www-form-urlencoded';
+
+export const DEFAULT_TIMEOUT = 20000;
+
+/** The console line of a transport failure. */
+export const TRANSPORT_FAILURE_LINE = '服务异常，请稍后重试！';
+
+/** The message with which the server refuses a call without a valid login. */
+export const NOT_LOGGED_IN = '当前用户未登录';
+
+/** The calling page: the platform and its transport-failure hook; `open` serves the login-page handling. */
+export type ApiPage = RequestContext & Partial<Pick<PageContext, 'open'>>;
+
+/**
+ * The last path segment: the argument itself, one field of the argument object, or the member id
+ * read from the store at call time.
+ */
+export type Segment<A> = 'arg' | 'stored memberId' | { field: keyof A & string };
+
+/**
+ * none: no body, no query; query: the data as URL query parameters; bare query: the data itself as
+ * the whole query text; form: URL-encoded form body; json J1 / json J2: JSON text under that content
+ * type; none J1: no body, yet content type J1 named.
+ */
+export type BodyKind = 'none' | 'query' | 'bare query' | 'form' | 'json J1' | 'json J2' | 'none J1';
+
+/**
+ * What the query or body carries: the argument itself; the argument wrapped as the one field
+ * `wrap`; the stored member id as the field `memberId`; some fields of the argument; or one field.
+ */
+export type BodySource<A> =
+  | 'arg'
+  | { wrap: string }
+  | 'stored memberId'
+  | { pick: readonly (keyof A & string)[] }
+  | { field: keyof A & string };
+
+/**
+ * toast after: call back, then toast the message of a failed reply; toast first: the reverse;
+ * no toast: only call back; login page: a refusal "当前用户未登录" opens the login page and
+ * nothing else happens, any other reply is handled as toast after.
+ */
+export type ReplyHandling = 'toast after' | 'toast first' | 'no toast' | 'login page';
+
+export interface OperationRow<A = unknown> {
+  method: HttpMethod;
+  /** Spelled exactly as the server spells it; ends with "/" when a segment follows. */
+  path: string;
+  segment?: Segment<A>;
+  body: BodyKind;
+  /** Default 'arg'. */
+  from?: BodySource<A>;
+  /** Sends `Authorization` and `client`. */
+  auth: boolean;
+  /** Default 20000 ms. */
+  timeout?: number;
+  reply: ReplyHandling;
+  /** A toast shown on a transport failure, besides the console line. */
+  transportToast?: string;
+}
+
+/** The login headers: the stored token ("null" in its place when none is stored) and the client kind. */
+export function authHeaders(store: KeyValueStore): Record<string, string> {
+  return { Authorization: `Bearer ${store.getItem('Token') ?? 'null'}`, client: 'APP' };
+}
+
+const text = (value: unknown): string => {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+};
+
+const storedMemberId = (store: KeyValueStore): string => store.getItem('memberId') ?? '';
+
+const fieldOf = (arg: unknown, name: string): unknown =>
+  arg !== null && typeof arg === 'object' ? (arg as Record<string, unknown>)[name] : undefined;
+
+function segmentValue<A>(segment: Segment<A>, arg: A, store: KeyValueStore): string {
+  if (segment === 'arg') return text(arg);
+  if (segment === 'stored memberId') return storedMemberId(store);
+  return text(fieldOf(arg, segment.field));
+}
+
+function bodyData<A>(from: BodySource<A>, arg: A, store: KeyValueStore): unknown {
+  if (from === 'arg') return arg;
+  if (from === 'stored memberId') return { memberId: storedMemberId(store) };
+  if ('wrap' in from) return { [from.wrap]: arg };
+  if ('pick' in from) return Object.fromEntries(from.pick.map((name) => [name, fieldOf(arg, name)]));
+  return fieldOf(arg, from.field);
+}
+
+/** The fields of an object as `name=value&...`, each part percent-encoded. */
+function encodeFields(data: unknown): string {
+  if (data === null || typeof data !== 'object') return '';
+  return Object.entries(data as Record<string, unknown>)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(text(value))}`)
+    .join('&');
+}
+
+/** The HTTP request of one call of an operation. */
+export function buildRequest<A>(row: OperationRow<A>, arg: A, store: KeyValueStore): HttpRequest {
+  let url = requserUrl + row.path;
+  if (row.segment) url += encodeURIComponent(segmentValue(row.segment, arg, store));
+  const data = bodyData(row.from ?? 'arg', arg, store);
+  const headers: Record<string, string> = row.auth ? authHeaders(store) : {};
+  let body: string | undefined;
+  switch (row.body) {
+    case 'none':
+      break;
+    case 'query': {
+      const query = encodeFields(data);
+      if (query) url += `?${query}`;
+      break;
+    }
+    case 'bare query':
+      url += `?${encodeURIComponent(text(data))}`;
+      break;
+    case 'form':
+      headers['Content-Type'] = FORM;
+      body = encodeFields(data);
+      break;
+    case 'json J1':
+    case 'json J2':
+      headers['Content-Type'] = row.body === 'json J1' ? J1 : J2;
+      body = JSON.stringify(data);
+      break;
+    case 'none J1':
+      headers['Content-Type'] = J1;
+      break;
+  }
+  const request: HttpRequest = { method: row.method, url, headers, timeout: row.timeout ?? DEFAULT_TIMEOUT };
+  if (body !== undefined) request.body = body;
+  return request;
+}
+
+/** The envelope of a 2xx reply whose body is a JSON object; null for anything else. */
+function parseReply(response: HttpResponse): ReplyEnvelope | null {
+  if (response.status < 200 || response.status > 299) return null;
+  let body: unknown;
+  try {
+    body = JSON.parse(response.text);
+  } catch {
+    return null;
+  }
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ReplyEnvelope) : null;
+}
+
+function deliver<R>(page: ApiPage, handling: ReplyHandling, reply: ReplyEnvelope<R>, callback?: Callback<R>): void {
+  const failed = !isOk(reply);
+  switch (handling) {
+    case 'toast first':
+      if (failed) tipShow(reply.message);
+      callback?.(reply);
+      return;
+    case 'no toast':
+      callback?.(reply);
+      return;
+    case 'login page':
+      if (failed && reply.message === NOT_LOGGED_IN) {
+        void page.open?.('login', 'login', { animation: 'slide-in-right' });
+        return;
+      }
+      break;
+    case 'toast after':
+      break;
+  }
+  try {
+    callback?.(reply);
+  } finally {
+    if (failed) tipShow(reply.message);
+  }
+}
+
+function transportFailure(page: ApiPage, toast?: string): void {
+  page.platform.logger.log(TRANSPORT_FAILURE_LINE);
+  page.transportFailed();
+  if (toast) tipShow(toast);
+}
+
+/** Sends one call of an operation; the callback gets the whole envelope, or nothing on a transport failure. */
+export async function send<A, R>(page: ApiPage, row: OperationRow<A>, arg: A, callback?: Callback<R>): Promise<void> {
+  let reply: ReplyEnvelope<R> | null;
+  try {
+    const request = buildRequest(row, arg, page.platform.store);
+    reply = parseReply(await page.platform.http.request(request));
+  } catch {
+    reply = null;
+  }
+  if (reply) deliver(page, row.reply, reply, callback);
+  else transportFailure(page, row.transportToast);
+}
+
+export type Operation<A, R> = (page: ApiPage, arg: A, callback?: Callback<R>) => void;
+export type OperationWithoutArgument<R> = (page: ApiPage, callback?: Callback<R>) => void;
+
+/** The operation of a row that takes an argument: `op(page, arg, callback?)`. */
+export function operation<A, R = unknown>(row: OperationRow<A>): Operation<A, R> {
+  return (page, arg, callback) => void send(page, row, arg, callback);
+}
+
+/** The operation of a row that takes no argument: `op(page, callback?)`. */
+export function operationWithoutArgument<R = unknown>(row: OperationRow<undefined>): OperationWithoutArgument<R> {
+  return (page, callback) => void send(page, row, undefined, callback);
+}
