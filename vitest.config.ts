@@ -7,6 +7,7 @@ export default mergeConfig(
     test: {
       include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'devserver/**/*.test.ts'],
       environment: 'happy-dom',
+      setupFiles: ['test/setup/happyDom.ts'],
       css: false,
       testTimeout: 15000,
     },
