@@ -64,10 +64,26 @@ async function record(req: Request): Promise<RequestRecord> {
   };
 }
 
+/** Signs the demo member in under DEMO_TOKEN when the server was made with `demoLogin`. */
+function seedSessions(server: DevServer): void {
+  if (server.options.demoLogin) server.state.sessions.set(DEMO_TOKEN, server.state.members[0].id);
+}
+
+/**
+ * Puts the server back to its seeded state and empties the request log, in place: the state object
+ * and the log array stay the same objects. Routes read `server.state.<slice>` at request time, so
+ * they see the fresh slices; browser tests reset the server between tests through this.
+ */
+export function resetDevServer(server: DevServer): void {
+  Object.assign(server.state, createState());
+  server.requests.length = 0;
+  seedSessions(server);
+}
+
 export function createDevServer(options: DevServerOptions = {}): DevServer {
   const app: DevApp = new Hono<DevEnv>();
   const server: DevServer = { app, state: createState(), requests: [], options };
-  if (options.demoLogin) server.state.sessions.set(DEMO_TOKEN, server.state.members[0].id);
+  seedSessions(server);
 
   app.use('*', cors({ origin: (origin) => origin || '*', allowHeaders: ['Authorization', 'client', 'Content-Type'] }));
   app.use('*', async (c, next) => {
@@ -81,5 +97,16 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   });
 
   for (const feature of features) feature(app, server);
+
+  // An address no feature answers, or a handler that throws, is a fault of this back end or of the
+  // app: say so on the console and answer with an HTTP error, which the app takes as a transport failure.
+  app.notFound((c) => {
+    options.log?.(`no endpoint for ${c.req.method} ${new URL(c.req.url).pathname}`);
+    return c.json({ code: 404, message: '接口不存在', data: null }, 404);
+  });
+  app.onError((err, c) => {
+    options.log?.(`${c.req.method} ${new URL(c.req.url).pathname} failed: ${err.stack ?? String(err)}`);
+    return c.json({ code: 500, message: '服务器内部错误', data: null }, 500);
+  });
   return server;
 }
