@@ -2,13 +2,25 @@
 // starts that back end (fixed SMS code, demo login, test-control endpoints), runs e2e/*.e2e.ts in
 // Debian's chromium with Playwright's runner, then stops the back end. Arguments go to the runner
 // (e.g. `npm run test:e2e -- e2e/launch.e2e.ts`).
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { buildApp, freePort, projectRoot, runNode, startDevServer } from './run.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 /** The SMS code every phone gets from the test back end; e2e/fixtures.ts hands it to the tests. */
 const E2E_SMS_CODE = '123456';
+
+// A checkout whose node_modules predate the browser-test runner in package.json gets it here.
+const runner = resolve(projectRoot, 'node_modules/@playwright/test/cli.js');
+if (!existsSync(runner)) {
+  console.log('@playwright/test is not installed: running npm install ...');
+  const npm = spawnSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' } });
+  if (npm.status !== 0 || !existsSync(runner)) {
+    console.error('npm install failed: run it yourself, then the browser tests again.');
+    process.exit(1);
+  }
+}
 
 let chromium;
 try {
@@ -35,7 +47,7 @@ const server = await startDevServer(
 );
 let code = 1;
 try {
-  code = await runNode([resolve(projectRoot, 'node_modules/@playwright/test/cli.js'), 'test', ...process.argv.slice(2)], {
+  code = await runNode([runner, 'test', ...process.argv.slice(2)], {
     E2E_BASE_URL: baseURL,
     E2E_SMS_CODE,
     CHROMIUM_PATH: chromium,
