@@ -23,3 +23,9 @@ export interface PageResult<R = any> {
 
 /** The reply test of every operation and screen. */
 export const isOk = (reply: { code: unknown } | null | undefined): boolean => reply != null && Number(reply.code) === 200;
+
+/** An entry of a popup list picker as the server sends it: the code sent back and the label shown. */
+export interface PickerItem {
+  value: string;
+  text: string;
+}
