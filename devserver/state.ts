@@ -1,7 +1,7 @@
 import { seedAddresses, type DeliveryAddress } from './seed/addresses';
 import { seedHome, type HomeData } from './seed/home';
 import { seedMembers, type Member } from './seed/members';
-import { seedMessages, type Message } from './seed/messages';
+import { seedMessages, seedNews, type Message, type NewsItem } from './seed/messages';
 import { seedOrders, type Order } from './seed/orders';
 import { seedProducts, type Product } from './seed/products';
 
@@ -29,6 +29,7 @@ export interface DevState {
   orders: Order[];
   home: HomeData;
   messages: Message[];
+  news: NewsItem[];
 }
 
 export function createState(): DevState {
@@ -42,5 +43,6 @@ export function createState(): DevState {
     orders: seedOrders(),
     home: seedHome(),
     messages: seedMessages(),
+    news: seedNews(),
   };
 }

@@ -1,0 +1,25 @@
+import type { Context } from 'hono';
+import type { DevEnv, DevServer } from '../app';
+import { currentMember } from '../auth';
+import { fail, notLoggedIn } from '../reply';
+import type { Member } from '../seed/members';
+
+type Handler = (c: Context<DevEnv>, member: Member) => Response | Promise<Response>;
+
+/**
+ * An endpoint that needs a login: 401 for a missing or unknown token. When `claimedId` names a
+ * member (from the path or the query), it must be the member the token names; another member's
+ * data is refused.
+ */
+export function forMember(server: DevServer, handler: Handler, claimedId?: (c: Context<DevEnv>) => string | undefined) {
+  return (c: Context<DevEnv>) => {
+    const member = currentMember(c, server);
+    if (!member) return notLoggedIn(c);
+    const claimed = claimedId?.(c);
+    if (claimedId && claimed !== member.id) return fail(c, 500, '无权查看该会员的数据');
+    return handler(c, member);
+  };
+}
+
+export const pathMember = (c: Context<DevEnv>) => c.req.param('memberId');
+export const queryMember = (c: Context<DevEnv>) => c.req.query('memberId');
