@@ -3,6 +3,7 @@ import { seedHome, type HomeData } from './seed/home';
 import { seedMembers, type Member } from './seed/members';
 import { seedMessages, seedNews, type Message, type NewsItem } from './seed/messages';
 import { seedOrders, type Order } from './seed/orders';
+import { seedPayments, type PaymentsState } from './seed/payments';
 import { seedProducts, type Product } from './seed/products';
 
 /** A request as the back end received it, for tests to read. Secrets are kept: this log never leaves the process. */
@@ -27,6 +28,7 @@ export interface DevState {
   products: Product[];
   addresses: DeliveryAddress[];
   orders: Order[];
+  payments: PaymentsState;
   home: HomeData;
   messages: Message[];
   news: NewsItem[];
@@ -41,6 +43,7 @@ export function createState(): DevState {
     products: seedProducts(),
     addresses: seedAddresses(),
     orders: seedOrders(),
+    payments: seedPayments(),
     home: seedHome(),
     messages: seedMessages(),
     news: seedNews(),
