@@ -9,6 +9,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       setupFiles: ['test/setup/happyDom.ts'],
       css: false,
+      // Vant's components import their styles; let Vite handle them instead of Node.
+      server: { deps: { inline: ['vant'] } },
       testTimeout: 15000,
     },
   }),

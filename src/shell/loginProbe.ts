@@ -1,0 +1,30 @@
+// The launch page's probe of the stored login: GET /wx/isLogin with the stored token. It is sent
+// directly rather than as an API operation because it shows nothing for any reply and a transport
+// failure only writes a console line.
+import { requserUrl } from '@/config';
+import type { PageContext } from '@/platform/host';
+
+export const PROBE_TIMEOUT_MS = 20000;
+
+/** Where the probe's reply leads: the login page on 401, the tab container otherwise. */
+export type ProbeOutcome = 'login' | 'index';
+
+/** Asks the server whether the stored login holds; resolves null on a transport failure. */
+export async function probeLogin(page: PageContext): Promise<ProbeOutcome | null> {
+  const { http, store, logger } = page.platform;
+  try {
+    const reply = await http.request({
+      method: 'GET',
+      url: `${requserUrl}/wx/isLogin`,
+      // With nothing stored the token's place holds the text "null", as the server expects.
+      headers: { Authorization: `Bearer ${store.getItem('Token')}`, client: 'APP' },
+      timeout: PROBE_TIMEOUT_MS,
+    });
+    const { code } = JSON.parse(reply.text) as { code?: unknown };
+    return Number(code) === 401 ? 'login' : 'index';
+  } catch {
+    // No connection, no reply in time, or a body that is not the envelope.
+    logger.log('服务异常，请稍后重试！9090');
+    return null;
+  }
+}
