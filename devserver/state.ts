@@ -5,6 +5,7 @@ import { seedMessages, seedNews, type Message, type NewsItem } from './seed/mess
 import { seedOrders, type Order } from './seed/orders';
 import { seedPayments, type PaymentsState } from './seed/payments';
 import { seedProducts, type Product } from './seed/products';
+import { seedVersions, type AppVersions } from './seed/versions';
 
 /** A request as the back end received it, for tests to read. Secrets are kept: this log never leaves the process. */
 export interface RequestRecord {
@@ -32,6 +33,7 @@ export interface DevState {
   home: HomeData;
   messages: Message[];
   news: NewsItem[];
+  versions: AppVersions;
 }
 
 export function createState(): DevState {
@@ -47,5 +49,6 @@ export function createState(): DevState {
     home: seedHome(),
     messages: seedMessages(),
     news: seedNews(),
+    versions: seedVersions(),
   };
 }

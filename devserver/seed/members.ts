@@ -10,7 +10,12 @@ export interface Member {
   balance: number;
   /** The 6-digit payment password; null until the member sets one. */
   payPassword: string | null;
+  /** The member whose invitation code this member signed up with; absent for the seeded members. */
+  inviterId?: string;
 }
+
+/** The service provider a member joins when signing up without an invitation code. */
+export const DEFAULT_COM_ID = '2001';
 
 export const DEMO_TOKEN = 'demo-token-10001';
 
