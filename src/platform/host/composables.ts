@@ -1,33 +1,39 @@
+import { inject } from 'vue';
 import type { PageContext } from './types';
+import { PAGE_BINDING, type PageBinding } from './context';
 
-const notBuilt = (): never => {
-  throw new Error('page host not built yet');
-};
+function binding(): PageBinding {
+  const found = inject(PAGE_BINDING, null);
+  if (!found) throw new Error('usePage() and the page composables work only inside a page mounted by the page host');
+  return found;
+}
 
 /** The calling page's context. Only inside a page component's setup (or code it calls there). */
 export function usePage(): PageContext {
-  return notBuilt();
+  return binding().context;
 }
 
-/** Listens to a custom event sent to this page; the payload is what the sender passed. */
+/**
+ * Listens to a custom event sent to this page; the payload is what the sender passed. Events
+ * arrive in a microtask after `fire`, never inside the sender's call.
+ */
 export function onPageEvent(name: string, fn: (payload: unknown) => void): void {
-  void name;
-  void fn;
-  notBuilt();
+  binding().scope.onEvent(name, fn);
 }
 
 /** Replaces this page's back-key handling (by default the back key closes the page). */
 export function onBackKey(fn: () => void): void {
-  void fn;
-  notBuilt();
+  binding().scope.backHandler = fn;
 }
 
+/** Runs when the page is shown again after being hidden. */
 export function onShow(fn: () => void): void {
-  void fn;
-  notBuilt();
+  const { scope } = binding();
+  scope.on(scope.showHandlers, fn);
 }
 
+/** Runs when the page is hidden (its dialogs are closed by then). */
 export function onHide(fn: () => void): void {
-  void fn;
-  notBuilt();
+  const { scope } = binding();
+  scope.on(scope.hideHandlers, fn);
 }

@@ -1,6 +1,14 @@
-import type { Component } from 'vue';
+import { createApp, type Component } from 'vue';
 import type { Platform } from '../types';
-import type { PageHandle } from './types';
+import { installPlatform } from '../current';
+import { tipShow } from '@/common/tipShow';
+import type { Animation, ChildArea, Extras, OpenOptions, PageHandle } from './types';
+import { PageRecord, type PageOwner } from './page';
+import { PageScope } from './scope';
+import { createPageContext, PAGE_BINDING, type ContextHost } from './context';
+import type { PageLoading } from './pageServices';
+import { installHostStyles, slideIn } from './styles';
+import { armBackKey } from './history';
 
 /** Address → lazily loaded page component; undefined for an address with no page. */
 export type PageRegistry = (address: string) => (() => Promise<Component | { default: Component }>) | undefined;
@@ -21,12 +29,298 @@ export interface Host {
   backKey(): void;
   all(): PageHandle[];
   find(id: string): PageHandle | null;
+  /** The visible top-level page shown last (the one the user sees), or null. */
+  top(): PageHandle | null;
+  /** The element a page lives in (its child pages inside), or null for a closed page. */
+  element(page: PageHandle): HTMLElement | null;
   /** Resolves when every page being made or reloaded is mounted. */
   settled(): Promise<void>;
+  /** True when no page is being made or reloaded. */
+  isSettled(): boolean;
   destroy(): void;
 }
 
+/** The message a user sees when a call they started fails in transport. */
+export const TRANSPORT_FAILURE_TEXT = '服务异常，请稍后重试！';
+
+function isModule(loaded: Component | { default: Component }): loaded is { default: Component } {
+  return typeof loaded === 'object' && loaded !== null && 'default' in loaded;
+}
+
+/** The extras a component declares as props; the others stay readable in `usePage().extras`. */
+function propsFor(component: Component, extras: Extras): Extras {
+  const declared = (component as { props?: unknown }).props;
+  if (!declared || typeof declared !== 'object') return {};
+  const names = Array.isArray(declared) ? (declared as string[]) : Object.keys(declared);
+  const props: Extras = {};
+  for (const name of names) if (name in extras) props[name] = extras[name];
+  return props;
+}
+
+/**
+ * The page host. Each page is its own Vue app in its own element, stacked in the root; child
+ * pages sit inside their container's element. Custom events reach their page in a microtask,
+ * as an event from another page would.
+ */
 export function createHost(options: HostOptions): Host {
-  void options;
-  throw new Error('page host not built yet');
+  const { platform, registry, root } = options;
+  installPlatform(platform);
+  const removeStyles = installHostStyles(root.ownerDocument);
+  root.classList.add('qt-host');
+
+  /** Every open page, child pages included, oldest first. */
+  const pages: PageRecord[] = [];
+  const pending = new Set<Promise<void>>();
+  let launch: PageRecord | null = null;
+  let zTop = 0;
+
+  const log = (line: string) => platform.logger.log(line);
+
+  function track(work: Promise<void>): Promise<void> {
+    pending.add(work);
+    void work.finally(() => pending.delete(work));
+    return work;
+  }
+
+  function raise(page: PageRecord): void {
+    page.markShown();
+    page.el.style.zIndex = String(++zTop);
+  }
+
+  async function mount(page: PageRecord): Promise<boolean> {
+    const loader = registry(page.address);
+    if (!loader) return false;
+    let component: Component;
+    try {
+      const loaded = await loader();
+      component = isModule(loaded) ? loaded.default : loaded;
+    } catch (error) {
+      log(`page ${page.address} failed to load: ${String(error)}`);
+      return false;
+    }
+    if (page.closed) return true;
+    const scope = new PageScope();
+    page.scope = scope;
+    const context = createPageContext(contextHost, page, scope);
+    const app = createApp(component, propsFor(component, page.extras));
+    app.provide(PAGE_BINDING, { context, scope });
+    page.app = app;
+    app.mount(page.content);
+    return true;
+  }
+
+  function unmount(page: PageRecord): void {
+    const scope = page.scope;
+    for (const child of [...page.children]) closePage(child, true);
+    if (scope.loadingOpen) platform.dialogs.closeLoading();
+    scope.dispose();
+    page.app?.unmount();
+    page.app = null;
+    page.content.replaceChildren();
+  }
+
+  function place(page: PageRecord, animation: Animation): Promise<PageHandle | null> {
+    pages.push(page);
+    if (page.parent) {
+      page.parent.children.push(page);
+      page.parent.el.appendChild(page.el);
+    } else {
+      root.appendChild(page.el);
+    }
+    raise(page);
+    if (animation === 'slide-in-right') slideIn(page.el);
+    let mounted = false;
+    page.ready = track(
+      mount(page).then((ok) => {
+        mounted = ok;
+      }),
+    );
+    return page.ready.then(() => {
+      if (mounted) return page;
+      forget(page);
+      return null;
+    });
+  }
+
+  function forget(page: PageRecord): void {
+    page.closed = true;
+    page.el.remove();
+    const at = pages.indexOf(page);
+    if (at >= 0) pages.splice(at, 1);
+    if (page.parent) {
+      const c = page.parent.children.indexOf(page);
+      if (c >= 0) page.parent.children.splice(c, 1);
+    }
+  }
+
+  function findRecord(id: string, address?: string): PageRecord | null {
+    for (let i = pages.length - 1; i >= 0; i--) {
+      const page = pages[i];
+      if (page.id === id && (address === undefined || page.address === address)) return page;
+    }
+    return null;
+  }
+
+  function open(address: string, id: string, opts: OpenOptions, opener: PageRecord | null): Promise<PageHandle | null> {
+    const animation = opts.animation ?? 'slide-in-right';
+    if (!registry(address)) {
+      log(`no page registered for ${address}`);
+      return Promise.resolve(null);
+    }
+    const existing = opts.newPage ? null : findRecord(id, address);
+    if (existing && !existing.parent) {
+      showPage(existing, animation);
+      return existing.ready.then(() => (existing.closed ? null : existing));
+    }
+    const page = new PageRecord(owner, { id, address, extras: { ...(opts.extras ?? {}) }, parent: null, opener });
+    return place(page, animation);
+  }
+
+  function openChild(parent: PageRecord, address: string, id: string, area: ChildArea, extras: Extras): Promise<PageHandle | null> {
+    if (!registry(address)) {
+      log(`no page registered for ${address}`);
+      return Promise.resolve(null);
+    }
+    const existing = parent.children.find((c) => c.id === id && c.address === address && !c.closed);
+    if (existing) {
+      showPage(existing, 'none');
+      return existing.ready.then(() => (existing.closed ? null : existing));
+    }
+    const page = new PageRecord(owner, { id, address, extras: { ...extras }, parent, opener: parent, area });
+    return place(page, 'none');
+  }
+
+  function showPage(page: PageRecord, animation: Animation): void {
+    if (page.closed) return;
+    const wasVisible = page.visible;
+    page.setVisible(true);
+    raise(page);
+    if (animation === 'slide-in-right') slideIn(page.el);
+    if (!wasVisible) for (const fn of [...page.scope.showHandlers]) fn();
+  }
+
+  function closeDialogsWithin(page: PageRecord): void {
+    page.scope.closeDialogs();
+    for (const child of page.children) closeDialogsWithin(child);
+  }
+
+  function hidePage(page: PageRecord): void {
+    if (page.closed || !page.visible) return;
+    page.setVisible(false);
+    closeDialogsWithin(page);
+    for (const fn of [...page.scope.hideHandlers]) fn();
+  }
+
+  function closePage(page: PageRecord, force = false): void {
+    if (page.closed) return;
+    if (page === launch && !force) {
+      log('the launch page stays open');
+      return;
+    }
+    unmount(page);
+    forget(page);
+  }
+
+  function reloadPage(page: PageRecord): void {
+    if (page.closed) return;
+    unmount(page);
+    page.ready = track(
+      mount(page).then((ok) => {
+        if (!ok) closePage(page, true);
+      }),
+    );
+  }
+
+  function fire(target: PageHandle | string | null, name: string, payload: unknown): void {
+    const page = typeof target === 'string' ? findRecord(target) : target;
+    if (!(page instanceof PageRecord) || page.closed) return;
+    queueMicrotask(() => {
+      void page.ready.then(() => {
+        if (page.closed) return;
+        const handlers = page.scope.events.get(name);
+        if (handlers) for (const fn of [...handlers]) fn(payload);
+      });
+    });
+  }
+
+  function transportFailed(scope: PageScope, loading: PageLoading): void {
+    if (scope.disposed) return;
+    const held = [...scope.busyGuards].filter((guard) => guard.held());
+    if (scope.loadingOpen || held.length > 0) {
+      if (scope.loadingOpen) loading.close();
+      for (const guard of held) guard.release();
+      tipShow(TRANSPORT_FAILURE_TEXT);
+    }
+    for (const fn of [...scope.transportListeners]) fn();
+  }
+
+  /** The visible top-level page last shown, then its visible child last shown, and so on. */
+  function topVisible(): PageRecord | null {
+    let top: PageRecord | null = null;
+    for (const page of pages) if (!page.parent && page.visible && (!top || page.shownAt > top.shownAt)) top = page;
+    return top;
+  }
+
+  function deepestVisible(page: PageRecord): PageRecord {
+    let best: PageRecord | null = null;
+    for (const child of page.children) if (child.visible && (!best || child.shownAt > best.shownAt)) best = child;
+    return best ? deepestVisible(best) : page;
+  }
+
+  function backKey(): void {
+    const top = topVisible();
+    if (!top) return;
+    for (let page: PageRecord | null = deepestVisible(top); page; page = page.parent) {
+      const handler = page.scope.backHandler;
+      if (handler) {
+        handler();
+        return;
+      }
+    }
+    closePage(top);
+  }
+
+  const owner: PageOwner = { showPage, hidePage, closePage: (page) => closePage(page), reloadPage };
+
+  const contextHost: ContextHost = {
+    platform,
+    open,
+    openChild,
+    find: (id) => findRecord(id),
+    launchPage: () => {
+      if (!launch) throw new Error('the launch page is not open');
+      return launch;
+    },
+    all: () => [...pages],
+    fire,
+    transportFailed,
+  };
+
+  const disarmBackKey = options.useHistory ? armBackKey(window, backKey) : () => undefined;
+
+  return {
+    async start(launchAddress, launchId) {
+      if (!registry(launchAddress)) throw new Error(`no page registered for ${launchAddress}`);
+      const page = new PageRecord(owner, { id: launchId, address: launchAddress, extras: {}, parent: null, opener: null });
+      launch = page;
+      const opened = await place(page, 'none');
+      if (!opened) throw new Error(`the launch page ${launchAddress} failed to load`);
+      return opened;
+    },
+    backKey,
+    all: () => [...pages],
+    find: (id) => findRecord(id),
+    top: () => topVisible(),
+    element: (page) => (page instanceof PageRecord && !page.closed ? page.el : null),
+    isSettled: () => pending.size === 0,
+    async settled() {
+      while (pending.size > 0) await Promise.allSettled([...pending]);
+    },
+    destroy() {
+      disarmBackKey();
+      for (const page of [...pages].reverse()) if (!page.parent) closePage(page, true);
+      root.classList.remove('qt-host');
+      removeStyles();
+    },
+  };
 }

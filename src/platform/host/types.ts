@@ -79,4 +79,15 @@ export interface PageContext extends RequestContext {
   clearTimer(handle: number | undefined | null): void;
   /** Listens to the transport failures of this page's calls; ends with the page. */
   onTransportFailure(fn: () => void): () => void;
+  /**
+   * Registers a busy guard of this page (see `useBusy`): while one is held, a transport failure
+   * counts as a failure of a call the user started, and releases it. Returns the unregistration.
+   */
+  registerBusy(guard: BusyGuard): () => void;
+}
+
+/** A "one tap, one request" guard as the page host sees it. */
+export interface BusyGuard {
+  held(): boolean;
+  release(): void;
 }

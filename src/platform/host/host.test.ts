@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bootApp, type BootedApp } from '../../../test/harness';
+import { contextOf, probe, resetProbe, testRegistry } from './testPages';
+import { useBusy } from '@/common/useBusy';
+
+const boot = () => bootApp({ registry: testRegistry, launch: { address: 'launch', id: 'launch' } });
+
+async function openFromLaunch(app: BootedApp, address: string, id: string, options: Parameters<ReturnType<typeof contextOf>['open']>[2] = {}) {
+  const page = await contextOf('launch').open(address, id, options);
+  await app.flush();
+  return page;
+}
+
+const ids = (app: BootedApp) => app.host.all().map((p) => `${p.id}@${p.address}`);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetProbe();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('opening pages', () => {
+  it('shows an open page with the same id and address again as it was: no reload, no new extras', async () => {
+    const app = await boot();
+    const first = await openFromLaunch(app, 'pages/a', 'a', { extras: { label: 'one' } });
+    await openFromLaunch(app, 'pages/b', 'b');
+    expect(app.top()?.id).toBe('b');
+
+    const again = await openFromLaunch(app, 'pages/a', 'a', { extras: { label: 'two' } });
+    expect(again).toBe(first);
+    expect(app.top()?.id).toBe('a');
+    expect(probe.setups.get('pages/a')).toBe(1);
+    expect(again?.extras).toEqual({ label: 'one' });
+    expect(app.text()).toContain('label one');
+  });
+
+  it('makes a new page on top when asked, and find() answers the newest', async () => {
+    const app = await boot();
+    const first = await openFromLaunch(app, 'pages/a', 'a', { extras: { label: 'one' } });
+    const second = await openFromLaunch(app, 'pages/a', 'a', { extras: { label: 'two' }, newPage: true });
+    expect(second).not.toBe(first);
+    expect(app.host.find('a')).toBe(second);
+    expect(app.text()).toContain('label two');
+    expect(probe.setups.get('pages/a')).toBe(2);
+  });
+
+  it('keeps two pages that share an id but not an address apart', async () => {
+    const app = await boot();
+    const signup = await openFromLaunch(app, 'register/signup', 'register');
+    const access = await openFromLaunch(app, 'register/access', 'register');
+    expect(access).not.toBe(signup);
+    expect(await openFromLaunch(app, 'register/signup', 'register')).toBe(signup);
+    expect(app.text()).toContain('page register/signup');
+    expect(await openFromLaunch(app, 'register/access', 'register')).toBe(access);
+    expect(app.text()).toContain('page register/access');
+    expect(probe.setups.get('register/signup')).toBe(1);
+    expect(probe.setups.get('register/access')).toBe(1);
+  });
+
+  it('logs an address with no page and opens nothing', async () => {
+    const app = await boot();
+    expect(await openFromLaunch(app, 'pages/missing', 'missing')).toBeNull();
+    expect(app.device.logs).toContain('no page registered for pages/missing');
+    expect(ids(app)).toEqual(['launch@launch']);
+  });
+
+  it('passes extras as props and keeps them in the page context, with the opener', async () => {
+    const app = await boot();
+    await openFromLaunch(app, 'pages/a', 'a', { extras: { label: 'x', other: 5 } });
+    const a = contextOf('a');
+    expect(a.extras).toEqual({ label: 'x', other: 5 });
+    expect(a.opener()?.id).toBe('launch');
+    expect(a.launchPage().id).toBe('launch');
+    expect(app.pageText('a')).toContain('label x');
+  });
+
+  it('marks every page element with its id and address and slides new pages in', async () => {
+    const app = await boot();
+    await openFromLaunch(app, 'pages/a', 'a');
+    const el = app.root.querySelector('[data-page-id="a"]');
+    expect(el?.getAttribute('data-page-address')).toBe('pages/a');
+    expect(el?.classList.contains('qt-page--slide-in')).toBe(true);
+    await openFromLaunch(app, 'pages/b', 'b', { animation: 'none' });
+    expect(app.root.querySelector('[data-page-id="b"]')?.classList.contains('qt-page--slide-in')).toBe(false);
+  });
+});
+
+describe('closing and reloading', () => {
+  it('reload keeps the extras, runs setup again and ends the old timers', async () => {
+    const app = await boot();
+    const a = await openFromLaunch(app, 'pages/a', 'a', { extras: { label: 'kept' } });
+    await app.advance(300);
+    expect(probe.ticks.get('pages/a')).toBe(3);
+
+    a?.reload();
+    await app.flush();
+    expect(probe.setups.get('pages/a')).toBe(2);
+    expect(app.text()).toContain('label kept');
+    await app.advance(300);
+    // One interval runs after the reload, not two.
+    expect(probe.ticks.get('pages/a')).toBe(6);
+  });
+
+  it('close ends the page timers and its child pages', async () => {
+    const app = await boot();
+    const container = await openFromLaunch(app, 'container', 'index');
+    expect(ids(app)).toEqual(['launch@launch', 'index@container', 'child/a@child/a', 'child/b@child/b']);
+    await app.advance(100);
+    const before = { a: probe.ticks.get('child/a'), launch: probe.ticks.get('launch') };
+
+    container?.close();
+    await app.advance(500);
+    expect(ids(app)).toEqual(['launch@launch']);
+    expect(probe.ticks.get('child/a')).toBe(before.a);
+    expect(probe.ticks.get('launch')).toBe((before.launch ?? 0) + 5);
+    expect(app.root.querySelector('[data-page-id="child/a"]')).toBeNull();
+  });
+
+  it('the launch page never closes, by the back key or by close()', async () => {
+    const app = await boot();
+    await app.back();
+    app.host.find('launch')?.close();
+    await app.flush();
+    expect(ids(app)).toEqual(['launch@launch']);
+  });
+
+  it('closing by address, children included, leaves only the launch page to reload', async () => {
+    const app = await boot();
+    await openFromLaunch(app, 'container', 'index');
+    await openFromLaunch(app, 'pages/a', 'a');
+    const launch = contextOf('launch');
+    const all = launch.all();
+    expect(all.filter((p) => p.parent).map((p) => p.id)).toEqual(['child/a', 'child/b']);
+
+    for (const page of all) if (page.address !== launch.launchPage().address) page.close();
+    launch.launchPage().reload();
+    await app.flush();
+    expect(ids(app)).toEqual(['launch@launch']);
+    expect(probe.setups.get('launch')).toBe(2);
+    expect(app.text()).toContain('page launch');
+  });
+});
+
+describe('child pages', () => {
+  it('are made inside the container area, only shown and hidden, and keep running while hidden', async () => {
+    const app = await boot();
+    await openFromLaunch(app, 'container', 'index');
+    const b = app.host.find('child/b');
+    const el = app.root.querySelector<HTMLElement>('[data-page-id="child/b"]');
+    expect(el?.parentElement?.getAttribute('data-page-id')).toBe('index');
+    expect(el?.style.bottom).toBe('51px');
+    expect(b?.visible).toBe(false);
+    expect(b?.parent?.id).toBe('index');
+    expect(app.text()).toContain('page child/a');
+    expect(app.text()).not.toContain('page child/b');
+
+    await app.advance(300);
+    expect(probe.ticks.get('child/b')).toBe(3);
+    b?.show();
+    app.host.find('child/a')?.hide();
+    await app.flush();
+    expect(app.text()).toContain('page child/b');
+    expect(app.text()).not.toContain('page child/a');
+    expect(probe.setups.get('child/b')).toBe(1);
+  });
+});
+
+describe('events and the back key', () => {
+  it('delivers a custom event with its payload after the sender returns', async () => {
+    const app = await boot();
+    await openFromLaunch(app, 'listening', 'listen');
+    contextOf('launch').fire('listen', 'ping', { n: 7 });
+    expect(probe.events).toEqual([]);
+    await app.flush();
+    expect(probe.events).toEqual([{ n: 7 }]);
+    expect(app.text()).toContain('got {"n":7}');
+
+    contextOf('launch').fire(app.host.find('listen'), 'other', 1);
+    contextOf('launch').fire('nobody', 'ping', 2);
+    await app.flush();
+    expect(probe.events).toEqual([{ n: 7 }]);
+  });
+
+  it('runs the top page handler in place of closing it, and by default closes the top page', async () => {
+    const app = await boot();
+    await openFromLaunch(app, 'listening', 'listen');
+    await app.back();
+    expect(probe.backs).toBe(1);
+    expect(app.top()?.id).toBe('listen');
+
+    await openFromLaunch(app, 'pages/a', 'a');
+    await app.back();
+    expect(app.host.find('a')).toBeNull();
+    expect(app.top()?.id).toBe('listen');
+  });
+
+  it('drives the back key from the browser history when asked', async () => {
+    const { createHost } = await import('./host');
+    const { createScriptedDevice } = await import('../../../test/device');
+    const { createDevServer } = await import('../../../devserver/app');
+    const root = document.createElement('div');
+    document.body.appendChild(root);
+    const device = createScriptedDevice({ server: createDevServer() });
+    const host = createHost({ platform: device.platform, registry: testRegistry, root, useHistory: true });
+    await host.start('launch', 'launch');
+    await contextOf('launch').open('pages/a', 'a');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(host.find('a')).toBeNull();
+    host.destroy();
+    root.remove();
+  });
+});
+
+describe('dialogs, waiting indicator and transport failures', () => {
+  it('closes a page dialogs when it hides; the toast stays', async () => {
+    const app = await boot();
+    await openFromLaunch(app, 'listening', 'listen');
+    await app.tap('询问');
+    expect(app.device.dialogs.pending().map((d) => d.message)).toEqual(['确定吗']);
+    contextOf('listen').dialogs.toast('已保存');
+    app.host.find('listen')?.hide();
+    expect(app.device.dialogs.pending()).toEqual([]);
+    expect(app.device.dialogs.last()?.closedBy).toBe('host');
+    expect(app.device.toasts).toEqual(['已保存']);
+  });
+
+  it('on a transport failure of a call the user started: closes the indicator, releases guards and toasts once', async () => {
+    const app = await boot();
+    const page = contextOf('launch');
+    const heard = vi.fn();
+    page.onTransportFailure(heard);
+    page.showLoading('提交中...');
+    page.transportFailed();
+    expect(app.device.loading.open).toBe(false);
+    expect(app.device.toasts).toEqual(['服务异常，请稍后重试！']);
+
+    // A background call stays silent, yet its listeners hear of it.
+    page.transportFailed();
+    expect(app.device.toasts).toHaveLength(1);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes the waiting indicator of a page that closes', async () => {
+    const app = await boot();
+    await openFromLaunch(app, 'pages/a', 'a');
+    contextOf('a').showLoading('加载中...');
+    expect(app.device.loading.open).toBe(true);
+    app.host.find('a')?.close();
+    expect(app.device.loading.open).toBe(false);
+  });
+});
+
+describe('useBusy', () => {
+  it('takes one request at a time and is released by done or by a transport failure', async () => {
+    const app = await boot();
+    const page = contextOf('launch');
+    const busy = useBusy(page);
+    let done = () => undefined as void;
+    expect(busy.run((d) => (done = d))).toBe(true);
+    expect(busy.run(() => undefined)).toBe(false);
+    done();
+    expect(busy.busy.value).toBe(false);
+
+    expect(busy.run((d) => (done = d))).toBe(true);
+    page.transportFailed();
+    expect(busy.busy.value).toBe(false);
+    expect(app.device.toasts).toEqual(['服务异常，请稍后重试！']);
+
+    // The stale done of the failed run does not release the next one.
+    expect(busy.run(() => undefined)).toBe(true);
+    done();
+    expect(busy.busy.value).toBe(true);
+  });
+});

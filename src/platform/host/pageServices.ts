@@ -1,0 +1,93 @@
+import type { DialogHandle, Dialogs, Network, Pickers, Platform } from '../types';
+import type { PageScope } from './scope';
+
+type Opened<T> = { answer: Promise<T> } & DialogHandle;
+
+/**
+ * Records an open dialog in the page's scope so the host can close it when the page hides or
+ * closes. The answer of a dialog whose page has since closed never arrives: no page code runs
+ * after its page is gone.
+ */
+function track<T>(scope: PageScope, opened: Opened<T>): Opened<T> {
+  const handle: DialogHandle = { close: () => opened.close() };
+  scope.dialogs.add(handle);
+  const answer = new Promise<T>((resolve, reject) => {
+    opened.answer.then(
+      (value) => {
+        scope.dialogs.delete(handle);
+        if (!scope.disposed) resolve(value);
+      },
+      (error: unknown) => {
+        scope.dialogs.delete(handle);
+        if (!scope.disposed) reject(error);
+      },
+    );
+  });
+  return {
+    answer,
+    close: () => {
+      scope.dialogs.delete(handle);
+      opened.close();
+    },
+  };
+}
+
+/** The waiting indicator of one page: the host knows whether it is open when a call fails. */
+export interface PageLoading {
+  show(text?: string): void;
+  close(): void;
+}
+
+export function pageLoading(platform: Platform, scope: PageScope): PageLoading {
+  return {
+    show(text) {
+      scope.loadingOpen = true;
+      platform.dialogs.showLoading(text);
+    },
+    close() {
+      scope.loadingOpen = false;
+      platform.dialogs.closeLoading();
+    },
+  };
+}
+
+export function pageDialogs(platform: Platform, scope: PageScope, loading: PageLoading): Dialogs {
+  const dialogs = platform.dialogs;
+  return {
+    toast: (text) => dialogs.toast(text),
+    showLoading: (text) => loading.show(text),
+    closeLoading: () => loading.close(),
+    confirm: (options) => track(scope, dialogs.confirm(options)),
+    alert: (message, title) => track(scope, dialogs.alert(message, title)),
+    actionSheet: (options) => track(scope, dialogs.actionSheet(options)),
+  };
+}
+
+export function pagePickers(platform: Platform, scope: PageScope): Pickers {
+  const pickers = platform.pickers;
+  return {
+    pick: (options) => track(scope, pickers.pick(options)),
+    area: (options) => track(scope, pickers.area(options)),
+    date: (options) => track(scope, pickers.date(options)),
+  };
+}
+
+/** Network listeners of a page end with it. */
+export function pageNetwork(platform: Platform, scope: PageScope): Network {
+  const network = platform.network;
+  return {
+    type: () => network.type(),
+    isOnline: () => network.isOnline(),
+    onChange: (fn) => scope.own(network.onChange(() => !scope.disposed && fn())),
+  };
+}
+
+/** The platform as one page sees it: its dialogs, pickers and network listeners are its own. */
+export function pagePlatform(platform: Platform, scope: PageScope, loading: PageLoading): Platform {
+  return {
+    ...platform,
+    dialogs: pageDialogs(platform, scope, loading),
+    pickers: pagePickers(platform, scope),
+    network: pageNetwork(platform, scope),
+  };
+}

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref, type Component } from 'vue';
+import { usePage, type PageRegistry } from '@/platform/host';
+import { requserUrl } from '@/config';
+import { bootApp } from './harness';
+
+// A launch page that probes the login the way the app does, with a field and a button.
+const probePage = defineComponent({
+  setup() {
+    const page = usePage();
+    const state = ref('probing');
+    const name = ref('');
+    const token = page.platform.store.getItem('Token');
+    page.platform.http
+      .request({ method: 'GET', url: `${requserUrl}/wx/isLogin`, headers: { Authorization: `Bearer ${token}`, client: 'APP' }, timeout: 20000 })
+      .then(
+        (reply) => (state.value = `code ${(JSON.parse(reply.text) as { code: number }).code}`),
+        () => (state.value = 'transport failure'),
+      );
+    return () =>
+      h('div', [
+        h('p', state.value),
+        h('input', { placeholder: '请输入姓名', value: name.value, onInput: (e: Event) => (name.value = (e.target as HTMLInputElement).value) }),
+        h('p', `你好 ${name.value}`),
+        h('button', { onClick: () => void page.open('next', 'next') }, '下一步'),
+      ]);
+  },
+});
+
+const nextPage = defineComponent({ setup: () => () => h('p', '第二页') });
+
+const pages: Record<string, Component> = { launch: probePage, next: nextPage };
+const registry: PageRegistry = (address) => (pages[address] ? () => Promise.resolve(pages[address]) : undefined);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('harness', () => {
+  it('boots a page against the back end and drives it by visible texts', async () => {
+    const app = await bootApp({ registry, loggedIn: true });
+    expect(app.text()).toContain('code 200');
+    expect(app.requests('/wx/isLogin')[0].headers.authorization).toBe('Bearer demo-token-10001');
+
+    await app.fill('请输入姓名', '小王');
+    expect(app.text()).toContain('你好 小王');
+    await app.tap('下一步');
+    expect(app.top()?.id).toBe('next');
+    expect(app.text()).toBe('第二页');
+    await app.back();
+    expect(app.visiblePages()).toEqual(['launch']);
+  });
+
+  it('answers 401 without a stored login', async () => {
+    const app = await bootApp({ registry });
+    expect(app.text()).toContain('code 401');
+    expect(app.requests('/wx/isLogin')[0].headers.authorization).toBe('Bearer null');
+  });
+
+  it('times a held request out on fake timers, and fails requests in transport on demand', async () => {
+    const app = await bootApp({ registry, server: { delayMs: 30000 } });
+    expect(app.text()).toContain('probing');
+    await app.advance(20000);
+    expect(app.text()).toContain('transport failure');
+
+    app.device.http.failing = true;
+    app.top()?.reload();
+    await app.flush();
+    expect(app.text()).toContain('transport failure');
+  });
+
+  it('throws with the visible texts when nothing matches a tap', async () => {
+    const app = await bootApp({ registry });
+    await expect(app.tap('不存在')).rejects.toThrow(/下一步/);
+  });
+});
