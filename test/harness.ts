@@ -51,7 +51,6 @@ import { afterEach, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { createHost, type Host, type PageHandle, type PageRegistry } from '@/platform/host';
 import { LAUNCH_ADDRESS, LAUNCH_ID, pageRegistry } from '@/pages';
-import { forgetShownToasts } from '@/common/tipShow';
 import type { NetworkType, SystemName } from '@/platform/types';
 import { createDevServer, type DevServer, type DevServerOptions } from '../devserver/app';
 import { DEMO_TOKEN, seedMembers } from '../devserver/seed/members';
@@ -162,7 +161,6 @@ const booted: BootedApp[] = [];
 
 afterEach(() => {
   for (const app of booted.splice(0)) app.destroy();
-  forgetShownToasts();
 });
 
 export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
@@ -183,7 +181,6 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
   const root = document.createElement('div');
   root.setAttribute('data-test-root', '');
   document.body.appendChild(root);
-  forgetShownToasts();
   const host = createHost({ platform: device.platform, registry: options.registry ?? pageRegistry, root });
 
   const pageElement = (id: string): HTMLElement | null => {

@@ -21,8 +21,3 @@ export function tipShow(text: unknown): void {
   showing.set(message, now + TOAST_MS);
   dialogs.toast(message);
 }
-
-/** Forgets which texts are on screen, as a fresh start of the app does (tests start each app anew). */
-export function forgetShownToasts(): void {
-  showing.clear();
-}
