@@ -1,11 +1,11 @@
 // The agent's terminals: /itme (the server's spelling)
 import { operation } from './request';
 
-/** `status` filter: "1" not activated, "2" activated; absent for all. */
+/** Empty `goodsName` or `status` filters nothing; `status` "1" not activated, "2" activated. */
 export interface TerminalQuery {
   agentId: string;
   goodsName: string;
-  status?: string;
+  status: '' | '1' | '2';
 }
 
 /** One terminal; `status` is the display text "待激活", "已激活" or "未激活". */

@@ -39,7 +39,8 @@ export interface NetworkAccessRequest {
   verifyDebitPhoneYL: string;
   verifyDebitCardNum: string;
   posTerminalNo: string;
-  isOpenD1: string;
+  /** "Y" T+1 on, "N" off. */
+  isOpenD1: 'Y' | 'N';
   cardPositivePhoto: string;
   cardNegativePhoto: string;
   cardHandHoldPhoto: string;
