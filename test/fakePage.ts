@@ -2,7 +2,7 @@
 // (toasts, waiting indicator, quit, network type and changes, store) and timers on the global clock,
 // so that fake timers drive them. Page flows use the real host through the harness instead.
 import type { PageContext, PageHandle } from '@/platform/host';
-import type { NetworkType, Platform, SystemName } from '@/platform/types';
+import type { HttpRequest, HttpResponse, NetworkType, Platform, SystemName } from '@/platform/types';
 import { installPlatform } from '@/platform/current';
 
 export interface FakePage {
@@ -14,6 +14,10 @@ export interface FakePage {
   quits: () => number;
   setNetwork(type: NetworkType, online?: boolean): void;
   activeTimers: () => number;
+  /** Requests sent through the page's HTTP client. */
+  requests: HttpRequest[];
+  /** How the HTTP client answers; by default an envelope of code 200. */
+  answer: (request: HttpRequest) => Promise<HttpResponse>;
 }
 
 export function fakePage(options: { system?: SystemName; store?: Record<string, string> } = {}): FakePage {
@@ -26,10 +30,17 @@ export function fakePage(options: { system?: SystemName; store?: Record<string, 
   let online = true;
   let quitCount = 0;
   const timers = new Set<number>();
+  const requests: HttpRequest[] = [];
   const unused = () => {
     throw new Error('not in the fake page');
   };
   const platform = {
+    http: {
+      request: (request: HttpRequest) => {
+        requests.push(request);
+        return fake.answer(request);
+      },
+    },
     store: {
       getItem: (k: string) => values.get(k) ?? null,
       setItem: (k: string, v: string) => void values.set(k, v),
@@ -90,7 +101,7 @@ export function fakePage(options: { system?: SystemName; store?: Record<string, 
     launchPage: unused,
     all: unused,
   } as unknown as PageContext;
-  return {
+  const fake: FakePage = {
     page,
     platform,
     toasts,
@@ -103,5 +114,8 @@ export function fakePage(options: { system?: SystemName; store?: Record<string, 
       for (const fn of [...listeners]) fn();
     },
     activeTimers: () => timers.size,
+    requests,
+    answer: async () => ({ status: 200, text: JSON.stringify({ code: 200, message: '操作成功', data: null }) }),
   };
+  return fake;
 }

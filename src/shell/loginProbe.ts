@@ -3,6 +3,7 @@
 // failure only writes a console line.
 import { requserUrl } from '@/config';
 import type { PageContext } from '@/platform/host';
+import { authHeaders } from '@/api/request';
 
 export const PROBE_TIMEOUT_MS = 20000;
 
@@ -17,7 +18,7 @@ export async function probeLogin(page: PageContext): Promise<ProbeOutcome | null
       method: 'GET',
       url: `${requserUrl}/wx/isLogin`,
       // With nothing stored the token's place holds the text "null", as the server expects.
-      headers: { Authorization: `Bearer ${store.getItem('Token')}`, client: 'APP' },
+      headers: authHeaders(store),
       timeout: PROBE_TIMEOUT_MS,
     });
     const { code } = JSON.parse(reply.text) as { code?: unknown };
