@@ -1,5 +1,5 @@
 // Activities: /act
-import { operation } from './request';
+import { operation, type IgnoredValue } from './request';
 
 /** A slide of the home carousel. */
 export interface CarouselItem {
@@ -10,6 +10,6 @@ export interface CarouselItem {
 }
 
 /** Takes an argument and ignores it (the home tab passes an empty text). */
-export const getLB = operation<unknown, CarouselItem[]>({ method: 'GET', path: '/act/list', body: 'none', auth: true, reply: 'toast after' });
+export const getLB = operation<IgnoredValue, CarouselItem[]>({ method: 'GET', path: '/act/list', body: 'none', auth: true, reply: 'toast after' });
 /** `data` is the list of the activity's picture addresses. */
 export const getFind = operation<string | number, string[]>({ method: 'GET', path: '/act/find/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });

@@ -1,6 +1,6 @@
 // Terminal products: /goods
 import type { PageRequest, PageResult } from './types';
-import { operation } from './request';
+import { operation, type IgnoredValue } from './request';
 
 /** A row of the product list. */
 export interface PosGoods {
@@ -45,6 +45,6 @@ export const getGoodsList = operation<PageRequest, PageResult<PosGoods>>({ metho
 export const getPrductDetail = operation<string | number, PosGoodsDetail>({ method: 'GET', path: '/goods/find/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
 export const getQueryProtocol = operation<ProtocolQuery, ProtocolReply>({ method: 'GET', path: '/goods/queryProtocol', body: 'query', auth: true, reply: 'toast after' });
 /** Newly arrived goods; no screen reads them. Takes an argument and ignores it. */
-export const getNewGoods = operation<unknown>({ method: 'GET', path: '/goods/getNewGoods', body: 'none', auth: false, reply: 'toast after' });
+export const getNewGoods = operation<IgnoredValue>({ method: 'GET', path: '/goods/getNewGoods', body: 'none', auth: false, reply: 'toast after' });
 /** Goods by a filter; no screen reads them. */
 export const getGoodsCondition = operation<Record<string, unknown>>({ method: 'POST', path: '/goods/getGoodsCondition', body: 'json J1', auth: true, reply: 'toast after' });

@@ -1,5 +1,5 @@
 // Hot searches, which no screen offers: /hotSearch
-import { operation } from './request';
+import { operation, type IgnoredValue } from './request';
 
 /** Takes an argument and ignores it. */
-export const getTopList = operation<unknown>({ method: 'GET', path: '/hotSearch/getTop', body: 'none', auth: true, reply: 'no toast' });
+export const getTopList = operation<IgnoredValue>({ method: 'GET', path: '/hotSearch/getTop', body: 'none', auth: true, reply: 'no toast' });

@@ -1,5 +1,5 @@
 // Points-mall carousel and activity pictures: /integralAct
-import { operation } from './request';
+import { operation, type IgnoredValue } from './request';
 
 /** `shelves` 2: the goods are off the shelf. */
 export interface JfCarouselItem {
@@ -9,6 +9,6 @@ export interface JfCarouselItem {
 }
 
 /** Takes an argument and ignores it. */
-export const getJf_LB = operation<unknown, JfCarouselItem[]>({ method: 'GET', path: '/integralAct/list', body: 'none', auth: true, reply: 'toast after' });
+export const getJf_LB = operation<IgnoredValue, JfCarouselItem[]>({ method: 'GET', path: '/integralAct/list', body: 'none', auth: true, reply: 'toast after' });
 /** `data` is the list of the activity's picture addresses. */
 export const getIntegralAct = operation<string | number, string[]>({ method: 'GET', path: '/integralAct/find/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });

@@ -22,6 +22,9 @@ export const TRANSPORT_FAILURE_LINE = '服务异常，请稍后重试！';
 /** The message with which the server refuses a call without a valid login. */
 export const NOT_LOGGED_IN = '当前用户未登录';
 
+/** The argument of the operations that take one and never use it (screens pass an empty text). */
+export type IgnoredValue = string | number | null | undefined;
+
 /** The calling page: the platform and its transport-failure hook; `open` serves the login-page handling. */
 export type ApiPage = RequestContext & Partial<Pick<PageContext, 'open'>>;
 

@@ -1,5 +1,5 @@
 // Points-mall categories: /sort
-import { operation, operationWithoutArgument } from './request';
+import { operation, operationWithoutArgument, type IgnoredValue } from './request';
 
 export interface JfCategory {
   id: string;
@@ -15,9 +15,9 @@ export const get_limitSeven = operationWithoutArgument<JfCategory[]>({ method: '
 
 // No screen calls these; they send no login headers.
 /** Main categories; takes an argument and ignores it. */
-export const getCategoryList = operation<unknown>({ method: 'GET', path: '/sort/selectSortF', body: 'none', auth: false, reply: 'toast after' });
+export const getCategoryList = operation<IgnoredValue>({ method: 'GET', path: '/sort/selectSortF', body: 'none', auth: false, reply: 'toast after' });
 /** Sub-categories of one category; the same request as `selectSortC`. */
 export const getSonCategoryList = operation<Id>({ method: 'GET', path: '/sort/selectSortC/', segment: 'arg', body: 'none', auth: false, reply: 'toast after' });
 /** Categories of a title bar; takes an argument and ignores it. */
-export const getHot = operation<unknown>({ method: 'GET', path: '/sort/getHot', body: 'none', auth: false, reply: 'toast after' });
+export const getHot = operation<IgnoredValue>({ method: 'GET', path: '/sort/getHot', body: 'none', auth: false, reply: 'toast after' });
 export const selectSortC = operation<Id>({ method: 'GET', path: '/sort/selectSortC/', segment: 'arg', body: 'none', auth: false, reply: 'toast after' });

@@ -1,5 +1,5 @@
 // Login, SMS code and logout: /wx
-import { operation, operationWithoutArgument } from './request';
+import { operation, operationWithoutArgument, type IgnoredValue } from './request';
 
 /** The argument of `getCode`. */
 export interface SmsCodeRequest {
@@ -30,4 +30,4 @@ export const gotoLogin = operation<LoginRequest, LoginReply>({ method: 'POST', p
 export const getLogOut = operationWithoutArgument({ method: 'GET', path: '/wx/logout', body: 'none', auth: true, reply: 'toast after' });
 
 /** The launch probe asks this endpoint itself; the operation takes an argument and ignores it. */
-export const isLogin = operation<unknown>({ method: 'GET', path: '/wx/isLogin', body: 'none', auth: true, reply: 'no toast' });
+export const isLogin = operation<IgnoredValue>({ method: 'GET', path: '/wx/isLogin', body: 'none', auth: true, reply: 'no toast' });
