@@ -3,6 +3,9 @@ import '@vant/touch-emulator';
 import { createHost } from '@/platform/host';
 import { LAUNCH_ADDRESS, LAUNCH_ID, pageRegistry } from '@/pages';
 import { createBrowserPlatform } from '@/platform/browser';
+import { installLayoutScale } from '@/common/layoutScale';
+
+installLayoutScale(window);
 
 const host = createHost({
   platform: createBrowserPlatform(),
