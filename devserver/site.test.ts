@@ -46,6 +46,12 @@ describe('the site: built app and API on one origin', () => {
     expect(await reply.text()).not.toContain('outside');
   });
 
+  it('answers the browser\'s icon request itself, out of the API log', async () => {
+    const s = createSite({ distDir: builtApp() });
+    expect((await get(s, '/favicon.ico')).status).toBe(204);
+    expect(s.dev.requests).toEqual([]);
+  });
+
   it('has no test-control endpoints unless asked for', async () => {
     expect((await get(site, '/__dev/requests')).status).toBe(404);
   });

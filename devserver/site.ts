@@ -35,6 +35,8 @@ export function createSite(options: SiteOptions = {}): Site {
     const files = serveStatic({ root: served });
     site.on(['GET', 'HEAD'], '*', (c, next) => files(c, next));
   }
+  // Browsers ask for an icon the app does not have: answer it here, out of the API's log and delay.
+  site.get('/favicon.ico', (c) => c.body(null, 204));
   site.all('*', (c) => dev.app.fetch(c.req.raw));
   return { fetch: (req) => site.fetch(req), dev, distDir: served };
 }

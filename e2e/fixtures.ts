@@ -27,9 +27,8 @@
  *     server.reset()                back to the seeded state, as at the start of each test
  */
 import { test as base, expect } from '@playwright/test';
-import { DEMO_TOKEN, seedMembers } from '../devserver/seed/members';
 import type { RequestRecord } from '../devserver/state';
-import type { STORED_LOGIN_KEYS } from '../src/common/storage';
+import { DEMO_LOGIN, demoLoginState } from './demoLogin';
 
 export interface DevBackEnd {
   url: string;
@@ -40,17 +39,7 @@ export interface DevBackEnd {
   reset(): Promise<void>;
 }
 
-const demo = seedMembers()[0];
-
-/** The stored login of the demo member, as the login page stores it. */
-export const DEMO_LOGIN: Record<(typeof STORED_LOGIN_KEYS)[number], string> = {
-  Token: DEMO_TOKEN,
-  memberId: demo.id,
-  userName: demo.name,
-  userMobile: demo.mobile,
-  serviceId: demo.comId,
-  loginOne: 'true',
-};
+export { DEMO_LOGIN };
 
 function backEnd(url: string, smsCode: string): DevBackEnd {
   const call = async (method: string, path: string) => {
@@ -104,11 +93,7 @@ export const test = base.extend<Fixtures & Options>({
     { auto: true },
   ],
   storageState: async ({ loggedIn, server }, use) => {
-    await use(
-      loggedIn
-        ? { cookies: [], origins: [{ origin: server.url, localStorage: Object.entries(DEMO_LOGIN).map(([name, value]) => ({ name, value })) }] }
-        : undefined,
-    );
+    await use(loggedIn ? demoLoginState(server.url) : undefined);
   },
   openApp: async ({ page }, use) => {
     await use(async () => {

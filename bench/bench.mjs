@@ -1,0 +1,251 @@
+// npm run bench (through tsx, which lets it share e2e/demoLogin.ts): start-up, order-form and code-size figures of the built app in Debian's chromium,
+// on a phone profile with the CPU slowed 4×, against the development back end holding every API
+// reply 100 ms (a phone network's round trip; the app's own files are served locally, as from a
+// phone package). Prints one table and writes bench-results/bench.json. Not a test: CI skips it.
+//
+// The app tells the bench when a screen is painted through markers, found by a MutationObserver:
+//   home tab figures:  [data-bench="home-figures"][data-ready="true"]
+//   order form:        [data-bench="order-form"][data-ready="true"]
+// A marker that never appears makes its figure "n/a" (its page is not built yet).
+//
+// Settings: BENCH_RUNS (runs per timing, default 5; the median is reported).
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices } from 'playwright-core';
+import { ensureChromium, chromiumLaunchOptions } from '../scripts/chromium.mjs';
+import { buildApp, freePort, projectRoot, startDevServer } from '../scripts/run.mjs';
+import { demoLoginState } from '../e2e/demoLogin.ts';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const DELAY_MS = 100;
+const CPU_SLOWDOWN = 4;
+const MARKER_TIMEOUT_MS = 20000;
+const DIST = 'dist-bench';
+const MARKERS = {
+  home: '[data-bench="home-figures"][data-ready="true"]',
+  orderForm: '[data-bench="order-form"][data-ready="true"]',
+};
+const AIMS = { ratio: 1.3, orderFormMs: 100, firstScreenJsKb: 80 };
+
+
+/** Runs in the page before its scripts: records when each marker is first painted, and each tap. */
+function watchMarkers(markers) {
+  const bench = (window.__bench = { marks: {}, lastTap: null });
+  addEventListener('pointerdown', (e) => (bench.lastTap = e.timeStamp), true);
+  const check = () => {
+    for (const [name, selector] of Object.entries(markers)) {
+      if (bench.marks[name] === undefined && document.querySelector(selector)) {
+        bench.marks[name] = null;
+        // The frame after the change is the one that shows it: time it just after that paint.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (bench.marks[name] = performance.now());
+          channel.port2.postMessage(0);
+        });
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-ready', 'data-bench'] });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const round = (n, digits = 1) => (n === null ? null : Math.round(n * 10 ** digits) / 10 ** digits);
+const kb = (bytes) => round(bytes / 1024, 1);
+
+async function newPhonePage(browser, base, loggedIn) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    storageState: loggedIn ? demoLoginState(base) : undefined,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(watchMarkers, MARKERS);
+  return { context, page };
+}
+
+async function waitForMark(page, name, timeout = MARKER_TIMEOUT_MS) {
+  try {
+    await page.waitForFunction((n) => typeof window.__bench?.marks[n] === 'number', name, { timeout, polling: 50 });
+    return await page.evaluate((n) => window.__bench.marks[n], name);
+  } catch {
+    return null;
+  }
+}
+
+const control = (base, path, method = 'GET') => fetch(`${base}/__dev/${path}`, { method }).then((r) => r.json());
+
+/** The request as the bench replays it from the page: same method, address, headers and body. */
+function replayable(record) {
+  const headers = {};
+  for (const name of ['authorization', 'client', 'content-type']) if (record.headers[name] !== undefined) headers[name] = record.headers[name];
+  let body;
+  if (record.method !== 'GET' && record.method !== 'HEAD') {
+    if (record.contentType.startsWith('application/json') && typeof record.body !== 'string') body = JSON.stringify(record.body);
+    else if (record.contentType.startsWith('application/x-www-form-urlencoded') && typeof record.body === 'object') body = new URLSearchParams(record.body).toString();
+    else body = record.body;
+  }
+  const query = new URLSearchParams(record.query).toString();
+  return { method: record.method, url: record.path + (query ? `?${query}` : ''), headers, body };
+}
+
+/** (a) Open the app with a stored login until the home tab's figures are painted. */
+async function openToHome(browser, base) {
+  await control(base, 'reset', 'POST');
+  const { context, page } = await newPhonePage(browser, base, true);
+  const loaded = [];
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\.(js|css)$/.test(path)) loaded.push(path);
+  });
+  await page.goto(base + '/');
+  const ms = await waitForMark(page, 'home');
+  if (ms === null) await page.waitForLoadState('networkidle').catch(() => {});
+  const calls = (await control(base, 'requests')).map(replayable);
+  return { ms, calls, loaded, context, page };
+}
+
+/** The same server calls made bare from an empty page: the probe alone, then the rest together. */
+async function bareRoundTrips(browser, base, calls) {
+  const { context, page } = await newPhonePage(browser, base, false);
+  await page.goto(`${base}/__dev/blank`);
+  const ms = await page.evaluate(async ([first, ...rest]) => {
+    const send = (c) => fetch(c.url, { method: c.method, headers: c.headers, body: c.body }).then((r) => r.text());
+    const started = performance.now();
+    if (first) await send(first);
+    await Promise.all(rest.map(send));
+    return performance.now() - started;
+  }, calls);
+  await context.close();
+  return ms;
+}
+
+/** (b) From the home tab: the product centre tab, then a tap on a product's "立即购买" until the order form is painted. */
+async function tapBuyNow(page) {
+  try {
+    await page.getByText('产品中心', { exact: true }).last().tap({ timeout: 5000 });
+    const buy = page.getByText('立即购买', { exact: true }).first();
+    await buy.waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(300);
+    await buy.tap();
+  } catch {
+    return { ms: null, reason: 'no product with "立即购买" on the product centre tab' };
+  }
+  const painted = await waitForMark(page, 'orderForm');
+  if (painted === null) return { ms: null, reason: `no ${MARKERS.orderForm} after the tap` };
+  const tapped = await page.evaluate(() => window.__bench.lastTap);
+  return { ms: painted - tapped };
+}
+
+function gzippedSizes(dir) {
+  const sizes = new Map();
+  const walk = (sub) => {
+    for (const entry of readdirSync(join(dir, sub), { withFileTypes: true })) {
+      const rel = join(sub, entry.name);
+      if (entry.isDirectory()) walk(rel);
+      else if (/\.(js|css)$/.test(entry.name)) sizes.set('/' + rel.split('\\').join('/'), gzipSync(readFileSync(join(dir, rel))).length);
+    }
+  };
+  walk('');
+  return sizes;
+}
+
+function codeSizes(sizes, loadedPaths) {
+  const sum = (paths, ext) => [...paths].filter((p) => p.endsWith(ext)).reduce((n, p) => n + (sizes.get(p) ?? 0), 0);
+  const firstScreen = new Set(loadedPaths.filter((p) => sizes.has(p)));
+  return {
+    firstScreen: { jsKb: kb(sum(firstScreen, '.js')), cssKb: kb(sum(firstScreen, '.css')), files: firstScreen.size },
+    wholeApp: { jsKb: kb(sum(sizes.keys(), '.js')), cssKb: kb(sum(sizes.keys(), '.css')), files: sizes.size },
+  };
+}
+
+const verdict = (value, ok) => (value === null ? 'n/a' : ok ? 'met' : 'missed');
+
+function printTable(r) {
+  const ms = (v) => (v === null ? 'n/a' : `${round(v, 0)} ms`);
+  const rows = [
+    ['(a) open with stored login → home figures painted', ms(r.startup.appMs), '', ''],
+    ['    same server round trips made bare', ms(r.startup.bareMs), '', ''],
+    ['    ratio app / bare', r.startup.ratio === null ? 'n/a' : r.startup.ratio.toFixed(2), `≤ ${AIMS.ratio}`, verdict(r.startup.ratio, r.startup.ratio <= AIMS.ratio)],
+    ['(b) tap "立即购买" → order form painted', ms(r.orderForm.ms), `< ${AIMS.orderFormMs} ms`, verdict(r.orderForm.ms, r.orderForm.ms < AIMS.orderFormMs)],
+    ['(c) first screen JS, gzipped', `${r.code.firstScreen.jsKb} KB`, `< ${AIMS.firstScreenJsKb} KB`, verdict(r.code.firstScreen.jsKb, r.code.firstScreen.jsKb < AIMS.firstScreenJsKb)],
+    ['    first screen CSS, gzipped', `${r.code.firstScreen.cssKb} KB`, '', ''],
+    ['    whole app JS, gzipped', `${r.code.wholeApp.jsKb} KB`, '', ''],
+    ['    whole app CSS, gzipped', `${r.code.wholeApp.cssKb} KB`, '', ''],
+  ];
+  const header = ['measure', `median of ${RUNS}`, 'aim', 'verdict'];
+  // Chinese characters take two columns of a terminal.
+  const width = (text) => [...text].reduce((n, ch) => n + (/[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? 2 : 1), 0);
+  const pad = (text, w) => text + ' '.repeat(Math.max(0, w - width(text)));
+  const widths = header.map((h, i) => Math.max(width(h), ...rows.map((row) => width(row[i]))));
+  const line = (cells) => cells.map((c, i) => pad(c, widths[i])).join(' | ');
+  console.log(`\n${CPU_SLOWDOWN}× CPU slow-down, Pixel 7 profile, every API reply held ${DELAY_MS} ms\n`);
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  for (const row of rows) console.log(line(row));
+  for (const note of r.notes) console.log(`note: ${note}`);
+}
+
+async function main() {
+  const executable = ensureChromium();
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  console.log(`Building the app into ${DIST}/ ...`);
+  await buildApp(DIST, { VITE_REQUSER_URL: base, VITE_REQUSER_URL_SHARD: `${base}/` });
+  const server = await startDevServer(port, { DIST_DIR: DIST, DEV_DELAY_MS: String(DELAY_MS), DEV_DEMO_LOGIN: '1', DEV_CONTROL: '1', DEV_SMS_CODE: '123456' }, { quiet: true });
+  const browser = await chromium.launch(chromiumLaunchOptions(executable));
+  const notes = [];
+  const app = [], bare = [], order = [];
+  let firstLoaded = [];
+  let calls = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const opened = await openToHome(browser, base);
+      if (run === 0) firstLoaded = opened.loaded.slice();
+      if (opened.ms === null) {
+        notes.push(`(a) n/a: no ${MARKERS.home} within ${MARKER_TIMEOUT_MS} ms`, '(b) n/a: it starts from the home tab');
+        await opened.context.close();
+        break;
+      }
+      app.push(opened.ms);
+      calls = opened.calls;
+      bare.push(await bareRoundTrips(browser, base, opened.calls));
+      const tapped = await tapBuyNow(opened.page);
+      if (tapped.ms === null) {
+        if (!notes.some((n) => n.startsWith('(b)'))) notes.push(`(b) n/a: ${tapped.reason}`);
+      } else order.push(tapped.ms);
+      await opened.context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  if (calls.length) notes.push(`(a) server calls before the figures: ${calls.map((c) => c.url.split('?')[0]).join(', ')}`);
+  const appMs = app.length ? median(app) : null;
+  const bareMs = bare.length ? median(bare) : null;
+  const results = {
+    when: new Date().toISOString(),
+    conditions: { cpuSlowdown: CPU_SLOWDOWN, replyDelayMs: DELAY_MS, device: 'Pixel 7', runs: RUNS, chromium: executable },
+    aims: AIMS,
+    startup: { appMs: round(appMs), bareMs: round(bareMs), ratio: appMs !== null && bareMs ? round(appMs / bareMs, 2) : null, runs: { app: app.map((v) => round(v)), bare: bare.map((v) => round(v)) } },
+    orderForm: { ms: order.length ? round(median(order)) : null, runs: order.map((v) => round(v)) },
+    code: codeSizes(gzippedSizes(resolve(projectRoot, DIST)), firstLoaded),
+    notes,
+  };
+  printTable(results);
+  mkdirSync(resolve(projectRoot, 'bench-results'), { recursive: true });
+  writeFileSync(resolve(projectRoot, 'bench-results/bench.json'), JSON.stringify(results, null, 2) + '\n');
+  console.log('\nwritten: bench-results/bench.json');
+}
+
+main().catch((err) => {
+  console.error(err.stack ?? String(err));
+  process.exit(1);
+});
