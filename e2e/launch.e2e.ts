@@ -1,9 +1,10 @@
 // The built app at start: it probes the development back end for the stored login, and its network
 // watch puts up the no-network page when the phone goes offline and takes it down when it returns.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { test, expect, DEMO_LOGIN } from './fixtures';
 
 // Pages still being built are reported as skipped with the reason, and run once their files exist.
+const browserPlatformBuilt = !readFileSync('src/platform/browser/index.ts', 'utf8').includes('browser platform not built yet');
 const launchBuilt = existsSync('src/shell/Launch.vue');
 const noNetworkBuilt = existsSync('src/shell/NotNet.vue');
 
@@ -26,6 +27,7 @@ test.describe('the built app', () => {
 });
 
 test.describe('launch', () => {
+  test.skip(!browserPlatformBuilt, 'the browser platform (src/platform/browser/) is not built yet');
   test.skip(!launchBuilt, 'the launch page (src/shell/Launch.vue) is not built yet');
 
   test('probes the back end with "Bearer null" when nothing is stored', async ({ openApp, server }) => {
