@@ -75,6 +75,8 @@ describe('no-network page', () => {
     // The probe's page is still open and is shown again as it was.
     expect(app.top()?.id).toBe('login');
     expect(app.host.all().filter((p) => p.id === 'login')).toHaveLength(1);
+    // Only the reloaded launch page listens to the network now.
+    expect(app.device.network.listeners()).toBe(1);
   });
 
   it('on Android "重新加载" recovers at once when online', async () => {
@@ -112,6 +114,7 @@ describe('no-network page', () => {
     expect(app.requests('/wx/isLogin')).toHaveLength(2);
     expect(app.device.toasts.length).toBe(toasts);
     expect(app.device.loading.history).toEqual([]);
+    expect(app.device.network.listeners()).toBe(1);
   });
 
   it('on Android a change to another unusable type keeps the page', async () => {

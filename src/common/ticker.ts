@@ -2,7 +2,7 @@
 // lines twice, one copy right after the other. The lines move up 1 px every 80 ms, pause 800 ms each
 // time the offset passes a multiple of 52 px (the height of one line), and wrap through the second
 // copy. The tab container's `mar` flag ("2" while another tab is shown) switches it off.
-import type { PageContext } from '@/platform/host';
+import { usePage, type PageContext } from '@/platform/host';
 
 export const TICKER_STEP_MS = 80;
 export const TICKER_LINE_PX = 52;
@@ -92,3 +92,6 @@ export function createNoticeTicker(page: PageContext): NoticeTicker {
     },
   };
 }
+
+/** The calling page's ticker, from its setup. */
+export const useNoticeTicker = (page: PageContext = usePage()): NoticeTicker => createNoticeTicker(page);
