@@ -240,7 +240,7 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
     taken: [] as string[],
     picked: 0,
     compressed: [] as { name: string; quality: number; width: string }[],
-    dataUrls: [] as { file: string; width?: number }[],
+    dataUrls: [] as { file: string; width?: number | { maxSide: number } }[],
     /** Queues what the next camera or album call gives. Without a script, a small JPEG named as asked. */
     script: (...photos: PhotoScript[]) => void photoQueue.push(...photos),
   };

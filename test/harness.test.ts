@@ -68,6 +68,13 @@ describe('harness', () => {
     expect(app.text()).toContain('transport failure');
   });
 
+  it('boots the app itself: the launch page probes the login once', async () => {
+    const app = await bootApp({ loggedIn: true });
+    expect(app.host.find('launch')?.address).toBe('launch');
+    expect(app.requests('/wx/isLogin')).toHaveLength(1);
+    expect(app.requests('/wx/isLogin')[0].headers.authorization).toBe('Bearer demo-token-10001');
+  });
+
   it('throws with the visible texts when nothing matches a tap', async () => {
     const app = await bootApp({ registry });
     await expect(app.tap('不存在')).rejects.toThrow(/下一步/);

@@ -193,8 +193,12 @@ export interface Camera {
   pick(): Promise<PhotoFile>;
   /** Compresses in place: JPEG quality 1–100, width as a share of the image's width ("50%"). */
   compress(file: PhotoFile, options: { quality: number; width: string }): Promise<PhotoFile>;
-  /** Decodes the image, draws it scaled to `width` px (keeping the ratio) and encodes a PNG data URL. */
-  toDataUrl(file: PhotoFile | string, width?: number): Promise<string>;
+  /**
+   * Decodes the image, draws it scaled (keeping the ratio) and encodes a PNG data URL: to `width` px
+   * wide, or with its longer side at most `maxSide` px (sides rounded halves up; a smaller image keeps
+   * its size), or at its own size when neither is given.
+   */
+  toDataUrl(file: PhotoFile | string, width?: number | { maxSide: number }): Promise<string>;
 }
 
 export interface UploadRequest {

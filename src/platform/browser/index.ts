@@ -1,6 +1,38 @@
 import type { Platform } from '../types';
+import { createLocalStore } from './store';
+import { createFetchHttp } from './http';
+import { createVantDialogs } from './dialogs';
+import { createVantPickers } from './pickers';
+import { createBrowserNetwork } from './network';
+import { createBrowserDevice } from './device';
+import { createPaymentsStandIn } from './payments';
+import { createShareStandIn } from './share';
+import { createDownloadAlbum } from './album';
+import { createBrowserCamera } from './camera';
+import { createFetchUploader } from './uploader';
+import { createFetchDownloader } from './downloader';
+import { createSpeech } from './speech';
+import { createWakeLock } from './wakeLock';
+import { consoleLogger } from './logger';
 
 /** The platform of a browser or web view. */
 export function createBrowserPlatform(): Platform {
-  throw new Error('browser platform not built yet');
+  const dialogs = createVantDialogs();
+  return {
+    store: createLocalStore(),
+    http: createFetchHttp(),
+    dialogs,
+    pickers: createVantPickers(),
+    network: createBrowserNetwork(),
+    device: createBrowserDevice(),
+    payments: createPaymentsStandIn(dialogs),
+    share: createShareStandIn(dialogs),
+    album: createDownloadAlbum(),
+    camera: createBrowserCamera(),
+    uploader: createFetchUploader(),
+    downloader: createFetchDownloader(dialogs),
+    speech: createSpeech(),
+    wakeLock: createWakeLock(),
+    logger: consoleLogger,
+  };
 }

@@ -8,6 +8,8 @@ const css = `
 .qt-page__content { position: absolute; inset: 0; overflow-x: hidden; overflow-y: auto; -webkit-overflow-scrolling: touch; }
 .qt-page--child { left: 0; right: 0; }
 .qt-page--slide-in { animation: qt-slide-in 0.3s ease-out; }
+.qt-no-scrollbar .qt-page__content { scrollbar-width: none; }
+.qt-no-scrollbar .qt-page__content::-webkit-scrollbar { display: none; }
 @keyframes qt-slide-in { from { transform: translateX(100%); } to { transform: none; } }
 `;
 
