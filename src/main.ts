@@ -3,6 +3,7 @@ import '@vant/touch-emulator';
 import { createHost } from '@/platform/host';
 import { LAUNCH_ADDRESS, LAUNCH_ID, pageRegistry } from '@/pages';
 import { createBrowserPlatform } from '@/platform/browser';
+import { NO_NET_ADDRESS } from '@/common/network';
 import { installLayoutScale } from '@/common/layoutScale';
 
 installLayoutScale(window);
@@ -13,4 +14,7 @@ const host = createHost({
   root: document.getElementById('app')!,
   useHistory: true,
 });
-void host.start(LAUNCH_ADDRESS, LAUNCH_ID);
+void host.start(LAUNCH_ADDRESS, LAUNCH_ID).then(() => {
+  // The no-network page must open without a network: its code is fetched once the first screen is up.
+  void pageRegistry(NO_NET_ADDRESS)?.().catch(() => undefined);
+});
