@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { bannerSlots, carouselItems, carouselSlides, firstSlide, loopJump } from './carouselSlides';
+
+const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `A${i + 1}`, carousel: `p${i + 1}.png` }));
+
+describe('carousel track', () => {
+  it.each([
+    [0, [], 0],
+    [1, ['A1'], 0],
+    [2, ['A2*', 'A1', 'A2', 'A1*'], 1],
+    [3, ['A3*', 'A1', 'A2', 'A3', 'A1*'], 1],
+  ])('%d entries give the slides %j, starting at %d', (n, track, start) => {
+    const slides = carouselSlides(entries(n));
+    expect(slides.map((s) => s.id + (s.copy ? '*' : ''))).toEqual(track);
+    expect(firstSlide(slides)).toBe(start);
+    for (const slide of slides) expect(slide.picture).toBe(`p${slide.id.slice(1)}.png`);
+  });
+
+  it('jumps from the copies to the entries they copy, and nowhere else', () => {
+    const slides = carouselSlides(entries(3));
+    expect([0, 1, 2, 3, 4].map((i) => loopJump(slides, i))).toEqual([3, null, null, null, 1]);
+    expect(loopJump(carouselSlides(entries(1)), 0)).toBeNull();
+  });
+
+  it.each([null, {}, 'x'])('a reply data of %j gives no entries', (data) => {
+    expect(carouselItems(data)).toEqual([]);
+  });
+});
+
+describe('banner places', () => {
+  const banners = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `B${i + 1}`, banner: `b${i + 1}.png` }));
+  const ids = (data: unknown) => {
+    const slots = bannerSlots(data);
+    return [slots.left?.id ?? null, slots.top?.id ?? null, slots.bottom?.id ?? null];
+  };
+
+  it.each([
+    [0, [null, null, null]],
+    [1, [null, null, 'B1']],
+    [2, [null, 'B2', 'B1']],
+    [3, ['B3', 'B2', 'B1']],
+    [4, ['B3', 'B2', 'B1']],
+  ])('%d entries fill left, top, bottom with %j', (n, places) => {
+    expect(ids(banners(n))).toEqual(places);
+  });
+
+  it.each([null, 'x', { 0: {} }])('%j fills no place', (data) => {
+    expect(ids(data)).toEqual([null, null, null]);
+  });
+});

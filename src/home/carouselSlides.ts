@@ -1,0 +1,58 @@
+// The slides of the home tab's carousel and the three activity banners, as tables the templates render.
+import type { ActivityBanner } from '@/api/banner';
+import type { CarouselItem } from '@/api/act';
+import { listOf, shown } from './replyData';
+
+export interface Slide {
+  /** The activity the slide opens: a loop copy opens the same one as its entry. */
+  id: string;
+  picture: string;
+  /** A loop copy at either end of the track. */
+  copy: boolean;
+}
+
+/** The carousel entries of a `getLB` reply's `data`; anything that is not a list gives none. */
+export function carouselItems(data: unknown): CarouselItem[] {
+  return listOf(data).map((entry) => ({ id: shown(entry.id), carousel: shown(entry.carousel) }));
+}
+
+/**
+ * The track: none for no entry, one slide for one; for two or more a copy of the last entry, the
+ * entries in order, then a copy of the first, so that stepping past either end wraps around.
+ */
+export function carouselSlides(items: readonly CarouselItem[]): Slide[] {
+  const slides = items.map((item) => ({ id: item.id, picture: item.carousel, copy: false }));
+  if (slides.length < 2) return slides;
+  return [{ ...slides[slides.length - 1], copy: true }, ...slides, { ...slides[0], copy: true }];
+}
+
+/** Where the track starts: on the first entry, past the leading copy. */
+export const firstSlide = (slides: readonly Slide[]): number => (slides.length > 1 ? 1 : 0);
+
+/**
+ * Where a track that has come to rest on `index` jumps to, unseen, to keep looping: from the
+ * trailing copy to the first entry, from the leading copy to the last entry; null elsewhere.
+ */
+export function loopJump(slides: readonly Slide[], index: number): number | null {
+  if (slides.length < 2) return null;
+  if (index === slides.length - 1) return 1;
+  if (index === 0) return slides.length - 2;
+  return null;
+}
+
+export interface BannerSlots {
+  /** The tall picture on the left: the third entry; it opens the full-swipe reward page. */
+  left: ActivityBanner | null;
+  /** The right column, the second entry on top of the first. */
+  top: ActivityBanner | null;
+  bottom: ActivityBanner | null;
+}
+
+/**
+ * The three banner places of a `get_findALl` reply's `data`. Each entry keeps its place; with fewer
+ * than three entries the places without one stay empty.
+ */
+export function bannerSlots(data: unknown): BannerSlots {
+  const [first, second, third] = listOf(data).map((entry) => ({ id: shown(entry.id), banner: shown(entry.banner) }));
+  return { left: third ?? null, top: second ?? null, bottom: first ?? null };
+}

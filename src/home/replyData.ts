@@ -1,0 +1,54 @@
+// Reading the `data` of a successful reply defensively: a reply of code 200 whose `data` is null or
+// of another shape than expected counts as empty, so that no block of a page throws on it.
+
+export type Fields = Record<string, unknown>;
+
+const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `data` as an object, or null when it is none. */
+export function objectOf(data: unknown): Fields | null {
+  return isFields(data) ? data : null;
+}
+
+/** `data` as a list of objects: anything but a list gives [], entries that are not objects are left out. */
+export function listOf(data: unknown): Fields[] {
+  return Array.isArray(data) ? data.filter(isFields) : [];
+}
+
+/** `data` as a list of texts (picture addresses): anything but a list gives [], entries that are not texts are left out. */
+export function textsOf(data: unknown): string[] {
+  return Array.isArray(data) ? data.filter((entry): entry is string => typeof entry === 'string' && entry !== '') : [];
+}
+
+/** A field shown exactly as the server sent it (a text or a number); anything else shows `otherwise`. */
+export function shown(value: unknown, otherwise = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return otherwise;
+}
+
+/**
+ * Whether a yes-or-no `data` says yes. Booleans are themselves; a number is yes unless 0; a text is
+ * yes unless empty, "0" or "false" (the server may send flags and counts as texts); a list or an
+ * object is yes when it holds something; null and anything else is no.
+ */
+export function isYes(data: unknown): boolean {
+  if (typeof data === 'boolean') return data;
+  if (typeof data === 'number') return data !== 0 && !Number.isNaN(data);
+  if (typeof data === 'string') {
+    const text = data.trim().toLowerCase();
+    return text !== '' && text !== 'false' && Number(text) !== 0;
+  }
+  if (Array.isArray(data)) return data.length > 0;
+  if (isFields(data)) return Object.keys(data).length > 0;
+  return false;
+}
+
+/**
+ * A title cut for a one-line box: longer than `max` characters, its first `max - 1` followed by
+ * "..."; otherwise whole. Characters are code points, so no character is split in two.
+ */
+export function cutTitle(title: string, max = 14): string {
+  const chars = Array.from(title);
+  return chars.length > max ? `${chars.slice(0, max - 1).join('')}...` : title;
+}
