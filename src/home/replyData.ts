@@ -1,6 +1,9 @@
 // Reading the `data` of a successful reply defensively: a reply of code 200 whose `data` is null or
 // of another shape than expected counts as empty, so that no block of a page throws on it.
 
+import { isOk, type Callback } from '@/api/types';
+import { tipShow } from '@/common/tipShow';
+
 export type Fields = Record<string, unknown>;
 
 const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -51,4 +54,12 @@ export function isYes(data: unknown): boolean {
 export function cutTitle(title: string, max = 14): string {
   const chars = Array.from(title);
   return chars.length > max ? `${chars.slice(0, max - 1).join('')}...` : title;
+}
+
+/** A reply handler that runs `fill` with the `data` of a code-200 reply and toasts any other reply's message. */
+export function whenOk<T = unknown>(fill: (data: unknown) => void): Callback<T> {
+  return (reply) => {
+    if (isOk(reply)) fill(reply.data);
+    else tipShow(reply.message);
+  };
 }
