@@ -8,3 +8,9 @@ export const requserUrl: string = (import.meta.env.VITE_REQUSER_URL || DEV_BACKE
 
 /** Base address of the public share page, ending with "/". */
 export const requserUrlShard: string = (import.meta.env.VITE_REQUSER_URL_SHARD || `${DEV_BACKEND}/`).replace(/\/*$/, '/');
+
+/** The app's id in the iOS App Store, for the update check's store lookup. */
+export const iosStoreId: string = import.meta.env.VITE_IOS_STORE_ID || '6480000001';
+
+/** The app's page in the iOS App Store, opened when the user accepts an update. */
+export const iosStoreUrl: string = import.meta.env.VITE_IOS_STORE_URL || `https://apps.apple.com/cn/app/id${iosStoreId}`;

@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   readonly VITE_REQUSER_URL?: string;
   readonly VITE_REQUSER_URL_SHARD?: string;
+  readonly VITE_IOS_STORE_ID?: string;
+  readonly VITE_IOS_STORE_URL?: string;
 }
 
 declare module '*.vue' {
