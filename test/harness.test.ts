@@ -80,3 +80,16 @@ describe('harness', () => {
     await expect(app.tap('不存在')).rejects.toThrow(/下一步/);
   });
 });
+
+describe('harness errors', () => {
+  it('collects what page code throws', async () => {
+    const broken = defineComponent({
+      setup() {
+        throw new Error('setup failed');
+      },
+    });
+    const app = await bootApp({ registry: (a) => (a === 'launch' ? () => Promise.resolve(broken) : undefined) });
+    expect(app.errors.map((e) => [e.page, String(e.error)])).toEqual([['launch (launch)', 'Error: setup failed']]);
+    app.errors.length = 0;
+  });
+});

@@ -45,6 +45,8 @@
  * - `back()`        presses the back key, then flushes.
  * - `requests(path?)` what the server received (method, path, query, headers, body), all or for one path.
  * - `serverLog`     the back end's console lines (SMS codes).
+ * - `errors`        errors thrown in page code (setup, render, handlers). The test fails after it
+ *                   ends while any are left; a test that expects one reads and empties the list.
  * - `destroy()`     unmounts everything; done for you after each test.
  */
 import { afterEach, vi } from 'vitest';
@@ -77,6 +79,8 @@ export interface BootedApp {
   server: DevServer;
   root: HTMLElement;
   serverLog: string[];
+  /** Errors thrown in page code; a test that leaves any fails after it ends (clear the list to expect one). */
+  errors: { error: unknown; page: string }[];
   flush(): Promise<void>;
   advance(ms: number): Promise<void>;
   text(): string;
@@ -160,7 +164,13 @@ function oneLine(el: Element): string {
 const booted: BootedApp[] = [];
 
 afterEach(() => {
-  for (const app of booted.splice(0)) app.destroy();
+  const apps = booted.splice(0);
+  for (const app of apps) app.destroy();
+  const errors = apps.flatMap((app) => app.errors);
+  if (errors.length > 0) {
+    const first = errors[0].error;
+    throw new Error(`page code threw: ${errors.map((e) => `${e.page}: ${String(e.error)}`).join('; ')}`, { cause: first });
+  }
 });
 
 export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
@@ -181,7 +191,13 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
   const root = document.createElement('div');
   root.setAttribute('data-test-root', '');
   document.body.appendChild(root);
-  const host = createHost({ platform: device.platform, registry: options.registry ?? pageRegistry, root });
+  const errors: { error: unknown; page: string }[] = [];
+  const host = createHost({
+    platform: device.platform,
+    registry: options.registry ?? pageRegistry,
+    root,
+    onError: (error, page) => void errors.push({ error, page: `${page.id} (${page.address})` }),
+  });
 
   const pageElement = (id: string): HTMLElement | null => {
     const handle = host.find(id);
@@ -256,6 +272,7 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
     server,
     root,
     serverLog,
+    errors,
     flush,
     advance,
     text: () => screen().map(visibleText).filter(Boolean).join('\n'),

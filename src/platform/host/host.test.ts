@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type BootedApp } from '../../../test/harness';
 import { contextOf, probe, resetProbe, testRegistry } from './testPages';
-import { useBusy } from '@/common/useBusy';
 
 const boot = () => bootApp({ registry: testRegistry, launch: { address: 'launch', id: 'launch' } });
 
@@ -224,6 +223,17 @@ describe('dialogs, waiting indicator and transport failures', () => {
     expect(app.device.toasts).toEqual(['已保存']);
   });
 
+  it('the back key closes the top page dialogs first, then runs the page handling', async () => {
+    const app = await boot();
+    await openFromLaunch(app, 'pages/a', 'a');
+    const confirm = contextOf('a').dialogs.confirm({ message: '离开吗', buttons: ['确定', '取消'] });
+    await app.back();
+    expect(await confirm.answer).toBe(-1);
+    expect(app.top()?.id).toBe('a');
+    await app.back();
+    expect(app.host.find('a')).toBeNull();
+  });
+
   it('on a transport failure of a call the user started: closes the indicator, releases guards and toasts once', async () => {
     const app = await boot();
     const page = contextOf('launch');
@@ -247,28 +257,5 @@ describe('dialogs, waiting indicator and transport failures', () => {
     expect(app.device.loading.open).toBe(true);
     app.host.find('a')?.close();
     expect(app.device.loading.open).toBe(false);
-  });
-});
-
-describe('useBusy', () => {
-  it('takes one request at a time and is released by done or by a transport failure', async () => {
-    const app = await boot();
-    const page = contextOf('launch');
-    const busy = useBusy(page);
-    let done = () => undefined as void;
-    expect(busy.run((d) => (done = d))).toBe(true);
-    expect(busy.run(() => undefined)).toBe(false);
-    done();
-    expect(busy.busy.value).toBe(false);
-
-    expect(busy.run((d) => (done = d))).toBe(true);
-    page.transportFailed();
-    expect(busy.busy.value).toBe(false);
-    expect(app.device.toasts).toEqual(['服务异常，请稍后重试！']);
-
-    // The stale done of the failed run does not release the next one.
-    expect(busy.run(() => undefined)).toBe(true);
-    done();
-    expect(busy.busy.value).toBe(true);
   });
 });

@@ -20,6 +20,8 @@ export interface HostOptions {
   root: HTMLElement;
   /** Drive the back key through the browser's history (off in tests, which call `backKey`). */
   useHistory?: boolean;
+  /** Hears every error thrown in a page's code (setup, render, handlers); Vue's own handling otherwise. */
+  onError?: (error: unknown, page: PageHandle) => void;
 }
 
 export interface Host {
@@ -104,6 +106,8 @@ export function createHost(options: HostOptions): Host {
     const context = createPageContext(contextHost, page, scope);
     const app = createApp(component, propsFor(component, page.extras));
     app.provide(PAGE_BINDING, { context, scope });
+    const onError = options.onError;
+    if (onError) app.config.errorHandler = (error) => onError(error, page);
     page.app = app;
     app.mount(page.content);
     return true;
@@ -267,9 +271,18 @@ export function createHost(options: HostOptions): Host {
     return best ? deepestVisible(best) : page;
   }
 
+  function hasOpenDialogs(page: PageRecord): boolean {
+    return page.scope.dialogs.size > 0 || page.children.some((child) => child.visible && hasOpenDialogs(child));
+  }
+
+  /** The back key closes the top page's open dialogs first, as a phone's back key does. */
   function backKey(): void {
     const top = topVisible();
     if (!top) return;
+    if (hasOpenDialogs(top)) {
+      closeDialogsWithin(top);
+      return;
+    }
     for (let page: PageRecord | null = deepestVisible(top); page; page = page.parent) {
       const handler = page.scope.backHandler;
       if (handler) {
