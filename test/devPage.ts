@@ -8,6 +8,7 @@ import { DEMO_TOKEN } from '../devserver/seed/members';
 import type { Order } from '../devserver/seed/orders';
 import { installPlatform } from '@/platform/current';
 import type { OpenOptions, PageContext, PageHandle } from '@/platform/host';
+import type { BusyGuard } from '@/platform/host/types';
 import type { HttpRequest, PayChannel, Platform } from '@/platform/types';
 
 export interface PaymentCall {
@@ -58,6 +59,7 @@ export function devPage(): DevPage {
     ['memberId', server.state.members[0].id],
   ]);
   const transportListeners = new Set<() => void>();
+  const busyGuards = new Set<BusyGuard>();
   const test: DevPage = {
     server,
     requests: [],
@@ -119,7 +121,12 @@ export function devPage(): DevPage {
     dialogs: platform.dialogs,
     transportFailed: () => {
       platform.dialogs.closeLoading();
+      for (const guard of [...busyGuards]) if (guard.held()) guard.release();
       for (const fn of [...transportListeners]) fn();
+    },
+    registerBusy: (guard: BusyGuard) => {
+      busyGuards.add(guard);
+      return () => busyGuards.delete(guard);
     },
     onTransportFailure: (fn: () => void) => {
       transportListeners.add(fn);

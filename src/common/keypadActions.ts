@@ -2,7 +2,7 @@
 // `typeName` names. The actions set the payment password, pay a terminal or a mall order from the
 // balance, or withdraw to a bank card; where money moves, the password is proved to the server
 // first. One action runs at a time: until its last reply (or a transport failure) OK does nothing.
-import { ref, type Ref } from 'vue';
+import type { Ref } from 'vue';
 import { passwordCheck, setPassword, type MemberPassword } from '@/api/account';
 import { un_orderPay } from '@/api/integralOrder';
 import { getreflectBank } from '@/api/mb';
@@ -10,6 +10,7 @@ import { un_webPay } from '@/api/order';
 import { isOk, type Callback, type ReplyEnvelope } from '@/api/types';
 import type { Operation } from '@/api/request';
 import { tipShow } from '@/common/tipShow';
+import { useBusy } from '@/common/useBusy';
 import type { PageContext } from '@/platform/host';
 import type { KeypadSubmit } from './keyboard/Keyboard';
 
@@ -129,20 +130,17 @@ export interface KeypadActions {
   /** Runs the action that `typeName` names; any other name runs nothing. */
   run(entry: KeypadSubmit): void;
   /** Up while an action's requests are in flight. */
-  readonly busy: Ref<boolean>;
+  readonly busy: Readonly<Ref<boolean>>;
 }
 
 /** The keypad actions of one hosting page. A transport failure ends the running action. */
 export function createKeypadActions(host: KeypadActionHost): KeypadActions {
-  const busy = ref(false);
-  const done = (): void => void (busy.value = false);
-  host.page.onTransportFailure(done);
+  const guard = useBusy(host.page);
   return {
-    busy,
+    busy: guard.busy,
     run({ typeName, request, orderNo, payment }) {
-      if (busy.value || !isKeypadAction(typeName)) return;
-      busy.value = true;
-      KEYPAD_ACTIONS[typeName](host, request, orderNo, payment, done);
+      if (!isKeypadAction(typeName)) return;
+      guard.run((done) => KEYPAD_ACTIONS[typeName](host, request, orderNo, payment, done));
     },
   };
 }
