@@ -55,15 +55,24 @@ export function takePasswordGrant(server: DevServer, memberId: string): boolean 
 
 type Found = { member: Member; order: PayableOrder } | { refusal: Response };
 
-/** The caller's unpaid order of this kind, or the reply that refuses the payment. */
-function payableOrder(c: Context<DevEnv>, server: DevServer, kind: PayableKind, orderNo: string | undefined, memberId?: string): Found {
+/**
+ * The caller's unpaid order of this kind, or the reply that refuses the payment. Paying also needs
+ * the window open; the parameters are given after it closed too, so the cashier can say so.
+ */
+function payableOrder(
+  c: Context<DevEnv>,
+  server: DevServer,
+  kind: PayableKind,
+  orderNo: string | undefined,
+  { memberId, paying = true }: { memberId?: string; paying?: boolean } = {},
+): Found {
   const member = currentMember(c, server);
   if (!member) return { refusal: notLoggedIn(c) };
   if (memberId !== undefined && memberId !== member.id) return { refusal: fail(c, 500, '无权操作') };
   const order = ordersOf(server, kind).find((o) => o.orderNo === orderNo && o.memberId === member.id);
   if (!orderNo || !order) return { refusal: fail(c, 500, '订单不存在') };
   if (order.status !== AWAITING_PAYMENT) return { refusal: fail(c, 500, '订单不是待支付状态') };
-  if (closeMs(order.closeTime) < Date.now()) return { refusal: fail(c, 500, '订单已超时，请重新下单') };
+  if (paying && closeMs(order.closeTime) < Date.now()) return { refusal: fail(c, 500, '订单已超时，请重新下单') };
   return { member, order };
 }
 
@@ -129,7 +138,7 @@ function prepayIdOf(params: unknown): string | null {
 
 export const paymentsRoutes: Routes = (app, server) => {
   const queryPayParam = (kind: PayableKind) => (c: Context<DevEnv>) => {
-    const found = payableOrder(c, server, kind, c.req.query('orderNo'), c.req.query('memberId'));
+    const found = payableOrder(c, server, kind, c.req.query('orderNo'), { memberId: c.req.query('memberId'), paying: false });
     if ('refusal' in found) return found.refusal;
     const { member, order } = found;
     return ok(c, { orderNo: order.orderNo, payment: order.payment ?? 0, balance: member.balance, closeTime: order.closeTime ?? '' });
@@ -165,7 +174,7 @@ export const paymentsRoutes: Routes = (app, server) => {
   });
 
   const balancePay = (kind: PayableKind) => (c: Context<DevEnv>) => {
-    const found = payableOrder(c, server, kind, c.req.query('orderNo'), c.req.query('memberId'));
+    const found = payableOrder(c, server, kind, c.req.query('orderNo'), { memberId: c.req.query('memberId') });
     if ('refusal' in found) return found.refusal;
     const { member, order } = found;
     if (!takePasswordGrant(server, member.id)) return fail(c, 500, '请先验证支付密码');

@@ -1,0 +1,185 @@
+// The cashier of one order, terminal ("pos") or mall ("jf"): its payment parameters, the payment
+// window, the three channels, the balance payment through the password keypad and the app payments
+// through `paydock`. Both cashier pages run this and draw it with CashierView.
+import { computed, ref } from 'vue';
+import { getqueryPayParam } from '@/api/integralOrder';
+import { isSetPassword } from '@/api/account';
+import { getQueryPayParam, type OrderPayParam } from '@/api/order';
+import { isOk } from '@/api/types';
+import type { Operation } from '@/api/request';
+import { createPaydock, type PayData } from '@/common/paydock';
+import { createPayCountdown } from '@/common/payCountdown';
+import { usePayKeypad } from '@/common/keyboard/usePayKeypad';
+import { BALANCE_PAYMENT, type KeypadAction, type PayResultExtras } from '@/common/keypadActions';
+import { useBusy } from '@/common/useBusy';
+import type { PageContext } from '@/platform/host';
+
+export type OrderKind = 'pos' | 'jf';
+
+/** The cashier's channel codes. */
+export type PayChannelCode = 'UN_WEB' | 'WX_APP' | 'ALI_APP';
+
+export interface ChannelRow {
+  key: 'YE' | 'wxpay' | 'alipay';
+  code: PayChannelCode;
+  /** The row's label; the balance row adds the balance after it. */
+  label: string;
+  /** The bridge's source; none for the balance. */
+  source?: 'WX' | 'ZFB';
+}
+
+export const CHANNEL_ROWS: readonly ChannelRow[] = [
+  { key: 'YE', code: 'UN_WEB', label: BALANCE_PAYMENT },
+  { key: 'wxpay', code: 'WX_APP', label: '微信支付', source: 'WX' },
+  { key: 'alipay', code: 'ALI_APP', label: '支付宝支付', source: 'ZFB' },
+];
+
+export const PAY_BUTTON = '确认付款';
+const SET_TITLE = '设置支付密码';
+const SET_LINE1 = '支付密码为6位数字';
+const SET_LINE2 = '支付密码与提现密码一致';
+const PAY_TITLE = '请输入支付密码';
+const PAY_LINE1 = '需支付';
+/** The server's answer to the password-status query while no payment password is set. */
+const NO_PASSWORD = 500;
+
+interface KindRow {
+  payParams: Operation<{ orderNo: string; memberId: string }, OrderPayParam>;
+  setMode: KeypadAction;
+  payMode: KeypadAction;
+  /** The bridge's `type`: terminal endpoints for "pos", mall endpoints when absent. */
+  payType?: string;
+  orderList: { address: string; id: string };
+}
+
+const KINDS: Record<OrderKind, KindRow> = {
+  pos: { payParams: getQueryPayParam, setMode: 'jijvPageN', payMode: 'jijvPageY', payType: 'pos', orderList: { address: 'pages/myOrder', id: 'myOrder' } },
+  jf: { payParams: getqueryPayParam, setMode: 'shopPageN', payMode: 'shopPageY', orderList: { address: 'pages/shopping/jfmyOrder', id: 'jfmyOrder' } },
+};
+
+export function useCashier(page: PageContext, kind: OrderKind, orderNumber: string) {
+  const row = KINDS[kind];
+  const memberId = (): string => page.platform.store.getItem('memberId') ?? '';
+
+  /** The parameters, once they have arrived: until then nothing can be paid. */
+  const params = ref<OrderPayParam | null>(null);
+  /** Set once a payment of this order went through: the cashier no longer offers to pay it. */
+  const paid = ref(false);
+  /** The chosen channel; none until a row is tapped, which counts as the balance. */
+  const chosen = ref<PayChannelCode | null>(null);
+  const buttonText = ref(PAY_BUTTON);
+
+  const countdown = createPayCountdown(page);
+  const paydock = createPaydock(page);
+  const statusQuery = useBusy(page);
+  const keypad = usePayKeypad({ paid: () => void (paid.value = true), texts: { title: SET_TITLE, line1: SET_LINE1 } }, page);
+  keypad.field.typeName = 'none';
+
+  const payable = computed(() => params.value !== null && params.value.orderNo !== '' && !paid.value && !countdown.expired.value);
+
+  /** The large amount at the top. */
+  const amount = computed(() => (params.value ? `￥ ${params.value.payment}` : ''));
+  const rowLabel = (channel: ChannelRow): string =>
+    channel.code === 'UN_WEB' && params.value ? `${channel.label}(￥${params.value.balance})` : channel.label;
+
+  function load(): void {
+    if (orderNumber === '') return;
+    row.payParams(page, { orderNo: orderNumber, memberId: memberId() }, (reply) => {
+      if (!isOk(reply) || !reply.data) return;
+      const data = reply.data;
+      params.value = data;
+      keypad.field.orderNo = String(data.orderNo ?? '');
+      keypad.field.payment = String(data.payment ?? '');
+      keypad.texts.line2 = `￥${data.payment}`;
+      countdown.start(data.closeTime);
+    });
+  }
+
+  function choose(code: PayChannelCode): void {
+    const channel = CHANNEL_ROWS.find((c) => c.code === code);
+    if (!channel) return;
+    chosen.value = code;
+    buttonText.value = channel.label;
+  }
+
+  function openResult(payParams: 'success' | 'fail', type: string): void {
+    const current = params.value;
+    if (!current) return;
+    const extras: PayResultExtras = { payParams, orderNo: current.orderNo, money: current.payment, type };
+    void page.open('pages/payResult', 'payResult', { newPage: true, extras: { ...extras } });
+  }
+
+  function paydockPay(code: PayChannelCode, source: string): void {
+    const current = params.value;
+    if (!current) return;
+    const data: PayData = { channel: code, source, orderNo: current.orderNo };
+    if (row.payType) data.type = row.payType;
+    const label = buttonText.value;
+    paydock.payReq(
+      data,
+      () => {
+        paid.value = true;
+        openResult('success', label);
+      },
+      () => openResult('fail', label),
+      { amount: String(current.payment) },
+    );
+  }
+
+  /** Asks whether a password is set, then opens the popover to set one or to pay. */
+  function un_webFunction(): void {
+    statusQuery.run((done) =>
+      isSetPassword(page, memberId(), (reply) => {
+        done();
+        if (Number(reply.code) === NO_PASSWORD) {
+          keypad.field.typeName = row.setMode;
+          keypad.texts.line2 = SET_LINE2;
+          keypad.texts.line2Big = false;
+        } else {
+          keypad.field.typeName = row.payMode;
+          keypad.texts.title = PAY_TITLE;
+          keypad.texts.line1 = PAY_LINE1;
+          keypad.texts.line2 = `￥${params.value?.payment ?? ''}`;
+          keypad.texts.line2Big = true;
+          keypad.keyboard.clearEntry();
+        }
+        keypad.open();
+      }),
+    );
+  }
+
+  /** The pay button. */
+  function pay(): void {
+    if (!payable.value) return;
+    const code = chosen.value ?? 'UN_WEB';
+    const channel = CHANNEL_ROWS.find((c) => c.code === code);
+    if (code === 'UN_WEB' || !channel?.source) un_webFunction();
+    else paydockPay(code, channel.source);
+  }
+
+  /** The header's back control: the order list, with the cashier left open beneath it. */
+  function back(): void {
+    void page.open(row.orderList.address, row.orderList.id, { extras: { orderType: '', pageType: '' } });
+  }
+
+  load();
+
+  return {
+    params,
+    paid,
+    chosen,
+    buttonText,
+    payable,
+    countdown,
+    keypad,
+    amount,
+    rowLabel,
+    /** The selected row of the radio list: the balance until another is tapped. */
+    selected: computed(() => chosen.value ?? 'UN_WEB'),
+    choose,
+    pay,
+    back,
+  };
+}
+
+export type Cashier = ReturnType<typeof useCashier>;
