@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PageContext, PageHandle } from '@/platform/host';
 import { fakePage } from '../../test/fakePage';
-import { gotoLoginIn, toCurrentPage, toTargetPage } from './navigation';
+import { endLoginOn, endsLogin, gotoLoginIn, toCurrentPage, toTargetPage } from './navigation';
 
 interface TestHandle extends PageHandle {
   log: string[];
@@ -67,5 +67,22 @@ describe('toTargetPage', () => {
     const pay = handle('pay', 'pages/pay', log, launch);
     toTargetPage(pageWith(pay, launch, []), 'nowhere');
     expect(log).toEqual([]);
+  });
+});
+
+describe('endsLogin', () => {
+  it.each([
+    [401, true],
+    ['401', true],
+    [1500, true],
+    ['1500', true],
+    [200, false],
+    [500, false],
+  ])('code %j ends the login: %s', (code, ends) => {
+    expect(endsLogin({ code })).toBe(ends);
+    const fake = fakePage({ store: { Token: 't' } });
+    expect(endLoginOn(fake.page, { code })).toBe(ends);
+    expect(fake.opened.map((o) => o.id)).toEqual(ends ? ['login'] : []);
+    expect(fake.platform.store.getItem('Token')).toBe(ends ? null : 't');
   });
 });

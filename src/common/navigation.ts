@@ -50,3 +50,16 @@ export function toIndex(page: PageContext, tabId: string): void {
   page.fire(launch, 'tabSwith', tabId);
   launch.show();
 }
+
+/** A reply that ends the login: 401 (not logged in, or the token is no longer valid) and 1500, taken as 401. */
+export function endsLogin(reply: { code: unknown }): boolean {
+  const code = Number(reply.code);
+  return code === 401 || code === 1500;
+}
+
+/** Ends the login through `gotoLoginIn` when the reply says so; answers whether it did. */
+export function endLoginOn(page: PageContext, reply: { code: unknown }): boolean {
+  if (!endsLogin(reply)) return false;
+  gotoLoginIn(page);
+  return true;
+}

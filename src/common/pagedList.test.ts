@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { pageOutcome, usePagedList, type PageOutcome } from './pagedList';
+
+type Step =
+  | 'load'
+  | 'refresh'
+  | 'rearm'
+  | 'lost'
+  | 'tapError'
+  | { filter: string }
+  /** Answers the request asked `n`-th (from 0) with these rows, or refuses it. */
+  | { answer: number; rows: string[] }
+  | { refuse: number };
+
+interface Expected {
+  /** Every request asked, as filter + page number, oldest first. */
+  asked: string[];
+  rows: string[];
+  pageNum: number;
+  resting?: boolean;
+  error?: boolean;
+  empty?: boolean;
+  loading?: boolean;
+  refreshing?: boolean;
+}
+
+function run(steps: Step[]) {
+  const requests: { label: string; answer: (o: PageOutcome<string>) => void }[] = [];
+  let failTransport = () => {};
+  const list = usePagedList<string, string>({
+    page: { onTransportFailure: (fn) => ((failTransport = fn), () => {}) },
+    filter: 'a',
+    fetch: (pageNum, filter, answer) => void requests.push({ label: `${filter}${pageNum}`, answer }),
+  });
+  for (const step of steps) {
+    if (step === 'load') list.load();
+    else if (step === 'refresh') list.refresh();
+    else if (step === 'rearm') list.rearm();
+    else if (step === 'lost') failTransport();
+    else if (step === 'tapError') list.error = false;
+    else if ('filter' in step) list.setFilter(step.filter);
+    else if ('answer' in step) requests[step.answer].answer({ ok: true, rows: step.rows });
+    else requests[step.refuse].answer({ ok: false });
+  }
+  return { list, asked: requests.map((r) => r.label) };
+}
+
+describe('usePagedList', () => {
+  it.each<[string, Step[], Expected]>([
+    ['the first page is asked at once and its rows shown', [{ answer: 0, rows: ['x', 'y'] }], { asked: ['a1'], rows: ['x', 'y'], pageNum: 1, empty: false, loading: false }],
+    ['a pull-up appends the next page', [{ answer: 0, rows: ['x'] }, 'load', { answer: 1, rows: ['y'] }], { asked: ['a1', 'a2'], rows: ['x', 'y'], pageNum: 2 }],
+    ['no next page is asked before the reply of the one before', ['load', 'load'], { asked: ['a1'], rows: [], pageNum: 0, loading: true }],
+    ['a refused page leaves the page number and shows the error', [{ refuse: 0 }, 'load'], { asked: ['a1'], rows: [], pageNum: 0, error: true, empty: false }],
+    ['tapping the error text asks the same page again', [{ answer: 0, rows: ['x'] }, 'load', { refuse: 1 }, 'tapError', 'load'], { asked: ['a1', 'a2', 'a2'], rows: ['x'], pageNum: 1 }],
+    ['an empty later page adds nothing and the list rests', [{ answer: 0, rows: ['x'] }, 'load', { answer: 1, rows: [] }, 'load'], { asked: ['a1', 'a2'], rows: ['x'], pageNum: 2, resting: true, empty: false }],
+    ['a touch after an empty page lets the next pull ask the following page', [{ answer: 0, rows: ['x'] }, 'load', { answer: 1, rows: [] }, 'rearm', 'load'], { asked: ['a1', 'a2', 'a3'], rows: ['x'], pageNum: 2, resting: false }],
+    ['an empty first page shows the empty view', [{ answer: 0, rows: [] }], { asked: ['a1'], rows: [], pageNum: 1, empty: true, resting: true }],
+    ['a refresh replaces the rows with page 1', [{ answer: 0, rows: ['x'] }, 'load', { answer: 1, rows: ['y'] }, 'refresh', { answer: 2, rows: ['z'] }], { asked: ['a1', 'a2', 'a1'], rows: ['z'], pageNum: 1, refreshing: false }],
+    ['after a refresh the next pull asks page 2', [{ answer: 0, rows: ['x'] }, 'load', { answer: 1, rows: ['y'] }, 'refresh', { answer: 2, rows: ['z'] }, 'load'], { asked: ['a1', 'a2', 'a1', 'a2'], rows: ['z'], pageNum: 1, loading: true }],
+    ['a refresh drops the reply of a page asked before it', [{ answer: 0, rows: ['x'] }, 'load', 'refresh', { answer: 1, rows: ['late'] }, { answer: 2, rows: ['z'] }], { asked: ['a1', 'a2', 'a1'], rows: ['z'], pageNum: 1 }],
+    ['a refused refresh keeps what is shown', [{ answer: 0, rows: ['x'] }, 'refresh', { refuse: 1 }], { asked: ['a1', 'a1'], rows: ['x'], pageNum: 1, error: false, refreshing: false }],
+    ['a refresh of an empty list that brings rows ends the empty view', [{ answer: 0, rows: [] }, 'refresh', { answer: 1, rows: ['x'] }], { asked: ['a1', 'a1'], rows: ['x'], pageNum: 1, empty: false, resting: false }],
+    ['a new filter starts over and drops the replies of the old one', [{ answer: 0, rows: ['x'] }, 'load', { filter: 'b' }, { answer: 1, rows: ['late'] }, { answer: 2, rows: ['y'] }], { asked: ['a1', 'a2', 'b1'], rows: ['y'], pageNum: 1 }],
+    ['a new filter clears the rows at once', [{ answer: 0, rows: ['x'] }, { filter: 'b' }], { asked: ['a1', 'b1'], rows: [], pageNum: 0, empty: false, loading: true }],
+    ['a lost page shows the error and its late reply is dropped', [{ answer: 0, rows: ['x'] }, 'load', 'lost', { answer: 1, rows: ['late'] }], { asked: ['a1', 'a2'], rows: ['x'], pageNum: 1, error: true, loading: false }],
+    ['after a lost page the user asks the same page again', [{ answer: 0, rows: ['x'] }, 'load', 'lost', 'tapError', 'load', { answer: 2, rows: ['y'] }], { asked: ['a1', 'a2', 'a2'], rows: ['x', 'y'], pageNum: 2 }],
+    ['a lost refresh leaves the list and the error text alone', [{ answer: 0, rows: ['x'] }, 'refresh', 'lost'], { asked: ['a1', 'a1'], rows: ['x'], pageNum: 1, error: false, refreshing: false }],
+    ['a transport failure of another call while nothing is asked changes nothing', [{ answer: 0, rows: ['x'] }, 'lost', 'load'], { asked: ['a1', 'a2'], rows: ['x'], pageNum: 1, error: false }],
+  ])('%s', (_name, steps, expected) => {
+    const { list, asked } = run(steps);
+    const { asked: wantAsked, rows, pageNum, ...flags } = expected;
+    expect(asked).toEqual(wantAsked);
+    expect(list.rows).toEqual(rows);
+    expect(list.pageNum).toBe(pageNum);
+    expect(list).toMatchObject(flags);
+  });
+
+  it('appends: the rows already shown stay the same objects', () => {
+    const requests: ((o: PageOutcome<{ id: number }>) => void)[] = [];
+    const list = usePagedList<{ id: number }, null>({ page: { onTransportFailure: () => () => {} }, filter: null, fetch: (_n, _f, answer) => void requests.push(answer) });
+    const first = { id: 1 };
+    requests[0]({ ok: true, rows: [first] });
+    list.load();
+    requests[1]({ ok: true, rows: [{ id: 2 }] });
+    expect(list.rows[0]).toBe(first);
+  });
+
+  it('does not ask at once when told not to start', () => {
+    const asked: number[] = [];
+    const list = usePagedList<string, null>({ page: { onTransportFailure: () => () => {} }, filter: null, start: false, fetch: (n) => void asked.push(n) });
+    expect(asked).toEqual([]);
+    list.load();
+    expect(asked).toEqual([1]);
+  });
+});
+
+describe('pageOutcome', () => {
+  it.each([
+    [{ code: 200, data: { records: ['r'] } }, { ok: true, rows: ['r'] }],
+    [{ code: '200', data: { records: ['r'] } }, { ok: true, rows: ['r'] }],
+    [{ code: 200, data: { records: null } }, { ok: true, rows: [] }],
+    [{ code: 200, data: null }, { ok: true, rows: [] }],
+    [{ code: 500, message: 'no', data: { records: ['r'] } }, { ok: false }],
+    [{ code: 401, data: null }, { ok: false }],
+  ])('%j → %j', (reply, outcome) => {
+    expect(pageOutcome<string>(reply)).toEqual(outcome);
+  });
+});

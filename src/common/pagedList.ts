@@ -1,0 +1,172 @@
+// The one paged list every list of the app uses: pull-up paging that appends, pull-down refresh,
+// and filters, over Vant's van-list and van-pull-refresh.
+//
+//   const list = usePagedList<PosGoods, null>({
+//     page,
+//     filter: null,
+//     fetch: (pageNum, filter, answer) =>
+//       getGoodsList(page, { pageNum, pageSize: 10, data: { … } }, (reply) => {
+//         if (endsLogin(reply)) gotoLoginIn(page);
+//         answer(pageOutcome(reply));
+//       }),
+//   });
+//
+//   <van-pull-refresh v-model="list.refreshing" @refresh="list.refresh">
+//     <van-list v-model:loading="list.loading" v-model:error="list.error" :finished="list.resting"
+//               finished-text="" error-text="请求失败，点击重新加载" @load="list.load" @touchstart="list.rearm">
+//       <Row v-for="row in list.rows" :key="row.id" :row="row" />
+//     </van-list>
+//   </van-pull-refresh>
+//   <EmptyView v-if="list.empty" />
+//
+// The rules:
+// - one request at a time: the next page is asked only after the reply of the one before;
+// - the page number moves on only when a page arrives; a refused or lost page is asked again;
+// - a refresh or a new filter drops the replies of every request made before it;
+// - the rows of a page are appended; an empty page adds nothing, and the list then rests (van-list
+//   asks nothing by itself) until the user touches it again, so a short list does not ask page
+//   after page on its own, while every further pull still asks the following page;
+// - a refused page or a transport failure shows van-list's error text; tapping it asks again.
+import { shallowReactive } from 'vue';
+import { isOk, type ReplyEnvelope } from '@/api/types';
+import type { PageContext } from '@/platform/host';
+
+/** What became of one page: its rows, or a failure (a refused reply). */
+export type PageOutcome<R> = { ok: true; rows: readonly R[] } | { ok: false };
+
+export interface PagedListOptions<R, F> {
+  /** The page whose calls these are: a transport failure of its calls ends the request in flight. */
+  page: Pick<PageContext, 'onTransportFailure'>;
+  /** The filter of the first page. */
+  filter: F;
+  /** Asks the server for one page (numbered from 1) and calls `answer` once with what came back. */
+  fetch(pageNum: number, filter: F, answer: (outcome: PageOutcome<R>) => void): void;
+  /** Ask page 1 at once (default true). */
+  start?: boolean;
+}
+
+export interface PagedList<R, F> {
+  /** Every row shown, in the order the pages brought them. */
+  readonly rows: readonly R[];
+  /** The last page that arrived for the current filter; 0 before the first. */
+  readonly pageNum: number;
+  readonly filter: F;
+  /** A pull-up page is being asked (van-list's `loading`). */
+  loading: boolean;
+  /** A pull-down refresh is in flight (van-pull-refresh's v-model). */
+  refreshing: boolean;
+  /** The last page was refused or lost; van-list shows its error text (van-list's `error`). */
+  error: boolean;
+  /** The last page was empty: van-list asks nothing by itself (van-list's `finished`). */
+  readonly resting: boolean;
+  /** The first page of the current filter has arrived (placeholders go away). */
+  readonly loaded: boolean;
+  /** The first page arrived empty and no rows are shown (the empty view). */
+  readonly empty: boolean;
+  /** Asks the next page, unless a request is in flight or the list rests or shows its error (van-list's `load`). */
+  load(): void;
+  /** Asks page 1 again; its rows replace what is shown once it arrives (van-pull-refresh's `refresh`). */
+  refresh(): void;
+  /** Starts over with another filter: the rows go, page 1 of the new filter is asked. */
+  setFilter(filter: F): void;
+  /** The user touched the list: a resting list may ask the next page again. */
+  rearm(): void;
+}
+
+/** The outcome of a paged reply: the `records` of `data` on code 200 (none when missing), else a failure. */
+export function pageOutcome<R>(reply: ReplyEnvelope<{ records?: R[] | null } | null | undefined>): PageOutcome<R> {
+  if (!isOk(reply)) return { ok: false };
+  const records = reply.data?.records;
+  return { ok: true, rows: Array.isArray(records) ? records : [] };
+}
+
+type Kind = 'page' | 'refresh';
+
+export function usePagedList<R, F>(options: PagedListOptions<R, F>): PagedList<R, F> {
+  // The request in flight; a reply counts only while its request is still this one, so a refresh,
+  // a new filter or a lost request drops the replies of every request before it.
+  let inFlight: { kind: Kind } | null = null;
+
+  const state = shallowReactive({
+    rows: [] as readonly R[],
+    pageNum: 0,
+    filter: options.filter,
+    loading: false,
+    refreshing: false,
+    error: false,
+    resting: false,
+    loaded: false,
+    get empty(): boolean {
+      return state.loaded && state.rows.length === 0;
+    },
+    load,
+    refresh,
+    setFilter,
+    rearm,
+  });
+
+  function ask(kind: Kind, pageNum: number): void {
+    const mine = { kind };
+    inFlight = mine;
+    if (kind === 'page') state.loading = true;
+    else state.refreshing = true;
+    state.error = false;
+    options.fetch(pageNum, state.filter, (outcome) => {
+      if (inFlight !== mine) return;
+      inFlight = null;
+      state.loading = false;
+      state.refreshing = false;
+      if (!outcome.ok) {
+        // A refused refresh leaves the list as it was; a refused page is offered again.
+        if (kind === 'page') state.error = true;
+        return;
+      }
+      state.pageNum = pageNum;
+      state.loaded = true;
+      state.resting = outcome.rows.length === 0;
+      if (kind === 'refresh') state.rows = outcome.rows.slice();
+      else if (outcome.rows.length > 0) state.rows = state.rows.concat(outcome.rows);
+    });
+  }
+
+  function load(): void {
+    if (inFlight) return;
+    if (state.error || state.resting) {
+      state.loading = false;
+      return;
+    }
+    ask('page', state.pageNum + 1);
+  }
+
+  function refresh(): void {
+    ask('refresh', 1);
+  }
+
+  function setFilter(filter: F): void {
+    inFlight = null;
+    state.filter = filter;
+    state.rows = [];
+    state.pageNum = 0;
+    state.loaded = false;
+    state.resting = false;
+    state.error = false;
+    state.refreshing = false;
+    ask('page', 1);
+  }
+
+  function rearm(): void {
+    if (state.resting && !inFlight) state.resting = false;
+  }
+
+  options.page.onTransportFailure(() => {
+    if (!inFlight) return;
+    const kind = inFlight.kind;
+    inFlight = null;
+    state.loading = false;
+    state.refreshing = false;
+    if (kind === 'page') state.error = true;
+  });
+
+  if (options.start !== false) load();
+  return state;
+}
