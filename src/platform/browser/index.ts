@@ -5,7 +5,7 @@ import { createVantDialogs } from './dialogs';
 import { createVantPickers } from './pickers';
 import { createBrowserNetwork } from './network';
 import { createBrowserDevice } from './device';
-import { createPaymentsStandIn } from './payments';
+import { createPaymentsStandIn, reportToBackEnd } from './payments';
 import { createShareStandIn } from './share';
 import { createDownloadAlbum } from './album';
 import { createBrowserCamera } from './camera';
@@ -18,14 +18,15 @@ import { consoleLogger } from './logger';
 /** The platform of a browser or web view. */
 export function createBrowserPlatform(): Platform {
   const dialogs = createVantDialogs();
+  const http = createFetchHttp();
   return {
     store: createLocalStore(),
-    http: createFetchHttp(),
+    http,
     dialogs,
     pickers: createVantPickers(),
     network: createBrowserNetwork(),
     device: createBrowserDevice(),
-    payments: createPaymentsStandIn(dialogs),
+    payments: createPaymentsStandIn(dialogs, reportToBackEnd(http)),
     share: createShareStandIn(dialogs),
     album: createDownloadAlbum(),
     camera: createBrowserCamera(),
