@@ -21,7 +21,9 @@
  * - `dialogs`          confirms, alerts, action sheets and pickers wait for the test: `dialogs.pending()`
  *                      lists the open ones, oldest first; `dialogs.answer(choice)` answers the newest one
  *                      (a button or item by text or index; a picker by the texts or values of its options,
- *                      column by column, or a Date for a date picker; null or -1 cancels); `dialogs.last()`;
+ *                      column by column; the area picker by names or codes, province first, answered
+ *                      with names and codes from the area data; a Date for a date picker; null or -1
+ *                      cancels); `dialogs.last()`;
  *                      `dialogs.history` keeps every dialog ever shown, with `closedBy` 'answer' | 'host'.
  * - `payments`         `payments.script('success' | 'failure', ...)` queues outcomes (default success);
  *                      `payments.requests` records `{ channel, params, info }`; `payments.setChannels([...])`.
@@ -52,6 +54,7 @@ import type {
   SystemName,
   UploadRequest,
 } from '@/platform/types';
+import { areaList } from '@vant/area-data';
 import { requserUrl } from '@/config';
 import type { DevServer } from '../devserver/app';
 
@@ -113,6 +116,23 @@ function pickerAnswer(options: PickerOptions, choice: (string | PickerOption)[])
     column = found.children;
   });
   return result;
+}
+
+/**
+ * Matches an area answer (names or codes, province first) to the area data, as the area picker
+ * answers: each level's name and code.
+ */
+function areaAnswer(choice: (string | PickerOption)[]): PickerOption[] {
+  const levels = [areaList.province_list, areaList.city_list, areaList.county_list];
+  let parent = '';
+  return choice.map((wanted, level) => {
+    if (typeof wanted !== 'string') return wanted;
+    const entries = Object.entries(levels[level] ?? {}).filter(([code]) => level === 0 || code.startsWith(parent.slice(0, level * 2)));
+    const found = entries.find(([code, name]) => name === wanted || code === wanted);
+    if (!found) throw new Error(`no area "${wanted}" at level ${level + 1}`);
+    parent = found[0];
+    return { text: found[1], value: found[0] };
+  });
 }
 
 export function createScriptedDevice(options: ScriptedDeviceOptions) {
@@ -317,7 +337,7 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
         openDialog<PickerOption[] | null>(
           'area',
           { title: o.title, buttons: [], options: o },
-          (c) => (c as (string | PickerOption)[]).map((x) => (typeof x === 'string' ? { text: x, value: x } : x)),
+          (c) => areaAnswer(c as (string | PickerOption)[]),
           null,
         ),
       date: (o) =>

@@ -164,6 +164,18 @@ describe('child pages', () => {
   });
 });
 
+describe('reload while loading', () => {
+  it('mounts a page reloaded right after it was made once', async () => {
+    const app = await boot();
+    const opening = contextOf('launch').open('pages/a', 'a');
+    app.host.find('a')?.reload();
+    await opening;
+    await app.flush();
+    expect(probe.setups.get('pages/a')).toBe(1);
+    expect(app.root.querySelectorAll('[data-page-id="a"] .qt-page__content > *')).toHaveLength(1);
+  });
+});
+
 describe('events and the back key', () => {
   it('delivers a custom event with its payload after the sender returns', async () => {
     const app = await boot();

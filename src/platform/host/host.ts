@@ -92,6 +92,7 @@ export function createHost(options: HostOptions): Host {
   async function mount(page: PageRecord): Promise<boolean> {
     const loader = registry(page.address);
     if (!loader) return false;
+    const turn = ++page.mounts;
     let component: Component;
     try {
       const loaded = await loader();
@@ -100,7 +101,7 @@ export function createHost(options: HostOptions): Host {
       log(`page ${page.address} failed to load: ${String(error)}`);
       return false;
     }
-    if (page.closed) return true;
+    if (page.closed || turn !== page.mounts) return true;
     const scope = new PageScope();
     page.scope = scope;
     const context = createPageContext(contextHost, page, scope);

@@ -38,6 +38,8 @@ export class PageRecord implements PageHandle {
   visible = true;
   closed = false;
   swipeBack = true;
+  /** Counts mounts: a mount overtaken by a reload while its component loads does not mount. */
+  mounts = 0;
   /** Resolves when the current mount is done. */
   ready: Promise<void> = Promise.resolve();
   /** Order of the last show, to find the page on top. */
