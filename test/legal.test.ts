@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bootApp } from './harness';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const aboutUs = { address: 'pages/aboutUs', id: 'aboutUs' };
+
+describe('about page', () => {
+  it('reads "版本：V 1.0.0" until the reply, then the version the server reports', async () => {
+    const app = await bootApp({ loggedIn: true, launch: aboutUs, server: { delayMs: 300 } });
+    expect(app.text()).toContain('关于我们');
+    expect(app.text()).toContain('版本：V 1.0.0');
+    await app.advance(400);
+    expect(app.text()).toContain(`版本：V${app.server.state.versions.ios}`);
+    expect(app.requests('/appVersionNumber/getIosVersionNum')[0].headers.authorization).toMatch(/^Bearer /);
+  });
+
+  it('a refused reply still sets the label from its data; a transport failure leaves it', async () => {
+    const refused = await bootApp({ launch: aboutUs });
+    expect(refused.text()).toContain('版本：V\n');
+    refused.destroy();
+
+    const app = await bootApp({ loggedIn: true, launch: false });
+    app.device.http.failing = true;
+    await app.host.start(aboutUs.address, aboutUs.id);
+    await app.flush();
+    expect(app.text()).toContain('版本：V 1.0.0');
+  });
+
+  it.each([
+    ['用户协议', 'serviceAgreement', 'pages/serviceAgreement'],
+    ['隐私政策', 'Privacy', 'pages/Privacy'],
+  ])('the row "%s" opens %s, as the login page\'s link does', async (row, id, address) => {
+    const app = await bootApp({ loggedIn: true, launch: aboutUs });
+    await app.tap(row);
+    expect(app.top()?.id).toBe(id);
+    expect(app.top()?.address).toBe(address);
+  });
+});
+
+describe('legal pages', () => {
+  it.each([
+    ['pages/serviceAgreement', 'serviceAgreement', '用户协议', '青檀云桥用户服务协议', 14],
+    ['pages/Privacy', 'Privacy', '隐私政策', '青檀云桥隐私政策', 8],
+  ])('%s shows its header, title, notice and %i sections', async (address, id, header, title, sections) => {
+    const app = await bootApp({ launch: { address, id } });
+    const lines = app.text().split('\n');
+    expect(lines).toContain(header);
+    expect(lines).toContain(title);
+    expect(lines.some((line) => line.startsWith('特别提示'))).toBe(true);
+    expect(app.root.querySelectorAll(`[data-page-id="${id}"] h2`)).toHaveLength(sections);
+  });
+
+  it('the partner agreement is one picture as wide as the page', async () => {
+    const app = await bootApp({ launch: { address: 'pages/gxnr', id: 'gxnr' } });
+    expect(app.text()).toContain('共享经济合作伙伴协议');
+    expect(app.root.querySelectorAll('[data-page-id="gxnr"] img')).toHaveLength(1);
+  });
+
+  it('the header back control closes the page', async () => {
+    const app = await bootApp({ loggedIn: true, launch: aboutUs });
+    await app.tap('用户协议');
+    app.root.querySelector<HTMLElement>('[data-page-id="serviceAgreement"] .van-nav-bar__left')!.click();
+    await app.flush();
+    expect(app.top()?.id).toBe('aboutUs');
+    expect(app.page('serviceAgreement')).toBeNull();
+  });
+});
