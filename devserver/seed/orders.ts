@@ -1,11 +1,108 @@
-// Terminal orders.
+// Terminal orders: the demo member's orders in every status, and the orders the order form saves.
+import type { LogisticsTrace, OrderAddress, OrderStatus } from '../../src/api/order';
+import { seedProducts } from './products';
+
 export interface Order {
+  /** The order id: key of detail, cancel, confirm receipt, delete and logistics. */
   id: string;
+  /** The order number: key of the payment and what the member is shown. */
   orderNo: string;
   memberId: string;
-  status: number;
+  /** The service provider that sells the goods. */
+  comId: string;
+  status: OrderStatus;
+  termId: string;
+  goodsName: string;
+  goodsPicture: string;
+  /** Quantity ordered. */
+  num: number;
+  /** Unit price in yuan when ordered. */
+  goodsPrice: number;
+  /** Goods total in yuan. */
+  totalPrice: number;
+  /** Freight in yuan. */
+  postFee: number;
+  /** Amount to pay (or paid) in yuan. */
+  payment: number;
+  remark: string;
+  /** "yyyy-MM-dd HH:mm:ss", local time. */
+  createTime: string;
+  /** End of the payment window, "yyyy-MM-dd HH:mm:ss", local time. */
+  closeTime: string;
+  /** 1 WeChat, 2 Alipay, 3 balance, once paid. */
+  paymentType?: number;
+  address: OrderAddress;
+  /** Tracking entries of the shipment, newest first; empty until shipped. */
+  logistics: LogisticsTrace[];
 }
 
-export function seedOrders(): Order[] {
-  return [];
+/** How long an unpaid order may be paid. */
+export const PAYMENT_WINDOW_MS = 30 * 60_000;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in local time, as the server writes its times. */
+export function localTime(at: Date): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
+/** An order number: "T", the local date and time to the second, and a sequence number. */
+export function orderNumber(at: Date, seq: number): string {
+  return `T${localTime(at).replace(/\D/g, '')}${String(seq).padStart(4, '0')}`;
+}
+
+/** An amount in yuan rounded to cents. */
+export const cents = (yuan: number) => Math.round(yuan * 100) / 100;
+
+const DEMO_ADDRESS: OrderAddress = {
+  receiverName: '王小檀',
+  receiverPhone: '13800138000',
+  receiverState: '浙江省',
+  receiverCity: '杭州市',
+  receiverDistrict: '余杭区',
+  receiverAddress: '文一西路 969 号',
+};
+
+export function seedOrders(now = new Date()): Order[] {
+  const products = seedProducts();
+  const statuses: { status: OrderStatus; product: number; num: number; hoursAgo: number; paymentType?: number }[] = [
+    { status: 1, product: 0, num: 1, hoursAgo: 0 },
+    { status: 2, product: 1, num: 2, hoursAgo: 5, paymentType: 3 },
+    { status: 3, product: 4, num: 3, hoursAgo: 30, paymentType: 1 },
+    { status: 4, product: 5, num: 1, hoursAgo: 200, paymentType: 2 },
+    { status: 5, product: 8, num: 2, hoursAgo: 400 },
+  ];
+  return statuses.map((s, i) => {
+    const product = products[s.product];
+    // The unpaid order was placed a minute ago, so its payment window is still open.
+    const created = new Date(now.getTime() - (s.hoursAgo * 3600_000 || 60_000));
+    const totalPrice = cents(product.goodsPrice * s.num);
+    return {
+      id: String(9001 + i),
+      orderNo: orderNumber(created, i + 1),
+      memberId: '10001',
+      comId: product.comId,
+      status: s.status,
+      termId: product.termId,
+      goodsName: product.goodsName,
+      goodsPicture: product.goodsPicture,
+      num: s.num,
+      goodsPrice: product.goodsPrice,
+      totalPrice,
+      postFee: 0,
+      payment: totalPrice,
+      remark: '',
+      createTime: localTime(created),
+      closeTime: localTime(new Date(created.getTime() + PAYMENT_WINDOW_MS)),
+      paymentType: s.paymentType,
+      address: { ...DEMO_ADDRESS },
+      logistics:
+        s.status === 3 || s.status === 4
+          ? [
+              { context: '快件已到达【杭州余杭营业部】，正在派送', ftime: localTime(new Date(created.getTime() + 20 * 3600_000)) },
+              { context: '商家已发货，快件已揽收', ftime: localTime(new Date(created.getTime() + 2 * 3600_000)) },
+            ]
+          : [],
+    };
+  });
 }
