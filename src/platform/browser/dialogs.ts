@@ -3,7 +3,8 @@ import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import type { DialogHandle, Dialogs } from '../types';
 import { openPopup } from './popup';
-import ActionSheetPopup from './ActionSheetPopup.vue';
+
+const actionSheetPopup = () => import('./ActionSheetPopup.vue');
 
 /** Toasts sit above every page and every popup. */
 const TOAST_Z_INDEX = 30000;
@@ -63,7 +64,7 @@ export function createVantDialogs(): Dialogs {
     confirm({ message, title, buttons }) {
       const [first = '确定', second] = buttons;
       if (buttons.length > 2) {
-        return openPopup<number>(ActionSheetPopup, { title, description: message, items: buttons }, -1);
+        return openPopup<number>(actionSheetPopup, { title, description: message, items: buttons }, -1);
       }
       if (second === undefined) return openDialog(() => showDialog({ message, title, confirmButtonText: first }), 0, -1, -1);
       return openDialog(() => showConfirmDialog({ message, title, confirmButtonText: first, cancelButtonText: second }), 0, 1, -1);
@@ -72,7 +73,7 @@ export function createVantDialogs(): Dialogs {
       return openDialog(() => showDialog({ message, title, confirmButtonText: '确定' }), undefined, undefined, undefined);
     },
     actionSheet({ title, items, cancel }) {
-      return openPopup<number>(ActionSheetPopup, { title, items, cancel }, -1);
+      return openPopup<number>(actionSheetPopup, { title, items, cancel }, -1);
     },
   };
 }

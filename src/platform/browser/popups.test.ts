@@ -8,6 +8,12 @@ const settle = async () => {
   await new Promise((r) => setTimeout(r, 0));
 };
 
+/** Waits for a popup's code to load and the popup to show. */
+const shown = async () => {
+  for (let i = 0; i < 2000 && !document.querySelector('[data-popup] *'); i++) await new Promise((r) => setTimeout(r, 5));
+  await settle();
+};
+
 /** Clicks the innermost element on the document whose text is `text`. */
 function click(text: string, selector = '*'): void {
   const matches = [...document.body.querySelectorAll<HTMLElement>(selector)].filter((el) => el.textContent?.trim() === text);
@@ -45,13 +51,13 @@ describe('Vant dialogs', () => {
   it('answers an action sheet by item, -1 for its cancel row, and goes away', async () => {
     const dialogs = createVantDialogs();
     const sheet = dialogs.actionSheet({ items: ['拍照', '从相册中选取'], cancel: '取消' });
-    await settle();
+    await shown();
     click('从相册中选取');
     expect(await sheet.answer).toBe(1);
     expect(document.querySelector('[data-popup]')).toBeNull();
 
     const again = dialogs.actionSheet({ items: ['拍照'], cancel: '取消' });
-    await settle();
+    await shown();
     click('取消');
     expect(await again.answer).toBe(-1);
   });
@@ -67,7 +73,7 @@ describe('Vant pickers', () => {
       ],
     ];
     const pick = pickers.pick({ title: '地区', columns, cascade: true, selected: ['32', '3201'] });
-    await settle();
+    await shown();
     click('确认');
     expect((await pick.answer)?.map((o) => o.text)).toEqual(['江苏', '南京']);
   });
@@ -75,12 +81,12 @@ describe('Vant pickers', () => {
   it('answers null for a cancelled pick and a date for a month picker', async () => {
     const pickers = createVantPickers();
     const pick = pickers.pick({ columns: [[{ text: '一', value: '1' }]] });
-    await settle();
+    await shown();
     click('取消');
     expect(await pick.answer).toBeNull();
 
     const month = pickers.date({ kind: 'month', min: new Date(2020, 0, 1), max: new Date(2120, 11, 31), value: new Date(2024, 4, 20) });
-    await settle();
+    await shown();
     click('确认');
     expect(await month.answer).toEqual(new Date(2024, 4, 1));
   });
@@ -88,7 +94,7 @@ describe('Vant pickers', () => {
   it('answers an area with names and codes', async () => {
     const pickers = createVantPickers();
     const area = pickers.area({ selected: '330106' });
-    await settle();
+    await shown();
     click('确认');
     expect(await area.answer).toEqual([
       { text: '浙江省', value: '330000' },
