@@ -176,6 +176,36 @@ describe('login', () => {
     expect(app.top()?.id).toBe('index');
   });
 
+  it('a transport failure closes the indicator, keeps the fields and lets the user try again', async () => {
+    const app = await atLogin();
+    await tickAgreement(app);
+    await fillLogin(app, MOBILE, '123456');
+    app.device.http.failing = true;
+    await app.tap('登录');
+    expect(app.device.loading.open).toBe(false);
+    expect(app.field('请输入验证码')).toBe('123456');
+    expect(app.top()?.id).toBe('login');
+    app.device.http.failing = false;
+    await app.tap('登录');
+    expect(app.requests('/wx/send/login')).toHaveLength(1);
+  });
+
+  it('keeps its height when the soft keyboard makes the window lower', async () => {
+    const app = await atLogin();
+    const layout = app.root.querySelector<HTMLElement>('[data-page-id="login"] .auth')!;
+    const height = window.innerHeight;
+    expect(layout.style.height).toBe('');
+    try {
+      window.innerHeight = height - 300;
+      window.dispatchEvent(new Event('resize'));
+      await app.flush();
+      expect(layout.style.height).toBe(`${height}px`);
+      expect(layout.style.backgroundSize).toBe('110% 100%');
+    } finally {
+      window.innerHeight = height;
+    }
+  });
+
   it('quits on the second back within 1000 ms and never closes the page', async () => {
     const app = await atLogin();
     await app.back();
@@ -301,10 +331,12 @@ describe('sign-up', () => {
     expect(app.top()?.id).toBe('register');
   });
 
-  it('"去登录" and the back key close the sign-up page', async () => {
+  it('"去登录" and the back key close the sign-up page, which ends its network watch', async () => {
     const app = await atRegister();
+    const watching = app.device.network.listeners();
     await app.tap('去登录');
     expect(app.top()?.id).toBe('login');
+    expect(app.device.network.listeners()).toBe(watching - 1);
     await app.tap('立即注册');
     await app.back();
     expect(app.top()?.id).toBe('login');
