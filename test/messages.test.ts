@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bootApp, type BootedApp } from './harness';
+import { answer, headerBack, holdReplies, HOME_ID, IN_CONTAINER, within } from './homeStandIns';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const dotIsRed = (app: BootedApp) => within(app, HOME_ID, '[data-unread-dot]')[0].hasAttribute('data-unread');
+const unreadIds = (app: BootedApp) => within(app, 'newsPage', '[data-message]').filter((m) => m.querySelector('[data-unread]')).map((m) => m.dataset.message);
+
+async function openCentre(app: BootedApp) {
+  within(app, HOME_ID, '.home__messages')[0].click();
+  await app.flush();
+}
+
+async function openMessage(app: BootedApp, title: string) {
+  await app.tap(title);
+}
+
+describe('message centre', () => {
+  it('lists the messages with cut titles and unread dots, in the order received', async () => {
+    const app = await bootApp(IN_CONTAINER);
+    await openCentre(app);
+    const text = app.pageText('newsPage');
+    expect(text).toContain('消息中心');
+    // 20 characters: 13 and "..."; "提现到账通知" whole.
+    expect(text).toContain('您的机具已到账，请在“机具...');
+    expect(text).toContain('提现到账通知');
+    expect(unreadIds(app)).toEqual(['M501', 'M503']);
+    expect(within(app, 'newsPage', '[data-message]').map((m) => m.dataset.message)).toEqual(['M501', 'M502', 'M503']);
+    expect(text.indexOf('2026-12-25 09:30:00')).toBeLessThan(text.indexOf('2026-12-20 15:02:11'));
+  });
+
+  it('shows two placeholder rows until the first reply; a transport failure leaves them', async () => {
+    const app = await bootApp(IN_CONTAINER);
+    const [list] = [holdReplies(app, ['/message/messageList/'])];
+    await openCentre(app);
+    expect(within(app, 'newsPage', '.news__placeholder')).toHaveLength(2);
+    await list[0].release();
+    expect(within(app, 'newsPage', '.news__placeholder')).toHaveLength(0);
+
+    const offline = await bootApp(IN_CONTAINER);
+    offline.device.http.failing = true;
+    await openCentre(offline);
+    expect(within(offline, 'newsPage', '.news__placeholder')).toHaveLength(2);
+    expect(offline.pageText('newsPage')).not.toContain('暂无消息');
+  });
+
+  it('a failed list removes the placeholders, toasts, and shows no empty state', async () => {
+    const app = await bootApp(IN_CONTAINER);
+    answer(app, '/message/messageList/', { code: 500, message: '列表失败', data: null });
+    await openCentre(app);
+    expect(within(app, 'newsPage', '.news__placeholder')).toHaveLength(0);
+    expect(app.pageText('newsPage')).not.toContain('暂无消息');
+    expect(app.device.toasts).toContain('列表失败');
+  });
+
+  it('reading a message and leaving it by the header back control lists again; the back key does not', async () => {
+    const app = await bootApp(IN_CONTAINER);
+    await openCentre(app);
+    await openMessage(app, '满刷奖励已达标');
+    expect(app.top()?.id).toBe('newsPageDetails');
+    expect(app.page('newsPageDetails')?.extras).toEqual({ messageId: 'M503' });
+    expect(app.pageText('newsPageDetails')).toContain('机具 QT88000123 交易量已达3万元');
+    await app.back();
+    expect(app.requests('/message/messageList/10001')).toHaveLength(1);
+    await openMessage(app, '满刷奖励已达标');
+    await headerBack(app);
+    expect(app.requests('/message/messageList/10001')).toHaveLength(2);
+    expect(unreadIds(app)).toEqual(['M501']);
+  });
+
+  it('the home dot follows the read messages when the centre is left by its header back control, not by the back key', async () => {
+    const app = await bootApp(IN_CONTAINER);
+    expect(dotIsRed(app)).toBe(true);
+    await openCentre(app);
+    for (const title of ['您的机具已到账，请在“机具...', '满刷奖励已达标']) {
+      await openMessage(app, title);
+      await headerBack(app);
+    }
+    await app.back();
+    expect(app.requests('/message/hasMessage/10001')).toHaveLength(1);
+    expect(dotIsRed(app)).toBe(true);
+    await openCentre(app);
+    await headerBack(app);
+    expect(app.requests('/message/hasMessage/10001')).toHaveLength(2);
+    expect(dotIsRed(app)).toBe(false);
+  });
+
+  it('deletes one message after "确认" and lists again; "取消" sends nothing', async () => {
+    const app = await bootApp(IN_CONTAINER);
+    await openCentre(app);
+    await app.tap('删除', { index: 1 });
+    expect(app.text()).toContain('确认删除？');
+    await app.tap('取消');
+    expect(app.requests('/message/deleteMessage')).toHaveLength(0);
+    await app.tap('删除', { index: 1 });
+    await app.tap('确认');
+    expect(app.requests('/message/deleteMessage').map((r) => r.query)).toEqual([{ msgId: 'M502' }]);
+    expect(within(app, 'newsPage', '[data-message]').map((m) => m.dataset.message)).toEqual(['M501', 'M503']);
+    expect(app.text()).not.toContain('确认删除？');
+  });
+
+  it('a refused deletion toasts and leaves the popover open and the list as it was', async () => {
+    const app = await bootApp(IN_CONTAINER);
+    answer(app, '/message/deleteMessage', { code: 500, message: '删除失败', data: null });
+    await openCentre(app);
+    await app.tap('删除', { index: 0 });
+    await app.tap('确认');
+    expect(app.device.toasts).toContain('删除失败');
+    expect(app.text()).toContain('确认删除？');
+    expect(within(app, 'newsPage', '[data-message]')).toHaveLength(3);
+    expect(app.requests('/message/messageList/10001')).toHaveLength(1);
+  });
+
+  it('"删除全部" asks first, then deletes every message and shows "暂无消息"', async () => {
+    const app = await bootApp(IN_CONTAINER);
+    await openCentre(app);
+    await app.tap('删除全部');
+    expect(app.text()).toContain('是否删除所有消息？');
+    await app.tap('取消');
+    expect(app.requests('/message/deleteAll')).toHaveLength(0);
+    await app.tap('删除全部');
+    await app.tap('确认');
+    expect(app.requests('/message/deleteAll').map((r) => r.query)).toEqual([{ memberId: '10001' }]);
+    expect(app.pageText('newsPage')).toContain('暂无消息');
+    await headerBack(app);
+    expect(dotIsRed(app)).toBe(false);
+  });
+
+  it('renders message contents sanitised: styles and pictures stay, nothing runs', async () => {
+    const app = await bootApp({ ...IN_CONTAINER, launch: false });
+    app.server.state.messages = [
+      {
+        id: 'X1',
+        memberId: '10001',
+        title: '恶意内容',
+        content:
+          '<p style="color:red">红字</p><img src="a.png" onerror="window.hit=1"><script>window.hit=2</script>' +
+          '<a href="javascript:window.hit=3">链接</a><svg><animate onbegin="window.hit=4"/></svg><iframe src="javascript:1"></iframe>',
+        createTime: '2026-12-26 08:00:00',
+        isRead: '0',
+      },
+    ];
+    await app.host.start('views/index', 'index');
+    await app.flush();
+    await openCentre(app);
+    const body = within(app, 'newsPage', '.news__content')[0];
+    expect(body.querySelector('p')?.getAttribute('style')).toBe('color:red');
+    expect(body.querySelector('img')?.getAttribute('src')).toBe('a.png');
+    expect(body.innerHTML).not.toMatch(/onerror|onbegin|<script|<iframe|javascript:/i);
+    expect((window as unknown as { hit?: number }).hit).toBeUndefined();
+  });
+});
