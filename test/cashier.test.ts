@@ -112,6 +112,31 @@ describe('terminal cashier', () => {
     expect(app.top()?.id).toBe('payResult');
   });
 
+  it('the close control and the hide key clear what was typed; OK with five digits asks for six', async () => {
+    const { app, member } = await openCashier();
+    member.payPassword = '123456';
+    await app.tap('确认付款');
+    await app.advance(100);
+    for (const digit of '12345') await app.tap(digit);
+    await app.tap('确定');
+    expect(app.device.toasts).toContain('请输入6位数密码');
+    expect(app.root.querySelector<HTMLInputElement>('#money')?.value).toBe('12345');
+    expect(app.requests('/account/passwordCheck/10001')).toHaveLength(0);
+
+    app.root.querySelector<HTMLElement>('.pay-close')?.click();
+    await app.advance(100);
+    expect(app.text()).not.toContain('请输入支付密码');
+    expect(app.root.querySelector<HTMLInputElement>('#money')?.value).toBe('');
+
+    await app.tap('确认付款');
+    await app.advance(100);
+    await app.tap('7');
+    app.root.querySelector<HTMLElement>('.tap-hide')?.click();
+    await app.advance(100);
+    expect(app.root.querySelector<HTMLInputElement>('#money')?.value).toBe('');
+    expect(app.text()).not.toContain('确定');
+  });
+
   it.each([
     ['success', '支付成功', '完成'],
     ['failure', '支付失败', '重新支付'],
