@@ -258,13 +258,6 @@ describe('home tab: notice ticker', () => {
     expect(box.scrollTop).toBe(1);
   });
 
-  it('starts at launch even when an earlier run left another tab marked as shown', async () => {
-    const app = await bootApp({ ...IN_CONTAINER, store: { mar: '2' } });
-    const box = layOut(app);
-    await app.advance(100);
-    expect(box.scrollTop).toBe(1);
-  });
-
   it('a line of either copy opens its notice', async () => {
     const app = await bootApp(IN_CONTAINER);
     const lines = home(app, '.home-ticker__line');

@@ -1,0 +1,70 @@
+// The home road in the built app: a logged-in agent lands on the home tab and sees the figures, the
+// carousel steps on by itself, a notice opens from the ticker and back leads home again, and the
+// unread dot follows the messages the agent reads in the message centre.
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const home = (page: Page) => page.locator('[data-page-id="views/home"]');
+const pageById = (page: Page, id: string) => page.locator(`[data-page-id="${id}"]`);
+const headerBack = (page: Page, id: string) => pageById(page, id).locator('.van-nav-bar__left').click();
+
+test.use({ loggedIn: true });
+
+test('a logged-in agent lands on the home tab with the figures painted', async ({ page, openApp, server }) => {
+  await openApp();
+  const figures = home(page).locator('[data-bench="home-figures"]');
+  await expect(figures).toHaveAttribute('data-ready', 'true');
+  await expect(figures).toContainText('128650.42');
+  await expect(figures).toContainText('本月交易量(万元)');
+  await expect(home(page).getByText('27人')).toBeVisible();
+  await expect(home(page).getByText('产品收益')).toBeVisible();
+  await expect(home(page).getByText('精彩活动')).toBeVisible();
+  expect((await server.requests('/indexAmountCount/10001')).length).toBe(1);
+
+  // The carousel steps on every 2000 ms.
+  const track = home(page).locator('.home-carousel .van-swipe__track');
+  const before = await track.evaluate((el) => el.style.transform);
+  await expect.poll(() => track.evaluate((el) => el.style.transform), { timeout: 5000 }).not.toBe(before);
+});
+
+test('a notice opens from the ticker, and back returns to the home tab', async ({ page, openApp }) => {
+  await openApp();
+  const line = home(page).locator('.home-ticker__line').first();
+  await expect(line).toHaveText('关于2026年春节期间系统维护的公告');
+  await line.click();
+  const notice = pageById(page, 'noticeDetails');
+  await expect(notice.getByText('公告详情')).toBeVisible();
+  await expect(notice.getByText('为提升服务质量')).toBeVisible();
+  await expect(notice.locator('img')).toHaveCount(1);
+  await headerBack(page, 'noticeDetails');
+  await expect(notice).toHaveCount(0);
+  await expect(home(page).locator('[data-bench="home-figures"]')).toBeVisible();
+
+  // The back key closes it the same way.
+  await line.click();
+  await expect(notice.getByText('公告详情')).toBeVisible();
+  await page.goBack();
+  await expect(notice).toHaveCount(0);
+});
+
+test('the unread dot follows the messages read in the message centre', async ({ page, openApp }) => {
+  await openApp();
+  const dot = home(page).locator('[data-unread-dot]');
+  await expect(dot).toHaveAttribute('data-unread', 'true');
+  await home(page).locator('.home__messages').click();
+  const centre = pageById(page, 'newsPage');
+  await expect(centre.getByText('消息中心')).toBeVisible();
+  await expect(centre.locator('[data-unread]')).toHaveCount(2);
+
+  for (const title of ['您的机具已到账，请在“机具...', '满刷奖励已达标']) {
+    await centre.getByText(title, { exact: true }).click();
+    await expect(pageById(page, 'newsPageDetails').getByText('信息详情')).toBeVisible();
+    await headerBack(page, 'newsPageDetails');
+    await expect(pageById(page, 'newsPageDetails')).toHaveCount(0);
+  }
+  await expect(centre.locator('[data-unread]')).toHaveCount(0);
+
+  await headerBack(page, 'newsPage');
+  await expect(centre).toHaveCount(0);
+  await expect(dot).not.toHaveAttribute('data-unread');
+});
