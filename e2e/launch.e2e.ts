@@ -1,18 +1,14 @@
 // The built app at start: it probes the development back end for the stored login, and its network
 // watch puts up the no-network page when the phone goes offline and takes it down when it returns.
-import { existsSync, readFileSync } from 'node:fs';
 import { test, expect, DEMO_LOGIN } from './fixtures';
-
-// Pages still being built are reported as skipped with the reason, and run once their files exist.
-const browserPlatformBuilt = !readFileSync('src/platform/browser/index.ts', 'utf8').includes('browser platform not built yet');
-const launchBuilt = existsSync('src/shell/Launch.vue');
-const noNetworkBuilt = existsSync('src/shell/NotNet.vue');
 
 test.describe('the built app', () => {
   test.use({ loggedIn: true });
 
-  test('is served at its address, every file of the first screen loads, the stored login is there', async ({ page, openApp }) => {
+  test('is served at its address, every file of the first screen loads, boots without an error', async ({ page, openApp, server }) => {
     const failed: string[] = [];
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     page.on('requestfailed', (r) => failed.push(r.url()));
     page.on('response', (r) => {
       if (r.status() >= 400 && !r.url().includes('/wx/')) failed.push(`${r.status()} ${r.url()}`);
@@ -21,15 +17,14 @@ test.describe('the built app', () => {
     await expect(page).toHaveTitle('青檀云桥');
     await page.waitForLoadState('networkidle');
     expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
     expect(await page.evaluate(() => ({ width: innerWidth, touch: navigator.maxTouchPoints > 0 }))).toEqual({ width: 412, touch: true });
-    expect(await page.evaluate(() => localStorage.getItem('Token'))).toBe(DEMO_LOGIN.Token);
+    // The stored demo login is the one the probe sends.
+    expect((await server.waitForRequest('/wx/isLogin')).headers.authorization).toBe(`Bearer ${DEMO_LOGIN.Token}`);
   });
 });
 
 test.describe('launch', () => {
-  test.skip(!browserPlatformBuilt, 'the browser platform (src/platform/browser/) is not built yet');
-  test.skip(!launchBuilt, 'the launch page (src/shell/Launch.vue) is not built yet');
-
   test('probes the back end with "Bearer null" when nothing is stored', async ({ openApp, server }) => {
     await openApp();
     const probe = await server.waitForRequest('/wx/isLogin');
@@ -40,7 +35,6 @@ test.describe('launch', () => {
   });
 
   test('offline shows "您的网络异常", and the app comes back when the network returns', async ({ page, context, openApp, server }) => {
-    test.skip(!noNetworkBuilt, 'the no-network page views/notNet (src/shell/NotNet.vue) is not built yet');
     await openApp();
     await server.waitForRequest('/wx/isLogin');
 
