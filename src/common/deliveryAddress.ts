@@ -1,0 +1,71 @@
+// Delivery addresses as the order forms (terminal and mall) and the address pages show and pass them:
+// the masked mobile, the one-line address, the default address of a list, the region text of the
+// form, and the payload of the `addressFunc` event.
+import type { DeliveryAddress } from '@/api/address';
+
+/** Fired by the address list in pick mode at its opener, with an `AddressPick`. */
+export const ADDRESS_PICKED = 'addressFunc';
+/** Fired by the address form at its opener after a first address was saved (extra `typeO` "new"). */
+export const ADDRESS_ADDED = 'newAddressFunc';
+
+type AddressTexts = Record<'receiver' | 'mobile' | 'province' | 'city' | 'area' | 'address' | 'isDefault', string>;
+
+/** The payload of `addressFunc`: the picked address (its id as `data_id`), every value a text. */
+export interface AddressPick extends AddressTexts {
+  data_id: string;
+}
+
+const str = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The mobile as its first 3 characters, "****" and its characters 8 to 11. */
+export function maskMobile(mobile: unknown): string {
+  const text = str(mobile);
+  return `${text.slice(0, 3)}****${text.slice(7, 11)}`;
+}
+
+/** Province, city, district and street joined by single blanks. */
+export function addressLine(a: Pick<DeliveryAddress, 'province' | 'city' | 'area' | 'address'>): string {
+  return [a.province, a.city, a.area, a.address].map(str).join(' ');
+}
+
+/** The default address of a list: the last one whose `isDefault` is 1; null when none is. */
+export function defaultAddress<A extends Pick<DeliveryAddress, 'isDefault'>>(list: readonly A[]): A | null {
+  let chosen: A | null = null;
+  for (const a of list) if (Number(a.isDefault) === 1) chosen = a;
+  return chosen;
+}
+
+/** What `addressFunc` carries for an address row. */
+export function addressPick(a: DeliveryAddress): AddressPick {
+  return readAddressPick({ ...a, data_id: a.id }) as AddressPick;
+}
+
+/**
+ * The region as the address form holds it: the names joined by "," without blanks; a region
+ * without a district ends with the "," after the city.
+ */
+export function regionText(province: unknown, city: unknown, area: unknown): string {
+  return `${str(province)},${str(city)},${str(area)}`;
+}
+
+/** The region text split back: first part the province, second the city, third the district (empty when missing). */
+export function splitRegion(text: string): { province: string; city: string; area: string } {
+  const [province = '', city = '', area = ''] = text.split(',');
+  return { province, city, area };
+}
+
+/** The `addressFunc` payload as the listener receives it (from another page): its fields as texts. */
+export function readAddressPick(payload: unknown): AddressPick | null {
+  if (!payload || typeof payload !== 'object') return null;
+  const p = payload as Record<string, unknown>;
+  return {
+    data_id: str(p.data_id),
+    receiver: str(p.receiver),
+    mobile: str(p.mobile),
+    province: str(p.province),
+    city: str(p.city),
+    area: str(p.area),
+    address: str(p.address),
+    isDefault: str(p.isDefault),
+  };
+}
