@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { DevEnv, DevServer } from '../app';
-import { currentMember } from '../auth';
-import { fail, notLoggedIn } from '../reply';
+import { withMember } from '../auth';
+import { fail } from '../reply';
 import type { Member } from '../seed/members';
 
 type Handler = (c: Context<DevEnv>, member: Member) => Response | Promise<Response>;
@@ -12,13 +12,7 @@ type Handler = (c: Context<DevEnv>, member: Member) => Response | Promise<Respon
  * data is refused.
  */
 export function forMember(server: DevServer, handler: Handler, claimedId?: (c: Context<DevEnv>) => string | undefined) {
-  return (c: Context<DevEnv>) => {
-    const member = currentMember(c, server);
-    if (!member) return notLoggedIn(c);
-    const claimed = claimedId?.(c);
-    if (claimedId && claimed !== member.id) return fail(c, 500, '无权查看该会员的数据');
-    return handler(c, member);
-  };
+  return withMember(server, (c, member) => (claimedId && claimedId(c) !== member.id ? fail(c, 500, '无权查看该会员的数据') : handler(c, member)));
 }
 
 export const pathMember = (c: Context<DevEnv>) => c.req.param('memberId');
