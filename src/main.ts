@@ -8,11 +8,14 @@ import { installLayoutScale } from '@/common/layoutScale';
 
 installLayoutScale(window);
 
+const platform = createBrowserPlatform();
 const host = createHost({
-  platform: createBrowserPlatform(),
+  platform,
   registry: pageRegistry,
   root: document.getElementById('app')!,
   useHistory: true,
+  // iOS closes a page by a swipe from the left edge; Android has its back key.
+  swipeBack: platform.device.system === 'ios',
 });
 void host.start(LAUNCH_ADDRESS, LAUNCH_ID).then(() => {
   // The no-network page must open without a network: its code is fetched once the first screen is up.

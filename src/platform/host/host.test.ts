@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type BootedApp } from '../../../test/harness';
 import { contextOf, probe, resetProbe, testRegistry } from './testPages';
+import { createHost } from './host';
+import { createScriptedDevice } from '../../../test/device';
+import { createDevServer } from '../../../devserver/app';
 
 const boot = () => bootApp({ registry: testRegistry, launch: { address: 'launch', id: 'launch' } });
 
@@ -8,6 +11,22 @@ async function openFromLaunch(app: BootedApp, address: string, id: string, optio
   const page = await contextOf('launch').open(address, id, options);
   await app.flush();
   return page;
+}
+
+/** A host of its own (not the harness's), for the options the harness leaves off. */
+async function bareHost(options: { useHistory?: boolean; swipeBack?: boolean }) {
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  const host = createHost({ platform: createScriptedDevice({ server: createDevServer() }).platform, registry: testRegistry, root, ...options });
+  await host.start('launch', 'launch');
+  return {
+    host,
+    root,
+    destroy() {
+      host.destroy();
+      root.remove();
+    },
+  };
 }
 
 const ids = (app: BootedApp) => app.host.all().map((p) => `${p.id}@${p.address}`);
@@ -206,19 +225,35 @@ describe('events and the back key', () => {
   });
 
   it('drives the back key from the browser history when asked', async () => {
-    const { createHost } = await import('./host');
-    const { createScriptedDevice } = await import('../../../test/device');
-    const { createDevServer } = await import('../../../devserver/app');
-    const root = document.createElement('div');
-    document.body.appendChild(root);
-    const device = createScriptedDevice({ server: createDevServer() });
-    const host = createHost({ platform: device.platform, registry: testRegistry, root, useHistory: true });
-    await host.start('launch', 'launch');
+    const { host, destroy } = await bareHost({ useHistory: true });
     await contextOf('launch').open('pages/a', 'a');
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(host.find('a')).toBeNull();
-    host.destroy();
-    root.remove();
+    destroy();
+  });
+});
+
+describe('swipe back', () => {
+  const swipe = (root: HTMLElement, fromX: number, toX: number) => {
+    root.dispatchEvent(new PointerEvent('pointerdown', { clientX: fromX, clientY: 300, pointerId: 1, bubbles: true }));
+    root.dispatchEvent(new PointerEvent('pointerup', { clientX: toX, clientY: 310, pointerId: 1, bubbles: true }));
+  };
+
+  it('a swipe from the left edge works as the back key, unless the top page turned it off', async () => {
+    const { host, root, destroy } = await bareHost({ swipeBack: true });
+    await contextOf('launch').open('pages/a', 'a');
+    await contextOf('launch').open('pages/b', 'b');
+
+    swipe(root, 100, 300);
+    expect(host.find('b')).not.toBeNull();
+    contextOf('b').setSwipeBack(false);
+    swipe(root, 5, 200);
+    expect(host.find('b')).not.toBeNull();
+    contextOf('b').setSwipeBack(true);
+    swipe(root, 5, 200);
+    expect(host.find('b')).toBeNull();
+    expect(host.find('a')).not.toBeNull();
+    destroy();
   });
 });
 

@@ -9,6 +9,7 @@ import { createPageContext, PAGE_BINDING, type ContextHost } from './context';
 import type { PageLoading } from './pageServices';
 import { installHostStyles, slideIn } from './styles';
 import { armBackKey } from './history';
+import { armSwipeBack } from './swipeBack';
 
 /** Address → lazily loaded page component; undefined for an address with no page. */
 export type PageRegistry = (address: string) => (() => Promise<Component | { default: Component }>) | undefined;
@@ -20,6 +21,8 @@ export interface HostOptions {
   root: HTMLElement;
   /** Drive the back key through the browser's history (off in tests, which call `backKey`). */
   useHistory?: boolean;
+  /** A swipe from the left edge works as the back key of the page on top (pages can turn it off). */
+  swipeBack?: boolean;
   /** Hears every error thrown in a page's code (setup, render, handlers); Vue's own handling otherwise. */
   onError?: (error: unknown, page: PageHandle) => void;
 }
@@ -311,6 +314,11 @@ export function createHost(options: HostOptions): Host {
   };
 
   const disarmBackKey = options.useHistory ? armBackKey(window, backKey) : () => undefined;
+  const disarmSwipe = options.swipeBack
+    ? armSwipeBack(root, () => {
+        if (topVisible()?.swipeBack) backKey();
+      })
+    : () => undefined;
 
   return {
     async start(launchAddress, launchId) {
@@ -332,6 +340,7 @@ export function createHost(options: HostOptions): Host {
     },
     destroy() {
       disarmBackKey();
+      disarmSwipe();
       for (const page of [...pages].reverse()) if (!page.parent) closePage(page, true);
       root.classList.remove('qt-host');
       removeStyles();
