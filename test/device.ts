@@ -12,7 +12,9 @@
  *                      request fail in transport; time-outs run on timers, so under fake timers a request
  *                      whose reply is held (server `delayMs`) fails once its time-out has been advanced.
  *                      `http.route(prefix, handler)` answers addresses outside the back end (default: a
- *                      transport failure). `http.inFlight()` counts requests still waiting for a reply.
+ *                      transport failure), or any address in place of the back end. `http.hold(path)`
+ *                      holds the replies to a path (prefix) of the back end until `release()`.
+ *                      `http.inFlight()` counts requests still waiting for a reply.
  * - `network`          `set(type, { online })` changes the type (and the online flag) and notifies the
  *                      listeners; `setOnline(flag)` changes only the flag; `listeners()` counts them.
  * - `toasts`           every toast text, oldest first.
@@ -57,6 +59,12 @@ import type {
 import { areaList } from '@vant/area-data';
 import { requserUrl } from '@/config';
 import type { DevServer } from '../devserver/app';
+
+export interface HeldReply {
+  /** The request's path, without its query. */
+  path: string;
+  release(): void;
+}
 
 export type DialogKind = 'confirm' | 'alert' | 'actionSheet' | 'pick' | 'area' | 'date';
 
@@ -149,9 +157,20 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
   let inFlight = 0;
   const waiting = new Set<Promise<unknown>>();
 
+  const holds: { prefix: string; held: HeldReply[] }[] = [];
   const http = {
     failing: false,
     sent: [] as HttpRequest[],
+    /**
+     * Holds the replies to requests whose address starts with `requserUrl + path` (the back end has
+     * them at once; the app gets each one when the test releases it). Returns the live list of held
+     * replies, oldest first. `release()` hands the reply over; flush afterwards.
+     */
+    hold(path: string): HeldReply[] {
+      const entry = { prefix: origin + path, held: [] as HeldReply[] };
+      holds.push(entry);
+      return entry.held;
+    },
     route(prefix: string, handler: (req: HttpRequest) => HttpResponse | Promise<HttpResponse>) {
       routes.unshift({ prefix, handler });
     },
@@ -165,9 +184,16 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
     const outside = routes.find((r) => url.startsWith(r.prefix));
     if (outside && req) return outside.handler(req);
     if (!url.startsWith(origin)) throw new TypeError(`no route to ${url}`);
+    const hold = holds.find((h) => url.startsWith(h.prefix));
     // Header names reach the back end in lower case, as a Node server receives them.
     const headers = Object.fromEntries(Object.entries((init.headers ?? {}) as Record<string, string>).map(([k, v]) => [k.toLowerCase(), v]));
-    const reply = Promise.resolve(server.app.fetch(new Request(`http://devserver${url.slice(origin.length)}`, { ...init, headers })));
+    const path = url.slice(origin.length);
+    const answered = Promise.resolve(server.app.fetch(new Request(`http://devserver${path}`, { ...init, headers })));
+    const reply = hold
+      ? new Promise<Response>((resolve, reject) => {
+          hold.held.push({ path: path.split('?')[0], release: () => void answered.then(resolve, reject) });
+        })
+      : answered;
     if (!timeout) return reply;
     return new Promise<Response>((resolve, reject) => {
       const timer = globalThis.setTimeout(() => reject(new Error(`timeout after ${timeout} ms`)), timeout);

@@ -27,7 +27,12 @@ const probePage = defineComponent({
   },
 });
 
-const nextPage = defineComponent({ setup: () => () => h('p', '第二页') });
+const nextPage = defineComponent({
+  setup() {
+    const page = usePage();
+    return () => h('div', [h('div', { class: 'van-nav-bar__left', onClick: () => page.close() }), h('p', '第二页')]);
+  },
+});
 
 const pages: Record<string, Component> = { launch: probePage, next: nextPage };
 const registry: PageRegistry = (address) => (pages[address] ? () => Promise.resolve(pages[address]) : undefined);
@@ -46,6 +51,10 @@ describe('harness', () => {
     await app.tap('下一步');
     expect(app.top()?.id).toBe('next');
     expect(app.text()).toBe('第二页');
+    expect(app.query('p').map((p) => p.textContent)).toEqual(['第二页']);
+    await app.headerBack();
+    expect(app.visiblePages()).toEqual(['launch']);
+    await app.click('button');
     await app.back();
     expect(app.visiblePages()).toEqual(['launch']);
   });
@@ -73,6 +82,18 @@ describe('harness', () => {
     expect(app.host.find('launch')?.address).toBe('launch');
     expect(app.requests('/wx/isLogin')).toHaveLength(1);
     expect(app.requests('/wx/isLogin')[0].headers.authorization).toBe('Bearer demo-token-10001');
+  });
+
+  it('holds a reply until the test releases it', async () => {
+    const app = await bootApp({ launch: false, registry });
+    const held = app.device.http.hold('/wx/isLogin');
+    await app.host.start('launch', 'launch');
+    await app.flush();
+    expect(app.text()).toContain('probing');
+    expect(held.map((r) => r.path)).toEqual(['/wx/isLogin']);
+    held[0].release();
+    await app.flush();
+    expect(app.text()).toContain('code 401');
   });
 
   it('throws with the visible texts when nothing matches a tap', async () => {

@@ -42,6 +42,10 @@
  *                   Throws, listing what is visible, when nothing matches.
  * - `fill(placeholder, value, { page? })` types into the visible input or textarea with that
  *                   placeholder (input and change events), then flushes. `field(placeholder)` reads it.
+ * - `click(selector, { page? })` clicks the first visible element matching a CSS selector (an icon
+ *                   without text), on the top page (or page `page`) or in a popup; then flushes.
+ * - `query(selector, { page? })` the visible elements matching a selector there.
+ * - `headerBack(page?)` taps the header's back control (Vant nav bar's left side), then flushes.
  * - `back()`        presses the back key, then flushes.
  * - `requests(path?)` what the server received (method, path, query, headers, body), all or for one path.
  * - `serverLog`     the back end's console lines (SMS codes).
@@ -91,6 +95,9 @@ export interface BootedApp {
   tap(text: string, options?: { page?: string; index?: number }): Promise<void>;
   fill(placeholder: string, value: string, options?: { page?: string }): Promise<void>;
   field(placeholder: string, options?: { page?: string }): string;
+  click(selector: string, options?: { page?: string }): Promise<void>;
+  query<E extends HTMLElement = HTMLElement>(selector: string, options?: { page?: string }): E[];
+  headerBack(page?: string): Promise<void>;
   back(): Promise<void>;
   requests(path?: string): RequestRecord[];
   destroy(): void;
@@ -302,6 +309,18 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
       await flush();
     },
     field: (placeholder, opts = {}) => input(placeholder, opts.page).value,
+    query<E extends HTMLElement = HTMLElement>(selector: string, opts: { page?: string } = {}): E[] {
+      return screen(opts.page).flatMap((top) =>
+        [...(top.matches(selector) ? [top] : []), ...top.querySelectorAll(selector)].filter((el): el is E => isVisible(el, top.parentElement)),
+      );
+    },
+    async click(selector, opts = {}) {
+      const [target] = app.query(selector, opts);
+      if (!target) throw new Error(`nothing visible matches ${selector}; the screen shows:\n${app.text()}`);
+      target.click();
+      await flush();
+    },
+    headerBack: (page) => app.click('.van-nav-bar__left', { page }),
     async back() {
       host.backKey();
       await flush();
