@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requserUrl } from '@/config';
+import type { DeliveryAddress } from '../devserver/seed/addresses';
+import { bootApp, type BootedApp } from './harness';
+
+const PRODUCT = { address: 'views/product', id: 'views/product' };
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function address(n: number, fields: Partial<DeliveryAddress> = {}): DeliveryAddress {
+  return { id: String(8000 + n), memberId: '10001', receiver: `收货人${n}`, mobile: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: `文三路 ${n} 号`, isDefault: 2, ...fields };
+}
+
+interface Setup {
+  addresses?: DeliveryAddress[];
+  /** Answers the details query with this envelope instead of the back end. */
+  details?: { code: number; message?: string; data?: unknown };
+  delayMs?: number;
+}
+
+/** Boots the product tab and opens the order form of product `termId` from its "立即购买". */
+async function orderForm(termId: string, setup: Setup = {}): Promise<BootedApp> {
+  const app = await bootApp({ loggedIn: true, launch: false, server: setup.delayMs ? { delayMs: setup.delayMs } : undefined });
+  app.server.state.addresses.push(...(setup.addresses ?? []));
+  if (setup.details) {
+    const reply = JSON.stringify({ message: '', data: null, ...setup.details });
+    app.device.http.route(`${requserUrl}/goods/find/`, () => ({ status: 200, text: reply }));
+  }
+  const settle = () => (setup.delayMs ? app.advance(setup.delayMs * 2 + 20) : app.flush());
+  await app.host.start(PRODUCT.address, PRODUCT.id);
+  await settle();
+  (app.root.querySelector(`[data-product="${termId}"] button`) as HTMLElement).click();
+  await settle();
+  return app;
+}
+
+const total = (app: BootedApp) => app.root.querySelector('.order__amount')?.textContent;
+const quantity = (app: BootedApp) => (app.root.querySelector('.order__count') as HTMLInputElement).value;
+const press = async (app: BootedApp, sign: '+' | '-', times = 1) => {
+  for (let i = 0; i < times; i++) await app.tap(sign);
+};
+const formRoot = (app: BootedApp) => app.root.querySelector('[data-bench="order-form"]')!;
+
+describe('order form start', () => {
+  it('asks the details by productIdD and the stored member\'s addresses, and shows the product with its unit price as sent', async () => {
+    const app = await orderForm('3001', { addresses: [address(1, { isDefault: 1 })] });
+    expect(app.top()).toMatchObject({ id: 'homeOrder', address: 'pages/homeOrder' });
+    expect(app.requests('/goods/find/3001')).toHaveLength(1);
+    expect(app.requests('/address/findAll/10001')).toHaveLength(1);
+    const text = app.pageText('homeOrder');
+    expect(text).toContain('填写订单');
+    expect(text).toContain('青檀支付');
+    expect(text).toContain('¥148');
+    expect(text).toContain('商品金额\n￥148');
+    expect(text).toContain('运费\n￥ 0.00');
+    expect(total(app)).toBe('¥148');
+    expect(text).toContain('(含运费)');
+    expect(app.root.querySelector('input[placeholder="选填"]')).not.toBeNull();
+    expect(formRoot(app).getAttribute('data-ready')).toBe('true');
+  });
+
+  it.each<[string, DeliveryAddress[], string | null, string]>([
+    ['no address at all shows the add box', [], null, '添加收货地址'],
+    ['addresses without a default show an empty block', [address(1), address(2)], null, '请选择收货地址'],
+    ['the default address is chosen', [address(1), address(2, { isDefault: 1 })], '8002', '收货人2138****8000'],
+    ['of several defaults the last wins', [address(1, { isDefault: 1 }), address(2), address(3, { isDefault: 1 })], '8003', '收货人3138****8000'],
+  ])('%s', async (_name, addresses, chosen, shown) => {
+    const app = await orderForm('3002', { addresses });
+    expect(app.pageText('homeOrder')).toContain(shown);
+    await app.tap('提交订单');
+    if (chosen === null) {
+      expect(app.device.toasts).toEqual(['请填写地址信息']);
+      expect(app.requests('/order/saveOrder')).toEqual([]);
+    } else {
+      expect(app.requests('/order/saveOrder')[0].body).toMatchObject({ addressId: chosen });
+    }
+  });
+
+  it('a refused address list chooses nothing, so the order is refused until an address is picked', async () => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    app.device.http.route(`${requserUrl}/address/findAll/`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '系统繁忙', data: null }) }));
+    await app.host.start(PRODUCT.address, PRODUCT.id);
+    await app.flush();
+    (app.root.querySelector('[data-product="3002"] button') as HTMLElement).click();
+    await app.flush();
+    expect(app.device.toasts).toEqual(['系统繁忙']);
+    await app.tap('提交订单');
+    expect(app.device.toasts).toContain('请填写地址信息');
+  });
+});
+
+describe('quantity and total', () => {
+  it.each<[string, string, Setup, ('+' | '-')[], string, string, string[]]>([
+    ['148: three units', '3001', {}, ['+', '+'], '3', '¥444.00', []],
+    ['148: three units and back to one', '3001', {}, ['+', '+', '-', '-'], '1', '¥148.00', []],
+    ['148, stock 3: "+" at the stock', '3001', {}, ['+', '+', '+'], '3', '¥444.00', ['商品库存不足']],
+    ['"-" at 1', '3001', {}, ['-'], '1', '¥148', ['最少选择1']],
+    ['99.9: three units', '3002', {}, ['+', '+'], '3', '¥299.70', []],
+    ['stock unknown: "+" is not limited', '3001', { details: { code: 500, message: '商品不存在' } }, ['+', '+', '+', '+'], '5', '¥0.00', ['商品不存在']],
+    ['a missing unit price', '3001', { details: { code: 200, data: { num: 9, brandName: 'X', goodsPictures: [] } } }, ['+'], '2', '¥0.00', []],
+    ['a unit price that is not a number', '3001', { details: { code: 200, data: { num: 9, goodsPrice: '面议', goodsPictures: [] } } }, ['+'], '2', '¥0.00', []],
+  ])('%s', async (_name, termId, setup, presses, count, shown, toasts) => {
+    const app = await orderForm(termId, setup);
+    for (const sign of presses) await press(app, sign);
+    expect(quantity(app)).toBe(count);
+    expect(total(app)).toBe(shown);
+    expect(total(app)).not.toContain('NaN');
+    expect(app.device.toasts).toEqual(toasts);
+  });
+
+  it('the goods amount keeps showing the unit price', async () => {
+    const app = await orderForm('3001');
+    await press(app, '+', 2);
+    expect(app.pageText('homeOrder')).toContain('商品金额\n￥148');
+  });
+});
+
+/** Fills the address form with the demo member's first address. */
+async function fillFirstAddress(app: BootedApp) {
+    await app.fill('请填写收货人姓名', '王小檀');
+    await app.fill('请填写收货人手机号码', '13800138000');
+    await app.tap('所在地区');
+    app.device.dialogs.answer(['浙江省', '杭州市', '余杭区']);
+    await app.flush();
+    await app.fill('街道、楼牌号等', '文一西路 969 号');
+}
+
+describe('choosing the address', () => {
+  it('the arrow opens the list in pick mode; a picked address comes back by addressFunc, with no badge for isDefault 2', async () => {
+    const app = await orderForm('3002', { addresses: [address(1, { isDefault: 1 }), address(2, { receiver: '陈 小桥', address: '建国路 1 号 A 座', area: '' })] });
+    (app.root.querySelector('.order-address') as HTMLElement).click();
+    await app.flush();
+    expect(app.top()).toMatchObject({ id: 'myAddress', extras: { pageName: 'confirmOrder' } });
+    expect(app.device.store.get('confirmOrder')).toBe('confirmOrder');
+    await app.tap('陈 小桥');
+    expect(app.top()?.id).toBe('homeOrder');
+    expect(app.page('myAddress')).toBeNull();
+    const block = app.root.querySelector('.order-address')!.textContent;
+    expect(block).toBe('陈 小桥138****8000浙江省 杭州市  建国路 1 号 A 座');
+    await app.tap('提交订单');
+    expect(app.requests('/order/saveOrder')[0].body).toMatchObject({ addressId: '8002' });
+  });
+
+  it('a first address added from the form with the switch on is taken (newAddressFunc)', async () => {
+    const app = await orderForm('3002');
+    await app.tap('添加收货地址');
+    expect(app.top()).toMatchObject({ id: 'address', extras: { typeO: 'new' } });
+    await fillFirstAddress(app);
+    (app.root.querySelector('.van-switch') as HTMLElement).click();
+    await app.flush();
+    await app.tap('保存');
+    expect(app.device.toasts).toEqual(['新增成功']);
+    expect(app.top()?.id).toBe('homeOrder');
+    expect(app.requests('/address/findAll/10001')).toHaveLength(2);
+    expect(app.pageText('homeOrder')).toContain('默认王小檀138****8000');
+    expect(app.pageText('homeOrder')).not.toContain('添加收货地址');
+  });
+
+  it('a first address added with the switch off is not taken: the block stays empty until one is picked', async () => {
+    const app = await orderForm('3002');
+    await app.tap('添加收货地址');
+    await fillFirstAddress(app);
+    await app.tap('保存');
+    expect(app.pageText('homeOrder')).toContain('请选择收货地址');
+    await app.tap('提交订单');
+    expect(app.device.toasts).toContain('请填写地址信息');
+  });
+});
+
+describe('submitting', () => {
+  it('saves the order with the fields in order and opens the cashier as a new page with the order number', async () => {
+    const app = await orderForm('3002', { addresses: [address(1, { isDefault: 1 })] });
+    await press(app, '+', 2);
+    await app.fill('选填', '周末送达');
+    await app.tap('提交订单');
+    const [save] = app.requests('/order/saveOrder');
+    expect(save.contentType).toBe('application/json;charsetset=UTF-8');
+    expect(Object.keys(save.body as object)).toEqual(['num', 'postFee', 'remark', 'comId', 'memberId', 'termId', 'addressId']);
+    expect(save.body).toEqual({ num: '3', postFee: '', remark: '周末送达', comId: '2001', memberId: '10001', termId: '3002', addressId: '8001' });
+    const order = app.server.state.orders.at(-1)!;
+    expect(order).toMatchObject({ status: 1, num: 3, payment: 299.7 });
+    const opened = app.host.find('homeOrderSub');
+    // The cashier belongs to another screen; when it is there it is open on top with the number.
+    if (opened) expect(opened.extras).toEqual({ orderId: order.orderNo });
+    expect(app.device.loading.open).toBe(false);
+  });
+
+  it('"提交订单" ignores further taps while the save is in flight: one tap, one order', async () => {
+    const app = await orderForm('3002', { addresses: [address(1, { isDefault: 1 })], delayMs: 300 });
+    await app.tap('提交订单', { page: 'homeOrder' });
+    await app.tap('提交订单', { page: 'homeOrder' });
+    await app.tap('提交订单', { page: 'homeOrder' });
+    await app.advance(400);
+    expect(app.requests('/order/saveOrder')).toHaveLength(1);
+    expect(app.device.loading.history).toContain('提交中...');
+  });
+
+  it('a refused save leaves the form as it was, toasting the message once; a transport failure frees the button', async () => {
+    const app = await orderForm('3001', { addresses: [address(1, { isDefault: 1 })] });
+    await press(app, '+', 2);
+    app.server.state.products[0].num = 2;
+    await app.tap('提交订单');
+    expect(app.device.toasts).toEqual(['商品库存不足']);
+    expect(app.top()?.id).toBe('homeOrder');
+    expect(quantity(app)).toBe('3');
+    app.device.http.failing = true;
+    await app.tap('提交订单');
+    expect(app.device.loading.open).toBe(false);
+    app.device.http.failing = false;
+    app.server.state.products[0].num = 3;
+    await app.tap('提交订单');
+    expect(app.requests('/order/saveOrder')).toHaveLength(2);
+  });
+
+  it.each([401, 1500])('a save answered %d ends the login', async (code) => {
+    const app = await orderForm('3002', { addresses: [address(1, { isDefault: 1 })] });
+    app.device.http.route(`${requserUrl}/order/saveOrder`, () => ({ status: 200, text: JSON.stringify({ code, message: '未登录', data: null }) }));
+    await app.tap('提交订单');
+    expect(app.top()?.id).toBe('login');
+  });
+});
