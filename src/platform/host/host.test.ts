@@ -92,6 +92,16 @@ describe('opening pages', () => {
     expect(app.pageText('a')).toContain('label x');
   });
 
+  it('stacks the pages in the order they were last shown, numbered from 1', async () => {
+    const app = await boot();
+    await openFromLaunch(app, 'pages/a', 'a');
+    await openFromLaunch(app, 'pages/b', 'b');
+    for (let i = 0; i < 50; i++) app.host.find(i % 2 ? 'a' : 'b')?.show();
+    const z = (id: string) => (app.root.querySelector(`[data-page-id="${id}"]`) as HTMLElement).style.zIndex;
+    expect([z('launch'), z('b'), z('a')]).toEqual(['1', '2', '3']);
+    expect(app.visiblePages()).toEqual(['launch', 'b', 'a']);
+  });
+
   it('marks every page element with its id and address and slides new pages in', async () => {
     const app = await boot();
     await openFromLaunch(app, 'pages/a', 'a');

@@ -77,7 +77,6 @@ export function createHost(options: HostOptions): Host {
   const pages: PageRecord[] = [];
   const pending = new Set<Promise<void>>();
   let launch: PageRecord | null = null;
-  let zTop = 0;
 
   const log = (line: string) => platform.logger.log(line);
 
@@ -87,9 +86,15 @@ export function createHost(options: HostOptions): Host {
     return work;
   }
 
+  /**
+   * Puts a page on top of its siblings (the top-level pages, or its container's child pages). The
+   * stacking order is renumbered from 1 each time, so pages stay below Vant's popups however long
+   * the app runs.
+   */
   function raise(page: PageRecord): void {
     page.markShown();
-    page.el.style.zIndex = String(++zTop);
+    const siblings = page.parent ? page.parent.children : pages.filter((p) => !p.parent);
+    [...siblings].sort((a, b) => a.shownAt - b.shownAt).forEach((p, i) => (p.el.style.zIndex = String(i + 1)));
   }
 
   async function mount(page: PageRecord): Promise<boolean> {
