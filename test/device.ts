@@ -15,8 +15,10 @@
  *                      transport failure), or any address in place of the back end. `http.hold(path)`
  *                      holds the replies to a path (prefix) of the back end until `release()`.
  *                      `http.inFlight()` counts requests still waiting for a reply.
- * - `network`          `set(type, { online })` changes the type (and the online flag) and notifies the
- *                      listeners; `setOnline(flag)` changes only the flag; `listeners()` counts them.
+ * - `network`          `set(type, { online })` changes the type (and the online flag: off for 'none', on
+ *                      otherwise, unless given) and notifies the listeners; `setOnline(flag)` changes only
+ *                      the web view's flag (the type stays, nobody is notified); `listeners()` counts them.
+ *                      Requests fail in transport while the flag is off.
  * - `toasts`           every toast text, oldest first.
  * - `loading`          `{ open, text, history }`: whether the waiting indicator is up, its text, and the
  *                      text of every indicator shown (an indicator without text records "").
@@ -373,7 +375,8 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
         }, null),
     },
     network: {
-      type: () => (net.online ? net.type : 'none'),
+      // The runtime's type and the web view's flag are separate, as on a phone: `set` moves both.
+      type: () => net.type,
       isOnline: () => net.online,
       onChange(fn) {
         networkListeners.add(fn);
