@@ -96,6 +96,15 @@ describe('harness', () => {
     expect(app.text()).toContain('code 401');
   });
 
+  it('waits until a check holds, and says what the screen shows when it never does', async () => {
+    const app = await bootApp({ registry });
+    let ready = false;
+    setTimeout(() => (ready = true), 30);
+    await vi.advanceTimersByTimeAsync(30);
+    await app.until(() => ready);
+    await expect(app.until(() => false, { timeout: 20 })).rejects.toThrow(/下一步/);
+  });
+
   it('throws with the visible texts when nothing matches a tap', async () => {
     const app = await bootApp({ registry });
     await expect(app.tap('不存在')).rejects.toThrow(/下一步/);

@@ -29,6 +29,8 @@
  * - `flush()`       waits until things settle: pages being made or reloaded are mounted, requests
  *                   with a reply coming have it handled, events and Vue's re-render have run. Works with
  *                   real and with fake timers; it never advances fake time.
+ * - `until(check, { timeout })` flushes until `check()` is true (real time, 2000 ms by default), for
+ *                   what the flush cannot see: a component a page loads itself (`defineAsyncComponent`).
  * - `advance(ms)`   fake timers only: moves time on in steps of at most 10 ms, flushing after each
  *                   step, so replies and the timers they start come in order.
  * - `text()`        the visible text of what the user sees: the top page (with its visible child pages)
@@ -87,6 +89,7 @@ export interface BootedApp {
   errors: { error: unknown; page: string }[];
   flush(): Promise<void>;
   advance(ms: number): Promise<void>;
+  until(check: () => boolean, options?: { timeout?: number }): Promise<void>;
   text(): string;
   pageText(id: string): string;
   top(): PageHandle | null;
@@ -120,6 +123,9 @@ export function demoLoginStore(): Record<string, string> {
 // promises (module loading, request bodies) move on.
 const realImmediate: (fn: () => void) => unknown = globalThis.setImmediate.bind(globalThis);
 const realTurn = () => new Promise<void>((resolve) => realImmediate(resolve));
+const realSetTimeout: (fn: () => void, ms: number) => unknown = globalThis.setTimeout.bind(globalThis);
+const realNow: () => number = performance.now.bind(performance);
+const realSleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
 const BLOCK_TAGS = new Set([
   'ADDRESS', 'ARTICLE', 'ASIDE', 'BLOCKQUOTE', 'BR', 'BUTTON', 'DD', 'DIV', 'DL', 'DT', 'FIELDSET', 'FIGCAPTION', 'FIGURE', 'FOOTER',
@@ -252,6 +258,16 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
     }
   }
 
+  async function until(check: () => boolean, opts: { timeout?: number } = {}): Promise<void> {
+    const deadline = realNow() + (opts.timeout ?? 2000);
+    for (;;) {
+      await flush();
+      if (check()) return;
+      if (realNow() > deadline) throw new Error(`still not so after ${opts.timeout ?? 2000} ms; the screen shows:\n${app.text()}`);
+      await realSleep(5);
+    }
+  }
+
   function find(text: string, scope: Element[]): Element[] {
     const matches: Element[] = [];
     for (const top of scope) {
@@ -282,6 +298,7 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
     errors,
     flush,
     advance,
+    until,
     text: () => screen().map(visibleText).filter(Boolean).join('\n'),
     pageText: (id) => {
       const el = pageElement(id);
