@@ -280,6 +280,29 @@ describe('dialogs, waiting indicator and transport failures', () => {
     expect(app.device.toasts).toEqual(['已保存']);
   });
 
+  it('closes a page dialogs when it closes, and their answers never reach the closed page', async () => {
+    const app = await boot();
+    await openFromLaunch(app, 'listening', 'listen');
+    const answered = vi.fn();
+    void contextOf('listen').dialogs.confirm({ message: '确定吗', buttons: ['确定', '取消'] }).answer.then(answered);
+    void contextOf('listen').pickers.date({ kind: 'date', min: new Date(2020, 0, 1), max: new Date(2030, 0, 1) }).answer.then(answered);
+    app.host.find('listen')?.close();
+    await app.flush();
+    expect(app.device.dialogs.pending()).toEqual([]);
+    expect(app.device.dialogs.history.map((d) => d.closedBy)).toEqual(['host', 'host']);
+    expect(answered).not.toHaveBeenCalled();
+  });
+
+  it('tells a page when it is hidden and shown again', async () => {
+    const app = await boot();
+    const listen = await openFromLaunch(app, 'listening', 'listen');
+    listen?.hide();
+    listen?.hide();
+    listen?.show();
+    expect(probe.events).toEqual(['hidden', 'shown']);
+    expect(app.visiblePages()).toEqual(['launch', 'listen']);
+  });
+
   it('the back key closes the top page dialogs first, then runs the page handling', async () => {
     const app = await boot();
     await openFromLaunch(app, 'pages/a', 'a');

@@ -1,6 +1,6 @@
 // Tiny pages for the host's own tests: each one shows what it was given and how often it was set up.
 import { defineComponent, h, ref, type Component } from 'vue';
-import { onBackKey, onPageEvent, usePage } from './composables';
+import { onBackKey, onHide, onPageEvent, onShow, usePage } from './composables';
 import type { PageRegistry } from './host';
 import type { PageContext } from './types';
 
@@ -69,6 +69,8 @@ const listeningPage = defineComponent({
       last.value = JSON.stringify(payload);
     });
     onBackKey(() => probe.backs++);
+    onShow(() => probe.events.push('shown'));
+    onHide(() => probe.events.push('hidden'));
     const ask = () => void page.dialogs.confirm({ message: '确定吗', buttons: ['确定', '取消'] });
     return () => h('div', [h('p', `got ${last.value}`), h('button', { onClick: ask }, '询问')]);
   },
