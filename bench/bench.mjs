@@ -8,7 +8,8 @@
 //   order form:        [data-bench="order-form"][data-ready="true"]
 // A marker that never appears makes its figure "n/a" (its page is not built yet).
 //
-// Settings: BENCH_RUNS (runs per timing, default 5; the median is reported).
+// Settings: BENCH_RUNS (runs per timing, default 5; the median is reported). The JSON also holds the
+// timeline (files and calls, from the start of the navigation) of the start-up run nearest the median.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -109,7 +110,11 @@ async function openToHome(browser, base) {
   const ms = await waitForMark(page, 'home');
   if (ms === null) await page.waitForLoadState('networkidle').catch(() => {});
   const calls = (await control(base, 'requests')).map(replayable);
-  return { ms, calls, loaded, context, page };
+  // Where the time went: every file and call of the page, from the start of the navigation.
+  const timeline = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, startMs: Math.round(e.startTime), endMs: Math.round(e.responseEnd) })),
+  );
+  return { ms, calls, loaded, timeline, context, page };
 }
 
 /** The same server calls made bare from an empty page: the probe alone, then the rest together. */
@@ -204,6 +209,7 @@ async function main() {
   const notes = [];
   const app = [], bare = [], order = [];
   let firstLoaded = [];
+  const timelines = [];
   let calls = [];
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -215,6 +221,7 @@ async function main() {
         break;
       }
       app.push(opened.ms);
+      timelines.push(opened.timeline);
       calls = opened.calls;
       bare.push(await bareRoundTrips(browser, base, opened.calls));
       const tapped = await tapBuyNow(opened.page);
@@ -230,11 +237,20 @@ async function main() {
   if (calls.length) notes.push(`(a) server calls before the figures: ${calls.map((c) => c.url.split('?')[0]).join(', ')}`);
   const appMs = app.length ? median(app) : null;
   const bareMs = bare.length ? median(bare) : null;
+  // The timeline of the run nearest the median.
+  const nearest = app.reduce((best, v, i) => (Math.abs(v - appMs) < Math.abs(app[best] - appMs) ? i : best), 0);
+  const timeline = timelines[nearest] ?? [];
   const results = {
     when: new Date().toISOString(),
     conditions: { cpuSlowdown: CPU_SLOWDOWN, replyDelayMs: DELAY_MS, device: 'Pixel 7', runs: RUNS, chromium: executable },
     aims: AIMS,
-    startup: { appMs: round(appMs), bareMs: round(bareMs), ratio: appMs !== null && bareMs ? round(appMs / bareMs, 2) : null, runs: { app: app.map((v) => round(v)), bare: bare.map((v) => round(v)) } },
+    startup: {
+      appMs: round(appMs),
+      bareMs: round(bareMs),
+      ratio: appMs !== null && bareMs ? round(appMs / bareMs, 2) : null,
+      runs: { app: app.map((v) => round(v)), bare: bare.map((v) => round(v)) },
+      timeline,
+    },
     orderForm: { ms: order.length ? round(median(order)) : null, runs: order.map((v) => round(v)) },
     code: codeSizes(gzippedSizes(resolve(projectRoot, DIST)), firstLoaded),
     notes,
