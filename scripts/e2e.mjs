@@ -42,7 +42,9 @@ try {
 
 const server = await startDevServer(
   port,
-  { DIST_DIR: 'dist-e2e', DEV_SMS_CODE: E2E_SMS_CODE, DEV_DEMO_LOGIN: '1', DEV_CONTROL: '1', DEV_DELAY_MS: '0' },
+  // The back end writes times (payment windows) in its local time without a zone, as the real
+  // server does for phones in its own zone: run it in the browser's zone (playwright.config.ts).
+  { DIST_DIR: 'dist-e2e', DEV_SMS_CODE: E2E_SMS_CODE, DEV_DEMO_LOGIN: '1', DEV_CONTROL: '1', DEV_DELAY_MS: '0', TZ: 'Asia/Shanghai' },
   { quiet: !process.env.E2E_SERVER_LOG },
 );
 let code = 1;

@@ -3,6 +3,7 @@ import type { DevEnv, DevServer, Routes } from '../app';
 import { currentMember } from '../auth';
 import { fail, notLoggedIn, ok } from '../reply';
 import type { Member } from '../seed/members';
+import { cents } from '../seed/orders';
 import type { AppChannel, PayableKind, PendingAppPayment } from '../seed/payments';
 
 // Paying orders: their payment parameters, the payment password (status, setting, check), the
@@ -37,8 +38,6 @@ function ordersOf(server: DevServer, kind: PayableKind): PayableOrder[] {
 
 const closeMs = (closeTime: string | undefined): number =>
   closeTime ? new Date(closeTime.replace(/-/g, '/')).getTime() : Number.POSITIVE_INFINITY;
-
-const cents = (yuan: number): number => Math.round(yuan * 100) / 100;
 
 /** Grants the next money action of this member, after a correct payment password. */
 export function grantPassword(server: DevServer, memberId: string): void {
