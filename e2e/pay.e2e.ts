@@ -32,7 +32,7 @@ async function orderToCashier(page: Page, openApp: () => Promise<void>) {
   await page.getByText('添加收货地址').click();
   await page.getByPlaceholder('请填写收货人姓名').fill('王小檀');
   await page.getByPlaceholder('请填写收货人手机号码').fill('13800138000');
-  await page.getByPlaceholder('请选择所在地区').click();
+  await page.getByText('所在地区', { exact: true }).click();
   await page.locator('.van-picker__confirm').click();
   await page.getByPlaceholder('街道、楼牌号等').fill('文一西路 969 号');
   await page.getByRole('switch', { name: '设置默认地址' }).click();
