@@ -21,6 +21,7 @@ const probePage = defineComponent({
       h('div', [
         h('p', state.value),
         h('input', { placeholder: '请输入姓名', value: name.value, onInput: (e: Event) => (name.value = (e.target as HTMLInputElement).value) }),
+        h('input', { placeholder: '请选择地区', readonly: true, onClick: () => (name.value = '已点地区') }),
         h('p', `你好 ${name.value}`),
         h('button', { onClick: () => void page.open('next', 'next') }, '下一步'),
       ]);
@@ -48,6 +49,9 @@ describe('harness', () => {
 
     await app.fill('请输入姓名', '小王');
     expect(app.text()).toContain('你好 小王');
+    expect(app.field('请输入姓名')).toBe('小王');
+    await app.tap('请选择地区');
+    expect(app.text()).toContain('你好 已点地区');
     await app.tap('下一步');
     expect(app.top()?.id).toBe('next');
     expect(app.text()).toBe('第二页');

@@ -41,6 +41,8 @@
  *                   lowest first; `page(id)` the handle of a page by id.
  * - `tap(text, { page?, index? })`  clicks the innermost visible element whose whole visible text is
  *                   `text`, on the top page (or the page with id `page`) or in a popup; then flushes.
+ *                   With no such element, a field showing `text` (its value, or its placeholder while
+ *                   empty: a read-only field that opens a picker).
  *                   Throws, listing what is visible, when nothing matches.
  * - `fill(placeholder, value, { page? })` types into the visible input or textarea with that
  *                   placeholder (input and change events), then flushes. `field(placeholder)` reads it.
@@ -280,13 +282,14 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
     return matches.filter((el) => !matches.some((other) => other !== el && el.contains(other)));
   }
 
+  function fields(scope: Element[]): (HTMLInputElement | HTMLTextAreaElement)[] {
+    return scope.flatMap((top) => [...top.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter((el) => isVisible(el, top.parentElement)));
+  }
+
   function input(placeholder: string, page?: string): HTMLInputElement | HTMLTextAreaElement {
-    for (const top of screen(page)) {
-      for (const el of top.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
-        if (el.getAttribute('placeholder') === placeholder && isVisible(el, top.parentElement)) return el;
-      }
-    }
-    throw new Error(`no visible field with placeholder "${placeholder}"`);
+    const found = fields(screen(page)).find((el) => el.getAttribute('placeholder') === placeholder);
+    if (!found) throw new Error(`no visible field with placeholder "${placeholder}"`);
+    return found;
   }
 
   const app: BootedApp = {
@@ -312,7 +315,9 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
         .sort((a, b) => Number((a as HTMLElement).style.zIndex) - Number((b as HTMLElement).style.zIndex))
         .map((el) => el.getAttribute('data-page-id') ?? ''),
     async tap(text, opts = {}) {
-      const matches = find(text, screen(opts.page));
+      let matches = find(text, screen(opts.page));
+      // A field shows its placeholder or its value: a read-only field that opens a picker is tapped so.
+      if (matches.length === 0) matches = fields(screen(opts.page)).filter((el) => el.value === text || (!el.value && el.placeholder === text));
       const target = matches[opts.index ?? 0];
       if (!target) throw new Error(`nothing visible reads "${text}"; the screen shows:\n${app.text()}`);
       (target as HTMLElement).click();
