@@ -1,7 +1,8 @@
-// npm run bench (through tsx, which lets it share e2e/demoLogin.ts): start-up, order-form and code-size figures of the built app in Debian's chromium,
+// npm run bench: start-up, order-form and code-size figures of the built app in Debian's chromium,
 // on a phone profile with the CPU slowed 4×, against the development back end holding every API
 // reply 100 ms (a phone network's round trip; the app's own files are served locally, as from a
 // phone package). Prints one table and writes bench-results/bench.json. Not a test: CI skips it.
+// Run through tsx, which lets it share e2e/demoLogin.ts with the browser tests.
 //
 // The app tells the bench when a screen is painted through markers, found by a MutationObserver:
 //   home tab figures:  [data-bench="home-figures"][data-ready="true"]
