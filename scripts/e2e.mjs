@@ -58,6 +58,10 @@ try {
 } finally {
   await server.stop();
 }
+if (code !== 0 && server.consoleTail().length) {
+  console.log('\nThe back end\'s console (last lines; E2E_SERVER_LOG=1 shows all of it):');
+  for (const line of server.consoleTail()) console.log(`  ${line}`);
+}
 printSummary();
 process.exit(code);
 

@@ -36,13 +36,20 @@ export function freePort() {
 
 /**
  * Starts the development back end (devserver/main.ts through tsx) with `env` and resolves once it
- * answers on `port`. Its console goes to ours when `quiet` is false. Returns { stop() }.
+ * answers on `port`. Its console goes to ours, or when `quiet` into `consoleTail()` (its last 60
+ * lines, for a failed run to show). Returns { stop(), consoleTail() }.
  */
 export async function startDevServer(port, env = {}, { quiet = false } = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
     cwd: projectRoot,
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', 'inherit'],
     env: { ...process.env, ...env, PORT: String(port) },
+  });
+  const tail = [];
+  child.stdout?.setEncoding('utf8');
+  child.stdout?.on('data', (chunk) => {
+    tail.push(...chunk.split('\n').filter(Boolean));
+    tail.splice(0, Math.max(0, tail.length - 60));
   });
   let exited = null;
   child.on('exit', (code) => (exited = code ?? 1));
@@ -61,6 +68,7 @@ export async function startDevServer(port, env = {}, { quiet = false } = {}) {
     }
   }
   return {
+    consoleTail: () => tail.slice(),
     stop: () =>
       new Promise((done) => {
         if (exited !== null) return done();
