@@ -15,7 +15,7 @@ function address(n: number, fields: Partial<DeliveryAddress> = {}): DeliveryAddr
 /** Boots the address list (manage mode) of the demo member, who has these addresses. */
 async function listWith(addresses: DeliveryAddress[], options: { server?: { delayMs?: number } } = {}): Promise<BootedApp> {
   const app = await bootApp({ loggedIn: true, launch: false, server: options.server });
-  app.server.state.addresses.push(...addresses);
+  app.server.state.addresses = app.server.state.addresses.filter((a) => a.memberId !== '10001').concat(addresses);
   await app.host.start(LIST.address, LIST.id);
   await app.flush();
   return app;

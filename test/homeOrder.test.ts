@@ -22,7 +22,7 @@ interface Setup {
 /** Boots the product tab and opens the order form of product `termId` from its "立即购买". */
 async function orderForm(termId: string, setup: Setup = {}): Promise<BootedApp> {
   const app = await bootApp({ loggedIn: true, launch: false, server: setup.delayMs ? { delayMs: setup.delayMs } : undefined });
-  app.server.state.addresses.push(...(setup.addresses ?? []));
+  app.server.state.addresses = app.server.state.addresses.filter((a) => a.memberId !== '10001').concat(setup.addresses ?? []);
   if (setup.details) {
     const reply = JSON.stringify({ message: '', data: null, ...setup.details });
     app.device.http.route(`${requserUrl}/goods/find/`, () => ({ status: 200, text: reply }));
