@@ -61,3 +61,29 @@ test('a member picks a product, adds a first address and submits the order', asy
   // The cashier asks the payment parameters of exactly that order.
   await expect.poll(async () => (await server.requests('/order/queryPayParam')).map((r) => r.query.orderNo)).toContain(order!.orderNo);
 });
+
+test('the product list asks the next page as it is scrolled to its end, and rests after an empty page', async ({ page, openApp, server }) => {
+  await openApp();
+  await page.locator('[data-page-id="index"] .van-tabbar-item', { hasText: '产品中心' }).click();
+  const product = onPage(page, 'views/product');
+  const rows = product.locator('[data-product]');
+  await expect(rows).toHaveCount(10);
+  const pagesAsked = async () => (await server.requests('/goods/list')).map((r) => (r.body as { pageNum: number }).pageNum);
+  expect(await pagesAsked()).toEqual([1]);
+
+  const body = product.locator('.terminal-frame__body');
+  const toEnd = () => body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await toEnd();
+  await expect(rows).toHaveCount(12);
+  await expect.poll(pagesAsked).toEqual([1, 2]);
+  // Page 2 brought the last two products; at the end again, page 3 is asked and is empty.
+  await toEnd();
+  await expect.poll(pagesAsked).toEqual([1, 2, 3]);
+  await page.waitForTimeout(1000);
+  expect(await pagesAsked()).toEqual([1, 2, 3]);
+
+  // A further pull at the end (the user touches the list again) asks the following page.
+  await rows.last().dispatchEvent('touchstart');
+  await expect.poll(pagesAsked).toEqual([1, 2, 3, 4]);
+  await expect(rows).toHaveCount(12);
+});

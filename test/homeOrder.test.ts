@@ -85,6 +85,7 @@ describe('order form start', () => {
     (app.root.querySelector('[data-product="3002"] button') as HTMLElement).click();
     await app.flush();
     expect(app.device.toasts).toEqual(['系统繁忙']);
+    expect(app.pageText('homeOrder')).toContain('请选择收货地址');
     await app.tap('提交订单');
     expect(app.device.toasts).toContain('请填写地址信息');
   });

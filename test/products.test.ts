@@ -108,3 +108,15 @@ describe('product centre tab', () => {
     expect(app.top()?.id).toBe('views/product');
   });
 });
+
+describe('terminal recycling', () => {
+  it('is titled "机具回收", shows nothing else, and its back key quits on the second press', async () => {
+    const app = await bootApp({ loggedIn: true, launch: { address: 'views/recovery', id: 'views/recovery' } });
+    expect(app.text()).toBe('机具回收');
+    expect(app.requests()).toEqual([]);
+    await app.back();
+    await app.back();
+    expect(app.device.quits).toBe(1);
+    expect(app.top()?.id).toBe('views/recovery');
+  });
+});
