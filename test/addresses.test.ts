@@ -227,6 +227,17 @@ describe('address form', () => {
     expect(app.device.loading.open).toBe(false);
   });
 
+  it('a touch that ends outside the fields takes the focus from them; one on a field keeps it', async () => {
+    const app = await listWith([]);
+    await openForm(app);
+    const receiver = app.root.querySelector<HTMLInputElement>('input[placeholder="请填写收货人姓名"]')!;
+    receiver.focus();
+    receiver.dispatchEvent(new Event('touchend', { bubbles: true }));
+    expect(document.activeElement).toBe(receiver);
+    app.root.querySelector('.address-form__actions')!.dispatchEvent(new Event('touchend', { bubbles: true }));
+    expect(document.activeElement).not.toBe(receiver);
+  });
+
   it('a transport failure closes the waiting indicator and lets the next tap save', async () => {
     const app = await listWith([]);
     await openForm(app);
