@@ -38,7 +38,7 @@ async function fillForm(app: BootedApp, fields: { receiver?: string; mobile?: st
   if (fields.street !== undefined) await app.fill('街道、楼牌号等', fields.street);
 }
 
-const regionShown = (app: BootedApp) => app.root.querySelector('.address-form__region .van-cell__value')?.textContent ?? '';
+const regionShown = (app: BootedApp) => (app.root.querySelector('.address-form__region--empty') ? '' : (app.root.querySelector('.address-form__region .van-cell__value')?.textContent ?? ''));
 
 const GOOD = { receiver: '王 小檀', mobile: '13800138000', region: ['浙江省', '杭州市', '西湖区'], street: '文三路 90 号' };
 

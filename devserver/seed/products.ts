@@ -70,7 +70,7 @@ export function seedProducts(): Product[] {
       phone: '400-800-' + String(1000 + i),
       goodsPicture: demoPicture(row.brand, from, to, 300, 300),
       goodsPictures: pictures,
-      goodsDetails: [demoPicture(`${row.name} 参数`, to, from, 750, 500), demoPicture(`${row.name} 售后`, from, to, 750, 400)],
+      goodsDetails: [demoPicture(`${row.brand} 参数`, to, from, 750, 500), demoPicture(`${row.brand} 售后`, from, to, 750, 400)],
       isProtocol: row.protocol ? 2 : 1,
       protocolName: row.protocol ?? '',
       protocol: row.protocol ? demoPicture(row.protocol, '#8c8c8c', '#595959', 750, 1200) : '',
