@@ -77,6 +77,18 @@ describe('products', () => {
   });
 });
 
+describe('the goods queries no screen makes', () => {
+  it('lists the newest goods without a login, and goods by name with one', async () => {
+    const { call } = backEnd();
+    const newest = await call('GET', '/goods/getNewGoods', undefined, null);
+    expect(newest.code).toBe(200);
+    expect(newest.data.map((g: { termId: string }) => g.termId)).toEqual(['3012', '3011', '3010', '3009']);
+    const byName = await call('POST', '/goods/getGoodsCondition', { goodsName: '扫码' });
+    expect(byName.data.map((g: { goodsName: string }) => g.goodsName)).toEqual(['云桥扫码盒子']);
+    expect((await call('POST', '/goods/getGoodsCondition', {}, null)).code).toBe(401);
+  });
+});
+
 describe('delivery addresses', () => {
   it('adds, reads, changes and deletes an address of the caller, keeping one default', async () => {
     const { call } = backEnd();
