@@ -87,3 +87,26 @@ test('the product list asks the next page as it is scrolled to its end, and rest
   await expect.poll(pagesAsked).toEqual([1, 2, 3, 4]);
   await expect(rows).toHaveCount(12);
 });
+
+test('pulling the product list down by more than 50 px asks page 1 again and shows its rows anew', async ({ page, context, openApp, server }) => {
+  await openApp();
+  await page.locator('[data-page-id="index"] .van-tabbar-item', { hasText: '产品中心' }).click();
+  const product = onPage(page, 'views/product');
+  await expect(product.locator('[data-product]')).toHaveCount(10);
+  await server.requests('/goods/list').then((asked) => expect(asked).toHaveLength(1));
+
+  // A finger drags the top of the list down by 150 px and lets go.
+  const cdp = await context.newCDPSession(page);
+  const box = (await product.locator('.product__tiles').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 150; dy += 10) await touch('touchMove', dy);
+  await expect(product.getByText('释放刷新')).toBeVisible();
+  await touch('touchEnd', 150);
+
+  await expect.poll(async () => (await server.requests('/goods/list')).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1]);
+  await expect(product.locator('[data-product]')).toHaveCount(10);
+  await expect(product.getByText('刷新中...')).toBeHidden();
+});
