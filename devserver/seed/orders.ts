@@ -36,8 +36,11 @@ export interface Order {
   logistics: LogisticsTrace[];
 }
 
-/** How long an unpaid order may be paid. */
-export const PAYMENT_WINDOW_MS = 30 * 60_000;
+/**
+ * How long an unpaid order may be paid. The cashier counts down only the last 15 minutes of a
+ * window, so a window of exactly 15 minutes shows the countdown from the start.
+ */
+export const PAYMENT_WINDOW_MS = 15 * 60_000;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
