@@ -10,6 +10,7 @@ import { installPlatform } from '@/platform/current';
 import type { OpenOptions, PageContext, PageHandle } from '@/platform/host';
 import type { BusyGuard } from '@/platform/host/types';
 import type { HttpRequest, PayChannel, Platform } from '@/platform/types';
+import { memoryStore } from './memoryStore';
 
 export interface PaymentCall {
   channel: PayChannel;
@@ -79,12 +80,7 @@ export function devPage(): DevPage {
     },
   };
   const platform = {
-    store: {
-      getItem: (k: string) => values.get(k) ?? null,
-      setItem: (k: string, v: string) => void values.set(k, v),
-      removeItem: (k: string) => void values.delete(k),
-      keys: () => [...values.keys()],
-    },
+    store: memoryStore(values),
     http: {
       async request(req: HttpRequest) {
         test.requests.push(req);

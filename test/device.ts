@@ -61,6 +61,7 @@ import type {
 import { areaList } from '@vant/area-data';
 import { requserUrl } from '@/config';
 import type { DevServer } from '../devserver/app';
+import { memoryStore } from './memoryStore';
 
 export interface HeldReply {
   /** The request's path, without its query. */
@@ -319,12 +320,7 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
 
   const system = options.system ?? 'android';
   const platform: Platform = {
-    store: {
-      getItem: (key) => data.get(key) ?? null,
-      setItem: (key, value) => void data.set(key, String(value)),
-      removeItem: (key) => void data.delete(key),
-      keys: () => [...data.keys()],
-    },
+    store: memoryStore(data),
     http: {
       request(req) {
         http.sent.push(req);

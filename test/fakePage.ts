@@ -4,6 +4,7 @@
 import type { PageContext, PageHandle } from '@/platform/host';
 import type { HttpRequest, HttpResponse, NetworkType, Platform, SystemName } from '@/platform/types';
 import { installPlatform } from '@/platform/current';
+import { memoryStore } from './memoryStore';
 
 export interface FakePage {
   page: PageContext;
@@ -41,12 +42,7 @@ export function fakePage(options: { system?: SystemName; store?: Record<string, 
         return fake.answer(request);
       },
     },
-    store: {
-      getItem: (k: string) => values.get(k) ?? null,
-      setItem: (k: string, v: string) => void values.set(k, v),
-      removeItem: (k: string) => void values.delete(k),
-      keys: () => [...values.keys()],
-    },
+    store: memoryStore(values),
     dialogs: {
       toast: (text: string) => void toasts.push(text),
       showLoading: (text = '') => void loading.push(text),

@@ -1,24 +1,7 @@
 // Home tab figures, banners, carousel, notices, activities and full-swipe reward tiers.
+import type { HomeFigures } from '../../src/api/indexAmountCount';
+import type { BrandFigures } from '../../src/api/indexBrandCount';
 import { demoPicture } from './pictures';
-
-/** The income figures of one member, as `getIndexAmountCount` sends them. */
-export interface HomeFigures {
-  payTotalAmount: number;
-  myThisMouthTransAmount: number;
-  myThisMouthAmout: number;
-  mySplitRunInCome: number;
-  myPromoteInCome: number;
-  myActiveInCome: number;
-  teams: number;
-}
-
-/** One terminal brand's figures of a member. */
-export interface BrandFigures {
-  brandName: string;
-  transNum: number;
-  activNum: number;
-  transAmount: number;
-}
 
 export interface CarouselItem {
   id: string;

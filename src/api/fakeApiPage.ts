@@ -3,6 +3,7 @@
 import { installPlatform } from '@/platform/current';
 import type { HttpRequest, HttpResponse, KeyValueStore, Platform } from '@/platform/types';
 import type { ApiPage } from './request';
+import { memoryStore } from '../../test/memoryStore';
 
 export interface FakeApiPage extends ApiPage {
   requests: HttpRequest[];
@@ -24,12 +25,7 @@ export const replyWith = (body: unknown, status = 200) => async (): Promise<Http
 
 export function fakeApiPage(stored: Record<string, string> = {}): FakeApiPage {
   const values = new Map(Object.entries(stored));
-  const store: KeyValueStore = {
-    getItem: (key) => values.get(key) ?? null,
-    setItem: (key, value) => void values.set(key, value),
-    removeItem: (key) => void values.delete(key),
-    keys: () => [...values.keys()],
-  };
+  const store: KeyValueStore = memoryStore(values);
   const page: FakeApiPage = {
     requests: [],
     answer: replyWith({ code: 200, message: '成功', data: null }),
