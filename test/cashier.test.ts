@@ -112,6 +112,46 @@ describe('terminal cashier', () => {
     expect(app.top()?.id).toBe('payResult');
   });
 
+  it('while a balance payment is on its way the pay button starts nothing else: no WeChat Pay of the same order', async () => {
+    const { app, member, enter } = await openCashier();
+    member.payPassword = '123456';
+    const held = app.device.http.hold('/order/balancePay');
+    await app.tap('确认付款');
+    await enter('123456');
+    expect(held).toHaveLength(1);
+    expect(app.text()).not.toContain('请输入支付密码');
+
+    await app.tap('微信支付');
+    await app.tap('微信支付', { index: 1 });
+    await app.tap('余额支付(￥5000)');
+    await app.tap('余额支付');
+    expect(app.requests('/order/wxPay/T20261226001')).toHaveLength(0);
+    expect(app.device.payments.requests).toHaveLength(0);
+    expect(app.requests('/account/isSetPassword/10001')).toHaveLength(1);
+
+    held[0].release();
+    await app.flush();
+    expect(app.top()?.id).toBe('payResult');
+    expect(member.balance).toBe(3800);
+  });
+
+  it('while WeChat Pay asks for its parameters a balance payment cannot start', async () => {
+    const { app, member } = await openCashier();
+    member.payPassword = '123456';
+    const held = app.device.http.hold('/order/wxPay/');
+    await app.tap('微信支付');
+    await app.tap('微信支付', { index: 1 });
+    expect(held).toHaveLength(1);
+    await app.tap('余额支付(￥5000)');
+    await app.tap('余额支付');
+    expect(app.requests('/account/isSetPassword/10001')).toHaveLength(0);
+
+    held[0].release();
+    await app.flush();
+    expect(app.device.payments.requests).toHaveLength(1);
+    expect(app.pageText('payResult')).toContain('支付成功');
+  });
+
   it('the close control and the hide key clear what was typed; OK with five digits asks for six', async () => {
     const { app, member } = await openCashier();
     member.payPassword = '123456';

@@ -75,7 +75,11 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
   const keypad = usePayKeypad({ paid: () => void (paid.value = true), texts: { title: SET_TITLE, line1: SET_LINE1 } }, page);
   keypad.field.typeName = 'none';
 
-  const payable = computed(() => params.value !== null && params.value.orderNo !== '' && !paid.value && !countdown.expired.value);
+  /** A payment of this order, or the step before one, is on its way: nothing else may start. */
+  const inFlight = computed(() => statusQuery.busy.value || keypad.busy.value || paydock.busy.value);
+  const payable = computed(
+    () => params.value !== null && params.value.orderNo !== '' && !paid.value && !countdown.expired.value && !inFlight.value,
+  );
 
   /** The large amount at the top. */
   const amount = computed(() => (params.value ? `￥ ${params.value.payment}` : ''));
