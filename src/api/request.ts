@@ -202,8 +202,11 @@ export async function send<A, R>(page: ApiPage, row: OperationRow<A>, arg: A, ca
   } catch {
     reply = null;
   }
-  if (reply) deliver(page, row.reply, reply, callback);
-  else transportFailure(page, row.transportToast);
+  // Once the calling page has closed or reloaded, its callback and toasts have no one to reach.
+  const ended = page.ended?.() ?? false;
+  if (reply) {
+    if (!ended) deliver(page, row.reply, reply, callback);
+  } else transportFailure(page, ended ? undefined : row.transportToast);
 }
 
 export type Operation<A, R> = (page: ApiPage, arg: A, callback?: Callback<R>) => void;

@@ -267,4 +267,9 @@ export interface Platform {
 export interface RequestContext {
   readonly platform: Platform;
   transportFailed(): void;
+  /**
+   * True once the calling page has closed or reloaded: a reply that comes after that reaches no one,
+   * as the page's timers and listeners end with it. Absent: the caller lives on.
+   */
+  ended?(): boolean;
 }

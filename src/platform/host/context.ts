@@ -59,5 +59,6 @@ export function createPageContext(host: ContextHost, page: PageRecord, scope: Pa
     onTransportFailure: (fn) => scope.on(scope.transportListeners, fn),
     registerBusy: (guard) => scope.on(scope.busyGuards, guard),
     transportFailed: () => host.transportFailed(scope, loading),
+    ended: () => scope.disposed,
   };
 }
