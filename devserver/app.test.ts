@@ -30,6 +30,12 @@ describe('the reply envelope', () => {
     expect(lines).toEqual(['no endpoint for GET /wx/noSuchThing']);
   });
 
+  it('the SMS code in the path of a card binding never reaches the console', async () => {
+    const lines: string[] = [];
+    await call(createDevServer({ log: (l) => lines.push(l) }), '/bank/addBank/246801', { method: 'PUT' });
+    expect(lines).toEqual(['no endpoint for PUT /bank/addBank/***']);
+  });
+
   it('a handler that throws is an HTTP 500 with the envelope, the fault on the console', async () => {
     const lines: string[] = [];
     const s = createDevServer({ log: (l) => lines.push(l) });

@@ -80,6 +80,14 @@ export function resetDevServer(server: DevServer): void {
   seedSessions(server);
 }
 
+// Binding a card carries the SMS code the user typed as the last path segment: the console never shows it.
+const SMS_CODE_IN_PATH = /^(\/bank\/addBank\/)[^/]*/;
+
+/** A request's path as the console shows it. */
+function loggedPath(url: string): string {
+  return new URL(url).pathname.replace(SMS_CODE_IN_PATH, '$1***');
+}
+
 export function createDevServer(options: DevServerOptions = {}): DevServer {
   const app: DevApp = new Hono<DevEnv>();
   const server: DevServer = { app, state: createState(), requests: [], options };
@@ -101,11 +109,11 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   // An address no feature answers, or a handler that throws, is a fault of this back end or of the
   // app: say so on the console and answer with an HTTP error, which the app takes as a transport failure.
   app.notFound((c) => {
-    options.log?.(`no endpoint for ${c.req.method} ${new URL(c.req.url).pathname}`);
+    options.log?.(`no endpoint for ${c.req.method} ${loggedPath(c.req.url)}`);
     return c.json({ code: 404, message: '接口不存在', data: null }, 404);
   });
   app.onError((err, c) => {
-    options.log?.(`${c.req.method} ${new URL(c.req.url).pathname} failed: ${err.stack ?? String(err)}`);
+    options.log?.(`${c.req.method} ${loggedPath(c.req.url)} failed: ${err.stack ?? String(err)}`);
     return c.json({ code: 500, message: '服务器内部错误', data: null }, 500);
   });
   return server;
