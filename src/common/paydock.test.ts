@@ -101,6 +101,19 @@ describe('payReq', () => {
     expect(paydock.busy.value).toBe(false);
   });
 
+  it('a success reply without parameters: nothing reaches the phone, the failure callback', async () => {
+    const { test, paydock } = await ready();
+    test.page.platform.http.request = async () => ({ status: 200, text: JSON.stringify({ code: 200, message: '', data: null }) });
+    const success = vi.fn();
+    const failure = vi.fn();
+    paydock.payReq({ channel: 'ALI_APP', source: 'ZFB', orderNo: 'T1', type: 'pos' }, success, failure);
+    await settle();
+    expect(test.payments).toHaveLength(0);
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(success).not.toHaveBeenCalled();
+    expect(paydock.busy.value).toBe(false);
+  });
+
   it('a channel the phone lacks: the indicator closes and nothing else happens', async () => {
     const { test, paydock } = await ready(['alipay']);
     const order = test.addOrder();

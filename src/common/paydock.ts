@@ -137,6 +137,11 @@ export function createPaydock(page: PageContext): Paydock {
       }
       const channel = getPayChannel(data.channel);
       if (!channel) return;
+      // A success without parameters leaves nothing to hand to the phone: nothing was paid.
+      if (reply.data === null || typeof reply.data !== 'object') {
+        failure(reply);
+        return;
+      }
       const params = channel.id === 'alipay' ? (reply.data as AliPayParams).orderInfo : { ...toWxPhoneParams(reply.data as WxPayParams) };
       payments.request(channel, params, info).then(success, failure);
     });
