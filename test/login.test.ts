@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { usePage, type PageRegistry } from '@/platform/host';
 import { pageRegistry } from '@/pages';
 import { STORED_LOGIN_KEYS } from '@/common/storage';
+import { gotoLoginIn } from '@/common/navigation';
 import { bootApp, TEST_SMS_CODE, type BootedApp } from './harness';
 
 beforeEach(() => vi.useFakeTimers());
@@ -255,6 +256,47 @@ describe('a later login in the same run', () => {
     expect(app.top()).not.toBe(first);
     expect(app.text()).toContain('首页:李云桥');
     expect(app.host.all().filter((p) => p.id === 'index')).toHaveLength(1);
+  });
+
+  it('closes the pages the earlier member left open, so that opening them again shows the new member', async () => {
+    // A page that shows whose login it was made under and ends the login, as a screen meeting 401 does,
+    // opened from a home tab that offers it.
+    const ordersStandIn = defineComponent({
+      setup() {
+        const page = usePage();
+        const name = page.platform.store.getItem('userName');
+        return () => h('div', [h('p', `订单:${name}`), h('button', { onClick: () => gotoLoginIn(page) }, '登录失效')]);
+      },
+    });
+    const homeWithOrders = defineComponent({
+      setup() {
+        const page = usePage();
+        return () => h('button', { onClick: () => void page.open('pages/myOrder', 'myOrder') }, '我的订单');
+      },
+    });
+    const withOrders: PageRegistry = (address) => {
+      if (address === 'pages/myOrder') return () => Promise.resolve(ordersStandIn);
+      if (address === 'views/home') return () => Promise.resolve(homeWithOrders);
+      return pageRegistry(address);
+    };
+    const app = await atLogin(withOrders);
+    await tickAgreement(app);
+    await logIn(app, MOBILE);
+    const openOrders = () => app.tap('我的订单');
+    await openOrders();
+    expect(app.text()).toContain('订单:王小檀');
+
+    await app.tap('登录失效');
+    expect(app.top()?.id).toBe('login');
+    await app.advance(60000);
+    await logIn(app, '13900139000');
+    expect(app.top()?.id).toBe('index');
+    expect(app.page('myOrder')).toBeNull();
+    expect(app.page('launch')?.closed).toBe(false);
+    expect(app.page('login')?.closed).toBe(false);
+
+    await openOrders();
+    expect(app.text()).toContain('订单:李云桥');
   });
 });
 
