@@ -102,6 +102,11 @@ const balancePayment =
     });
   };
 
+/** A mall order from the balance. */
+const shoPagePasswordFunc = balancePayment(un_orderPay);
+/** A terminal order from the balance. */
+const jijvgePasswordFunc = balancePayment(un_webPay);
+
 /** Withdrawal: `orderNo` holds the amount, `payment` the receiving card's id. */
 const tixPage_Func: ActionFn = (host, request, amount, bankId, done) => {
   const { page } = host;
@@ -119,8 +124,8 @@ export const KEYPAD_ACTIONS: Readonly<Record<KeypadAction, ActionFn>> = {
   setPage: setPagePasswordFunc,
   shopPageN: shoPage_SetPasswordFunc,
   jijvPageN: shoPage_SetPasswordFunc,
-  shopPageY: balancePayment(un_orderPay),
-  jijvPageY: balancePayment(un_webPay),
+  shopPageY: shoPagePasswordFunc,
+  jijvPageY: jijvgePasswordFunc,
   tixPage: tixPage_Func,
 };
 
