@@ -135,6 +135,17 @@ describe('terminal cashier', () => {
     expect(member.balance).toBe(3800);
   });
 
+  it('two quick taps on the pay button ask the password status once', async () => {
+    const { app, member } = await openCashier({}, { server: { delayMs: 50 } });
+    member.payPassword = '123456';
+    await app.advance(100);
+    await app.tap('确认付款');
+    await app.tap('确认付款');
+    await app.advance(200);
+    expect(app.requests('/account/isSetPassword/10001')).toHaveLength(1);
+    expect(app.text()).toContain('请输入支付密码');
+  });
+
   it('while WeChat Pay asks for its parameters a balance payment cannot start', async () => {
     const { app, member } = await openCashier();
     member.payPassword = '123456';
