@@ -141,6 +141,14 @@ describe('home tab: terminal prompt', () => {
     expect(app.device.dialogs.pending().map((d) => d.message)).toEqual(prompts ? ['您有新的机具请接收？'] : []);
   });
 
+  it('the prompt\'s primary button (the first) is "确认", with "取消" beside it', async () => {
+    const app = await bootApp({ ...IN_CONTAINER, launch: false });
+    answer(app, '/goodsItmeAllot/queryToolReminder', { code: 200, data: true });
+    await app.host.start('views/index', 'index');
+    await app.flush();
+    expect(app.device.dialogs.pending()[0].buttons).toEqual(['确认', '取消']);
+  });
+
   it.each([
     ['取消', null],
     ['确认', '机具调拨 tabId=1'],
