@@ -48,6 +48,8 @@ test('a member picks a product, adds a first address and submits the order', asy
 
   await expect(form.getByText('王小檀')).toBeVisible();
   await expect(form.getByText('138****8000')).toBeVisible();
+  // The block's arrow is an icon of the text's size, not of the page's root font size.
+  expect((await form.locator('.order-address__arrow').boundingBox())!.height).toBeLessThan(24);
   await form.getByRole('button', { name: '增加' }).click();
   await expect(form.locator('.order__amount')).toHaveText('¥199.80');
   await form.getByRole('button', { name: '提交订单' }).click();
