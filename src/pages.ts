@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
 import type { PageRegistry } from '@/platform/host';
+import Launch from './shell/Launch.vue';
 
 // Every page of the app: its address → its component file under src/. A page whose file is not
 // there yet has no entry in `files`, and the host logs that no page is registered for it.
@@ -91,10 +92,17 @@ const addresses: Record<string, string> = {
   'pages/shopping/jfActivity': 'shopping/JfActivity.vue',
 };
 
-const files = import.meta.glob<{ default: Component }>(['./shell/*.vue', './terminals/*.vue', './home/*.vue', './account/*.vue', './shopping/*.vue']);
-
 export const LAUNCH_ADDRESS = 'launch';
 export const LAUNCH_ID = 'launch';
+
+type PageFile = () => Promise<{ default: Component }>;
+
+// The launch page comes with the boot code rather than as a file of its own: its login probe is the
+// first thing the app asks of the server, and a separate download would hold the probe back.
+const files: Record<string, PageFile> = {
+  ...import.meta.glob<{ default: Component }>(['./shell/*.vue', './terminals/*.vue', './home/*.vue', './account/*.vue', './shopping/*.vue', '!./shell/Launch.vue']),
+  [`./${addresses[LAUNCH_ADDRESS]}`]: () => Promise.resolve({ default: Launch }),
+};
 
 export const pageRegistry: PageRegistry = (address) => {
   const file = addresses[address];

@@ -10,6 +10,7 @@ export interface ContextHost {
   platform: Platform;
   open(address: string, id: string, options: OpenOptions, opener: PageRecord): Promise<PageHandle | null>;
   openChild(parent: PageRecord, address: string, id: string, area: ChildArea, extras: Extras): Promise<PageHandle | null>;
+  preload(address: string): void;
   find(id: string): PageHandle | null;
   launchPage(): PageHandle;
   all(): PageHandle[];
@@ -40,6 +41,7 @@ export function createPageContext(host: ContextHost, page: PageRecord, scope: Pa
     opener: () => page.opener,
     open: (address, id, options) => host.open(address, id, options ?? {}, page),
     openChild: (address, id, area, extras) => host.openChild(page, address, id, area, extras ?? {}),
+    preload: (address) => host.preload(address),
     show: (id, options) => host.find(id)?.show(options),
     hide: () => page.hide(),
     close: () => page.close(),

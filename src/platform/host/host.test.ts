@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Component } from 'vue';
 import { bootApp, type BootedApp } from '../../../test/harness';
 import { contextOf, probe, resetProbe, testRegistry } from './testPages';
 import { createHost } from './host';
@@ -337,5 +338,51 @@ describe('dialogs, waiting indicator and transport failures', () => {
     expect(app.device.loading.open).toBe(true);
     app.host.find('a')?.close();
     expect(app.device.loading.open).toBe(false);
+  });
+});
+
+describe('preloading a page', () => {
+  /** The test pages, with `pages/slow` loading when the test says so and counting its loads. */
+  function slowRegistry() {
+    const loads: { settle(ok: boolean): void }[] = [];
+    const registry = (address: string) =>
+      address === 'pages/slow'
+        ? () =>
+            new Promise<Component>((resolve, reject) => {
+              loads.push({ settle: (ok) => (ok ? resolve(testRegistry('pages/a')!() as unknown as Component) : reject(new Error('offline'))) });
+            })
+        : testRegistry(address);
+    return { registry, loads };
+  }
+
+  it('fetches the code once: a page opened during the fetch waits for it, and later opens fetch nothing', async () => {
+    const { registry, loads } = slowRegistry();
+    const app = await bootApp({ registry, launch: { address: 'launch', id: 'launch' } });
+    const launch = contextOf('launch');
+    launch.preload('pages/slow');
+    const opening = launch.open('pages/slow', 'slow');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads).toHaveLength(1);
+    expect(probe.setups.get('pages/a')).toBeUndefined();
+    loads[0].settle(true);
+    expect(await opening).not.toBeNull();
+    expect(probe.setups.get('pages/a')).toBe(1);
+    app.host.find('slow')?.close();
+    await launch.open('pages/slow', 'slow');
+    expect(loads).toHaveLength(1);
+  });
+
+  it('logs a failed fetch, and the next open fetches again', async () => {
+    const { registry, loads } = slowRegistry();
+    const app = await bootApp({ registry, launch: { address: 'launch', id: 'launch' } });
+    const launch = contextOf('launch');
+    launch.preload('pages/slow');
+    loads[0].settle(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.device.logs).toContain('page pages/slow failed to preload: Error: offline');
+    const opening = launch.open('pages/slow', 'slow');
+    await vi.advanceTimersByTimeAsync(0);
+    loads[1].settle(true);
+    expect(await opening).not.toBeNull();
   });
 });

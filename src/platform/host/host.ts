@@ -77,6 +77,8 @@ export function createHost(options: HostOptions): Host {
   const pages: PageRecord[] = [];
   const pending = new Set<Promise<void>>();
   let launch: PageRecord | null = null;
+  /** The page components loaded or being loaded, by address: a page opened while its code is fetched waits for that fetch. */
+  const components = new Map<string, Promise<Component>>();
 
   const log = (line: string) => platform.logger.log(line);
 
@@ -97,14 +99,27 @@ export function createHost(options: HostOptions): Host {
     [...siblings].sort((a, b) => a.shownAt - b.shownAt).forEach((p, i) => (p.el.style.zIndex = String(i + 1)));
   }
 
+  /** The page's component, loaded once per address; a failed load is tried again the next time. */
+  function load(address: string, loader: () => Promise<Component | { default: Component }>): Promise<Component> {
+    let component = components.get(address);
+    if (!component) {
+      component = loader().then((module) => (isModule(module) ? module.default : module));
+      components.set(address, component);
+      component.catch(() => components.delete(address));
+    }
+    return component;
+  }
+
   async function mount(page: PageRecord): Promise<boolean> {
     const loader = registry(page.address);
     if (!loader) return false;
     const turn = ++page.mounts;
     let component: Component;
     try {
-      const loaded = await loader();
-      component = isModule(loaded) ? loaded.default : loaded;
+      // A component loaded before is mounted in a microtask, so in the same task as the page that
+      // opened it (a tab container and its first tab are painted together), yet never in the middle
+      // of the opener's own setup.
+      component = await load(page.address, loader);
     } catch (error) {
       log(`page ${page.address} failed to load: ${String(error)}`);
       return false;
@@ -304,10 +319,18 @@ export function createHost(options: HostOptions): Host {
 
   const owner: PageOwner = { showPage, hidePage, closePage: (page) => closePage(page), reloadPage };
 
+  /** A failed fetch is only logged: the page's `open` tries again and reports it there. */
+  function preload(address: string): void {
+    const loader = registry(address);
+    if (!loader) return;
+    load(address, loader).catch((error: unknown) => log(`page ${address} failed to preload: ${String(error)}`));
+  }
+
   const contextHost: ContextHost = {
     platform,
     open,
     openChild,
+    preload,
     find: (id) => findRecord(id),
     launchPage: () => {
       if (!launch) throw new Error('the launch page is not open');

@@ -25,9 +25,13 @@ export function installHostStyles(doc: Document): () => void {
 }
 
 export function slideIn(el: HTMLElement): void {
-  el.classList.remove('qt-page--slide-in');
-  // Reading the width restarts the animation when the class comes back.
-  void el.offsetWidth;
+  // Reading the width restarts a running animation when the class comes back. A page that is not
+  // sliding needs no such read: it would lay the whole document out before the page's content is
+  // even there, and again once it is.
+  if (el.classList.contains('qt-page--slide-in')) {
+    el.classList.remove('qt-page--slide-in');
+    void el.offsetWidth;
+  }
   el.classList.add('qt-page--slide-in');
   el.addEventListener('animationend', () => el.classList.remove('qt-page--slide-in'), { once: true });
 }

@@ -55,6 +55,11 @@ export interface PageContext extends RequestContext {
    * page is registered for the address (the host logs it).
    */
   open(address: string, id: string, options?: OpenOptions): Promise<PageHandle | null>;
+  /**
+   * Fetches a page's code without opening it, so that a later `open` waits for no download. The
+   * page is not made and none of its code runs beyond its module's top level.
+   */
+  preload(address: string): void;
   /** Makes a child page inside this page's area; it is shown at once. */
   openChild(address: string, id: string, area: ChildArea, extras?: Extras): Promise<PageHandle | null>;
   /** Shows the page with this id, if open. */
