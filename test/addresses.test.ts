@@ -238,6 +238,26 @@ describe('address form', () => {
     expect(document.activeElement).not.toBe(receiver);
   });
 
+  it.each([
+    ['reading the address to edit', '/address/findById/', 'edit', null],
+    ['saving a new address', '/address/save', 'add', '保存'],
+    ['saving an edit', '/address/updateAddress', 'edit', '保存'],
+    ['deleting', '/address/deleteAddress/', 'edit', '删除地址'],
+  ])('a reply of 1500 to %s ends the login', async (_name, path, mode, button) => {
+    const app = await listWith([address(1)]);
+    app.device.http.route(`${requserUrl}${path}`, () => ({ status: 200, text: JSON.stringify({ code: 1500, message: '登录已失效', data: null }) }));
+    await openForm(app, mode === 'edit' ? '8001' : undefined);
+    if (mode === 'add') await fillForm(app, GOOD);
+    if (button) await app.tap(button);
+    if (button === '删除地址') {
+      app.device.dialogs.answer('删除');
+      await app.flush();
+    }
+    expect(app.top()?.id).toBe('login');
+    expect(app.device.store.get('Token')).toBeNull();
+    expect(app.device.loading.open).toBe(false);
+  });
+
   it('a transport failure closes the waiting indicator and lets the next tap save', async () => {
     const app = await listWith([]);
     await openForm(app);
