@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { usePage, type PageRegistry } from '@/platform/host';
 import { pageRegistry } from '@/pages';
 import type { Order } from '../devserver/seed/orders';
+import { requserUrl } from '@/config';
 import { bootApp, type BootOptions } from './harness';
 
 const MINUTE = 60_000;
@@ -226,6 +227,23 @@ describe('terminal cashier', () => {
     await app.advance(600);
     expect(app.requests('/account/isSetPassword/10001')).toHaveLength(0);
     expect(app.text()).toContain('￥ 1200');
+  });
+
+  it('parameters without an order number offer nothing to pay: no request carries an empty one', async () => {
+    const testOpen = JSON.stringify({ address: 'pages/homeOrderSub', id: 'homeOrderSub', extras: { orderId: 'T20261226001' } });
+    const app = await bootApp({ loggedIn: true, registry, launch: false, store: { testOpen } });
+    app.device.http.route(`${requserUrl}/order/queryPayParam`, () => ({
+      status: 200,
+      text: JSON.stringify({ code: 200, message: '', data: { payment: 1200, balance: 5000, closeTime: closeIn(2 * 60 * MINUTE) } }),
+    }));
+    await app.host.start('test/opener', 'opener');
+    await app.flush();
+    expect(app.text()).toContain('￥ 1200');
+    await app.tap('微信支付');
+    await app.tap('微信支付', { index: 1 });
+    await app.tap('余额支付(￥5000)');
+    await app.tap('余额支付');
+    expect(app.device.http.sent.filter((r) => /wxPay|isSetPassword|balancePay/.test(r.url))).toEqual([]);
   });
 
   it('counts the last quarter hour down', async () => {

@@ -90,9 +90,10 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
     if (orderNumber === '') return;
     row.payParams(page, { orderNo: orderNumber, memberId: memberId() }, (reply) => {
       if (!isOk(reply) || !reply.data) return;
-      const data = reply.data;
+      // The order number as text; a reply without one leaves nothing that can be paid.
+      const data: OrderPayParam = { ...reply.data, orderNo: String(reply.data.orderNo ?? '') };
       params.value = data;
-      keypad.field.orderNo = String(data.orderNo ?? '');
+      keypad.field.orderNo = data.orderNo;
       keypad.field.payment = String(data.payment ?? '');
       keypad.texts.line2 = `￥${data.payment}`;
       countdown.start(data.closeTime);
