@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import partnerPicture from '@/assets/gxnr-agreement.svg?raw';
 import { bootApp } from './harness';
 
 beforeEach(() => vi.useFakeTimers());
@@ -56,6 +57,12 @@ describe('legal pages', () => {
     const app = await bootApp({ launch: { address: 'pages/gxnr', id: 'gxnr' } });
     expect(app.text()).toContain('共享经济合作伙伴协议');
     expect(app.root.querySelectorAll('[data-page-id="gxnr"] img')).toHaveLength(1);
+  });
+
+  it('no line of the partner agreement picture starts with closing punctuation', () => {
+    const lines = [...partnerPicture.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    expect(lines.length).toBeGreaterThan(20);
+    expect(lines.filter((line) => /^[、，。；：！？）」』”]/.test(line))).toEqual([]);
   });
 
   it('the header back control closes the page', async () => {
