@@ -6,7 +6,8 @@
 //
 // The app tells the bench when a screen is painted through markers, found by a MutationObserver:
 //   home tab figures:  [data-bench="home-figures"][data-ready="true"]
-//   order form:        [data-bench="order-form"][data-ready="true"]
+//   order form frame:  [data-bench="order-form"][data-ready="true"]       (header, boxes, quantity, submit bar)
+//   order form data:   [data-bench="order-form-data"][data-ready="true"]  (the replies filled in; information only)
 // A marker that never appears makes its figure "n/a" (its page is not built yet).
 //
 // Settings: BENCH_RUNS (runs per timing, default 5; the median is reported). The JSON also holds the
@@ -27,6 +28,7 @@ const DIST = 'dist-bench';
 const MARKERS = {
   home: '[data-bench="home-figures"][data-ready="true"]',
   orderForm: '[data-bench="order-form"][data-ready="true"]',
+  orderFormData: '[data-bench="order-form-data"][data-ready="true"]',
 };
 const AIMS = { ratio: 1.3, orderFormMs: 100, firstScreenJsKb: 80 };
 
@@ -133,7 +135,10 @@ async function bareRoundTrips(browser, base, calls) {
   return ms;
 }
 
-/** (b) From the home tab: the product centre tab, then a tap on a product's "立即购买" until the order form is painted. */
+/**
+ * (b) From the home tab: the product centre tab, then a tap on a product's "立即购买" until the order
+ * form's frame is painted; and, as information, until its data is filled in.
+ */
 async function tapBuyNow(page) {
   try {
     await page.getByText('产品中心', { exact: true }).last().tap({ timeout: 5000 });
@@ -146,8 +151,9 @@ async function tapBuyNow(page) {
   }
   const painted = await waitForMark(page, 'orderForm');
   if (painted === null) return { ms: null, reason: `no ${MARKERS.orderForm} after the tap` };
+  const filled = await waitForMark(page, 'orderFormData');
   const tapped = await page.evaluate(() => window.__bench.lastTap);
-  return { ms: painted - tapped };
+  return { ms: painted - tapped, dataMs: filled === null ? null : filled - tapped };
 }
 
 function gzippedSizes(dir) {
@@ -181,6 +187,7 @@ function printTable(r) {
     ['    same server round trips made bare', ms(r.startup.bareMs), '', ''],
     ['    ratio app / bare', r.startup.ratio === null ? 'n/a' : r.startup.ratio.toFixed(2), `≤ ${AIMS.ratio}`, verdict(r.startup.ratio, r.startup.ratio <= AIMS.ratio)],
     ['(b) tap "立即购买" → order form painted', ms(r.orderForm.ms), `< ${AIMS.orderFormMs} ms`, verdict(r.orderForm.ms, r.orderForm.ms < AIMS.orderFormMs)],
+    ['    → its data filled in', ms(r.orderForm.dataMs), '', ''],
     ['(c) first screen JS, gzipped', `${r.code.firstScreen.jsKb} KB`, `< ${AIMS.firstScreenJsKb} KB`, verdict(r.code.firstScreen.jsKb, r.code.firstScreen.jsKb < AIMS.firstScreenJsKb)],
     ['    first screen CSS, gzipped', `${r.code.firstScreen.cssKb} KB`, '', ''],
     ['    whole app JS, gzipped', `${r.code.wholeApp.jsKb} KB`, '', ''],
@@ -208,7 +215,7 @@ async function main() {
   const server = await startDevServer(port, { DIST_DIR: DIST, DEV_DELAY_MS: String(DELAY_MS), DEV_DEMO_LOGIN: '1', DEV_CONTROL: '1', DEV_SMS_CODE: '123456' }, { quiet: true });
   const browser = await chromium.launch(chromiumLaunchOptions(executable));
   const notes = [];
-  const app = [], bare = [], order = [];
+  const app = [], bare = [], order = [], orderData = [];
   let firstLoaded = [];
   const timelines = [];
   let calls = [];
@@ -228,7 +235,10 @@ async function main() {
       const tapped = await tapBuyNow(opened.page);
       if (tapped.ms === null) {
         if (!notes.some((n) => n.startsWith('(b)'))) notes.push(`(b) n/a: ${tapped.reason}`);
-      } else order.push(tapped.ms);
+      } else {
+        order.push(tapped.ms);
+        if (tapped.dataMs !== null) orderData.push(tapped.dataMs);
+      }
       await opened.context.close();
     }
   } finally {
@@ -252,7 +262,12 @@ async function main() {
       runs: { app: app.map((v) => round(v)), bare: bare.map((v) => round(v)) },
       timeline,
     },
-    orderForm: { ms: order.length ? round(median(order)) : null, runs: order.map((v) => round(v)) },
+    orderForm: {
+      ms: order.length ? round(median(order)) : null,
+      runs: order.map((v) => round(v)),
+      dataMs: orderData.length ? round(median(orderData)) : null,
+      dataRuns: orderData.map((v) => round(v)),
+    },
     code: codeSizes(gzippedSizes(resolve(projectRoot, DIST)), firstLoaded),
     notes,
   };

@@ -58,6 +58,27 @@ describe('order form start', () => {
     expect(text).toContain('(含运费)');
     expect(app.root.querySelector('input[placeholder="选填"]')).not.toBeNull();
     expect(formRoot(app).getAttribute('data-ready')).toBe('true');
+    expect(app.root.querySelector('[data-bench="order-form-data"]')?.getAttribute('data-ready')).toBe('true');
+  });
+
+  it('paints its frame at once and fills in the data when both replies are in', async () => {
+    const app = await bootApp({ loggedIn: true, launch: false, server: { delayMs: 300 } });
+    await app.host.start(PRODUCT.address, PRODUCT.id);
+    await app.advance(620);
+    (app.root.querySelector('[data-product="3001"] button') as HTMLElement).click();
+    await app.advance(10);
+    const dataBlock = () => app.root.querySelector('[data-bench="order-form-data"]');
+    expect(formRoot(app).getAttribute('data-ready')).toBe('true');
+    expect(dataBlock()?.hasAttribute('data-ready')).toBe(false);
+    const frame = app.pageText('homeOrder');
+    for (const label of ['填写订单', '商品金额', '运费', '合计：', '提交订单']) expect(frame).toContain(label);
+    expect(app.root.querySelector('.order__address-placeholder')).not.toBeNull();
+    expect(quantity(app)).toBe('1');
+
+    await app.advance(320);
+    expect(dataBlock()?.getAttribute('data-ready')).toBe('true');
+    expect(app.root.querySelector('.order__address-placeholder')).toBeNull();
+    expect(app.pageText('homeOrder')).toContain('青檀支付');
   });
 
   it.each<[string, DeliveryAddress[], string | null, string]>([
