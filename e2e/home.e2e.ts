@@ -68,3 +68,40 @@ test('the unread dot follows the messages read in the message centre', async ({ 
   await expect(centre).toHaveCount(0);
   await expect(dot).not.toHaveAttribute('data-unread');
 });
+
+// Server HTML that would run script in a browser if shown as it stands; each vector marks `window.__xss`.
+const HOSTILE_CONTENT = [
+  '<p style="color: rgb(255, 0, 0)">红色正文</p>',
+  '<img class="kept" src="/missing-picture.png" onerror="window.__xss=\'img onerror\'">',
+  '<svg><animate onbegin="window.__xss=\'svg onbegin\'" attributeName="x" dur="1s"></animate></svg>',
+  '<details open ontoggle="window.__xss=\'ontoggle\'"><summary>摘要</summary></details>',
+  '<a href="javascript:void(window.__xss=\'javascript link\')">恶意链接</a>',
+  '<iframe srcdoc="<script>parent.__xss=\'srcdoc\'</script>"></iframe>',
+  '<script>window.__xss="script"</script>',
+  '<input autofocus onfocus="window.__xss=\'onfocus\'">',
+  '<video><source onerror="window.__xss=\'source onerror\'"></video>',
+  // Last: these two swallow what follows them when a parser takes them at their word.
+  '<noscript><p title="</noscript><img src=x onerror=window.__xss=\'mxss noscript\'>">',
+  '<math><mtext><table><mglyph><style><img src=x onerror="window.__xss=\'mxss math\'">',
+].join('');
+
+test('a notice of hostile HTML keeps its styles and pictures, and nothing in it runs', async ({ page, openApp }) => {
+  await page.route(/\/newsApi\/find\//, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: '', data: { title: '测试公告', content: HOSTILE_CONTENT } }) }),
+  );
+  await openApp();
+  await home(page).locator('.home-ticker__line').first().click();
+  const notice = pageById(page, 'noticeDetails');
+  await expect(notice.getByText('红色正文')).toHaveCSS('color', 'rgb(255, 0, 0)');
+  // The kept picture has tried to load and failed: an error handler would have run by now.
+  const picture = notice.locator('img.kept');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  const ran = () => page.evaluate(() => (window as unknown as { __xss?: string }).__xss ?? null);
+  expect(await ran()).toBeNull();
+  await notice.getByText('恶意链接').click();
+  await page.waitForTimeout(300);
+  expect(await ran()).toBeNull();
+  await expect(notice.getByText('测试公告')).toBeVisible();
+  await expect(notice.locator('script, iframe')).toHaveCount(0);
+  await expect(notice.locator('[onerror], [onbegin], [ontoggle], [onfocus], [href^="javascript"], [srcdoc]')).toHaveCount(0);
+});
