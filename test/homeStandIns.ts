@@ -22,6 +22,7 @@ const containerStandIn = defineComponent({
       h('nav', [
         h('button', { onClick: () => switchTo('2') }, '切到我的'),
         h('button', { onClick: () => switchTo('1') }, '切回首页'),
+        h('button', { onClick: () => void page.openChild('views/my', 'views/my', { top: 0, bottom: 51 }) }, '打开我的'),
         // No screen opens an activity page for a banner; this one does, to show that form.
         h('button', { onClick: () => void page.open('pages/activity', 'activity', { extras: { activityId: 'B201', falgUrl: 'banner' } }) }, '横幅活动'),
       ]);

@@ -87,6 +87,16 @@ describe('message centre', () => {
     expect(dotIsRed(app)).toBe(false);
   });
 
+  it('opened from the me tab, the centre tells the me tab on its header back; the home dot is not asked again', async () => {
+    const app = await bootApp(IN_CONTAINER);
+    await app.tap('打开我的');
+    await app.tap('我的消息');
+    expect(app.page('newsPage')?.opener?.id).toBe('views/my');
+    await headerBack(app);
+    expect(app.page('newsPage')).toBeNull();
+    expect(app.requests('/message/hasMessage/10001')).toHaveLength(1);
+  });
+
   it('deletes one message after "确认" and lists again; "取消" sends nothing', async () => {
     const app = await bootApp(IN_CONTAINER);
     await openCentre(app);
