@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -22,10 +22,34 @@ const FIRST_SCREEN = new RegExp(
     .join('|'),
 );
 
+/**
+ * Files whose code runs as soon as it is there: the boot code, the first screen and the order form
+ * (fetched ahead while the product tab is idle). V8 compiles all their functions at once, off the
+ * main thread, as the file streams in, instead of one by one on the main thread at first call.
+ */
+const EAGER_CHUNKS = new Set(['first-screen', 'HomeOrder']);
+
+function eagerCompile(): Plugin {
+  return {
+    name: 'eager-compile',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        // The boot code is the entry and the files it imports.
+        const eager = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
+        for (const chunk of chunks) {
+          if (eager.has(chunk.fileName) || EAGER_CHUNKS.has(chunk.name)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 // Vant is imported on demand: templates name its components, the resolver imports them and their styles.
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), eagerCompile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.OUT_DIR ?? 'dist',
