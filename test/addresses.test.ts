@@ -171,7 +171,7 @@ describe('address form', () => {
     const app = await listWith([address(1), address(2)]);
     await openForm(app, '8001');
     await app.tap('删除地址');
-    expect(app.device.dialogs.last()).toMatchObject({ kind: 'confirm', buttons: ['取消', '删除'] });
+    expect(app.device.dialogs.last()).toMatchObject({ kind: 'confirm', buttons: ['删除', '取消'] });
     app.device.dialogs.answer('取消');
     await app.flush();
     expect(app.requests('/address/deleteAddress/8001')).toEqual([]);

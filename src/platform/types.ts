@@ -36,7 +36,7 @@ export interface Http {
 export interface ConfirmOptions {
   message: string;
   title?: string;
-  /** Button labels, first one first. */
+  /** Button labels, first one first: the first is the main (confirming) button, shown on the right. */
   buttons: string[];
 }
 
