@@ -6,10 +6,9 @@ import { vi } from 'vitest';
 import { createDevServer, type DevServer } from '../devserver/app';
 import { DEMO_TOKEN } from '../devserver/seed/members';
 import type { Order } from '../devserver/seed/orders';
-import { installPlatform } from '@/platform/current';
-import type { OpenOptions, PageContext, PageHandle } from '@/platform/host';
-import type { BusyGuard } from '@/platform/host/types';
+import type { OpenOptions, PageContext } from '@/platform/host';
 import type { HttpRequest, PayChannel, Platform } from '@/platform/types';
+import { fakePageContext } from './fakePageContext';
 import { memoryStore } from './memoryStore';
 
 export interface PaymentCall {
@@ -59,8 +58,6 @@ export function devPage(): DevPage {
     ['Token', DEMO_TOKEN],
     ['memberId', server.state.members[0].id],
   ]);
-  const transportListeners = new Set<() => void>();
-  const busyGuards = new Set<BusyGuard>();
   const test: DevPage = {
     server,
     requests: [],
@@ -106,41 +103,11 @@ export function devPage(): DevPage {
     },
     logger: { log: () => {} },
   } as unknown as Platform;
-  installPlatform(platform);
-  const self = { id: 'page', address: 'pages/page' } as PageHandle;
-  test.page = {
-    self,
-    id: self.id,
-    address: self.address,
-    extras: {},
-    platform,
-    dialogs: platform.dialogs,
-    transportFailed: () => {
-      platform.dialogs.closeLoading();
-      for (const guard of [...busyGuards]) if (guard.held()) guard.release();
-      for (const fn of [...transportListeners]) fn();
-    },
-    registerBusy: (guard: BusyGuard) => {
-      busyGuards.add(guard);
-      return () => busyGuards.delete(guard);
-    },
-    onTransportFailure: (fn: () => void) => {
-      transportListeners.add(fn);
-      return () => transportListeners.delete(fn);
-    },
+  test.page = fakePageContext(platform, {
     open: async (address: string, id: string, options?: OpenOptions) => {
       test.opened.push({ address, id, options });
       return null;
     },
-    showLoading: (text?: string) => platform.dialogs.showLoading(text),
-    closeLoading: () => platform.dialogs.closeLoading(),
-    setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms) as unknown as number,
-    setInterval: (fn: () => void, ms: number) => setInterval(fn, ms) as unknown as number,
-    clearTimer: (handle: number | undefined | null) => {
-      if (handle === undefined || handle === null) return;
-      clearTimeout(handle);
-      clearInterval(handle);
-    },
-  } as unknown as PageContext;
+  }).page;
   return test;
 }

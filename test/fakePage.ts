@@ -1,9 +1,9 @@
 // A small stand-in page context for unit tests of the shared page functions: a recording platform
 // (toasts, waiting indicator, quit, network type and changes, store) and timers on the global clock,
 // so that fake timers drive them. Page flows use the real host through the harness instead.
-import type { PageContext, PageHandle } from '@/platform/host';
+import type { PageContext } from '@/platform/host';
 import type { HttpRequest, HttpResponse, NetworkType, Platform, SystemName } from '@/platform/types';
-import { installPlatform } from '@/platform/current';
+import { fakePageContext } from './fakePageContext';
 import { memoryStore } from './memoryStore';
 
 export interface FakePage {
@@ -30,11 +30,7 @@ export function fakePage(options: { system?: SystemName; store?: Record<string, 
   let network: NetworkType = 'wifi';
   let online = true;
   let quitCount = 0;
-  const timers = new Set<number>();
   const requests: HttpRequest[] = [];
-  const unused = () => {
-    throw new Error('not in the fake page');
-  };
   const platform = {
     http: {
       request: (request: HttpRequest) => {
@@ -59,44 +55,14 @@ export function fakePage(options: { system?: SystemName; store?: Record<string, 
     device: { system: options.system ?? 'android', quit: () => void quitCount++, setStatusBar: () => {} },
     logger: { log: () => {} },
   } as unknown as Platform;
-  installPlatform(platform);
-  const self = { id: 'page', address: 'pages/page' } as PageHandle;
-  const page = {
-    self,
-    id: self.id,
-    address: self.address,
-    extras: {},
-    platform,
-    dialogs: platform.dialogs,
-    transportFailed: () => {},
+  const { page, activeTimers } = fakePageContext(platform, {
     open: async (address: string, id: string, o?: { animation?: string }) => {
       opened.push({ address, id, animation: o?.animation });
       return null;
     },
-    showLoading: (text?: string) => platform.dialogs.showLoading(text),
-    closeLoading: () => platform.dialogs.closeLoading(),
-    setTimeout: (fn: () => void, ms: number) => {
-      const handle = setTimeout(() => {
-        timers.delete(handle as unknown as number);
-        fn();
-      }, ms) as unknown as number;
-      timers.add(handle);
-      return handle;
-    },
-    setInterval: (fn: () => void, ms: number) => {
-      const handle = setInterval(fn, ms) as unknown as number;
-      timers.add(handle);
-      return handle;
-    },
-    clearTimer: (handle: number | undefined | null) => {
-      if (handle === undefined || handle === null) return;
-      clearTimeout(handle);
-      clearInterval(handle);
-      timers.delete(handle);
-    },
-    launchPage: unused,
-    all: unused,
-  } as unknown as PageContext;
+    // A transport failure leaves this page as it is.
+    transportFailed: () => {},
+  });
   const fake: FakePage = {
     page,
     platform,
@@ -109,7 +75,7 @@ export function fakePage(options: { system?: SystemName; store?: Record<string, 
       online = isOnline;
       for (const fn of [...listeners]) fn();
     },
-    activeTimers: () => timers.size,
+    activeTimers,
     requests,
     answer: async () => ({ status: 200, text: JSON.stringify({ code: 200, message: '操作成功', data: null }) }),
   };
