@@ -6,6 +6,7 @@ import { requserUrl } from '@/config';
 import type { PageContext } from '@/platform/host/types';
 import type { HttpMethod, HttpRequest, HttpResponse, KeyValueStore, RequestContext } from '@/platform/types';
 import { isOk, type Callback, type ReplyEnvelope } from './types';
+import { SERVICE_ERROR } from '@/common/serviceError';
 
 /** Content type J1. */
 export const J1 = 'application/json';
@@ -17,7 +18,7 @@ export const FORM = 'application/x-www-form-urlencoded';
 export const DEFAULT_TIMEOUT = 20000;
 
 /** The console line of a transport failure. */
-export const TRANSPORT_FAILURE_LINE = '服务异常，请稍后重试！';
+export const TRANSPORT_FAILURE_LINE = SERVICE_ERROR;
 
 /** The message with which the server refuses a call without a valid login. */
 export const NOT_LOGGED_IN = '当前用户未登录';

@@ -1,6 +1,7 @@
 import { requserUrl } from '@/config';
 import { authHeaders } from '@/api/request';
 import type { PageContext } from '@/platform/host';
+import { SERVICE_ERROR } from './serviceError';
 
 /** Asks the payment server's unified order with the order data and the login headers; only logs the reply. */
 export async function payFun(page: PageContext, order: Record<string, unknown>): Promise<void> {
@@ -15,6 +16,6 @@ export async function payFun(page: PageContext, order: Record<string, unknown>):
     });
     logger.log('unifiedOrder', reply.status, reply.text);
   } catch {
-    logger.log('服务异常，请稍后重试！');
+    logger.log(SERVICE_ERROR);
   }
 }

@@ -6,6 +6,7 @@ import type { PhotoFile } from '@/platform/types';
 import { authHeaders } from '@/api/request';
 import { isOk, type ReplyEnvelope } from '@/api/types';
 import { tipShow } from './tipShow';
+import { SERVICE_ERROR } from './serviceError';
 
 export interface PhotoUpload {
   /** Upload address. */
@@ -41,7 +42,7 @@ export async function upImg(page: PageContext, file: PhotoFile, upload: PhotoUpl
     tipShow(reply.message || '上传失败');
     return null;
   } catch {
-    page.platform.logger.log('服务异常，请稍后重试！');
+    page.platform.logger.log(SERVICE_ERROR);
     page.transportFailed();
     return null;
   }

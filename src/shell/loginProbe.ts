@@ -4,6 +4,7 @@
 import { requserUrl } from '@/config';
 import type { PageContext } from '@/platform/host';
 import { authHeaders } from '@/api/request';
+import { SERVICE_ERROR } from '@/common/serviceError';
 
 export const PROBE_TIMEOUT_MS = 20000;
 
@@ -25,7 +26,7 @@ export async function probeLogin(page: PageContext): Promise<ProbeOutcome | null
     return Number(code) === 401 ? 'login' : 'index';
   } catch {
     // No connection, no reply in time, or a body that is not the envelope.
-    logger.log('服务异常，请稍后重试！9090');
+    logger.log(`${SERVICE_ERROR}9090`);
     return null;
   }
 }

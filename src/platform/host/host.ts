@@ -10,6 +10,7 @@ import type { PageLoading } from './pageServices';
 import { installHostStyles, slideIn } from './styles';
 import { armBackKey } from './history';
 import { armSwipeBack } from './swipeBack';
+import { SERVICE_ERROR } from '@/common/serviceError';
 
 /** Address → lazily loaded page component; undefined for an address with no page. */
 export type PageRegistry = (address: string) => (() => Promise<Component | { default: Component }>) | undefined;
@@ -44,9 +45,6 @@ export interface Host {
   isSettled(): boolean;
   destroy(): void;
 }
-
-/** The message a user sees when a call they started fails in transport. */
-export const TRANSPORT_FAILURE_TEXT = '服务异常，请稍后重试！';
 
 function isModule(loaded: Component | { default: Component }): loaded is { default: Component } {
   return typeof loaded === 'object' && loaded !== null && 'default' in loaded;
@@ -277,7 +275,7 @@ export function createHost(options: HostOptions): Host {
     if (scope.loadingOpen || held.length > 0) {
       if (scope.loadingOpen) loading.close();
       for (const guard of held) guard.release();
-      tipShow(TRANSPORT_FAILURE_TEXT);
+      tipShow(SERVICE_ERROR);
     }
     for (const fn of [...scope.transportListeners]) fn();
   }
