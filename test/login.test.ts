@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { usePage, type PageRegistry } from '@/platform/host';
 import { pageRegistry } from '@/pages';
-import { STORED_LOGIN_KEYS } from '@/common/storage';
+import { STORED_LOGIN_KEYS } from '@/common/session';
 import { gotoLoginIn } from '@/common/navigation';
 import { bootApp, TEST_SMS_CODE, type BootedApp } from './harness';
 

@@ -1,12 +1,12 @@
 // The request template of every server operation. An operation is one row (method, path, path
 // segment, body kind, login headers, time-out, reply handling); `operation` turns the row into the
 // function that screens call, and `buildRequest` turns a row and an argument into the HTTP request.
-import { tipShow } from '@/common/tipShow';
+import { tipShow } from '@/platform/tipShow';
 import { requserUrl } from '@/config';
 import type { PageContext } from '@/platform/host/types';
 import type { HttpMethod, HttpRequest, HttpResponse, KeyValueStore, RequestContext } from '@/platform/types';
 import { isOk, type Callback, type ReplyEnvelope } from './types';
-import { SERVICE_ERROR } from '@/common/serviceError';
+import { SERVICE_ERROR } from '@/platform/serviceError';
 
 /** Content type J1. */
 export const J1 = 'application/json';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IOSAnd, isDate, random } from './checks';
-import { homePageBottomList } from './goodsList';
-import { appendHtml } from './appendHtml';
+import { homePageBottomList } from './ui/goodsList';
+import { appendHtml } from './ui/appendHtml';
 
 describe('isDate, random, IOSAnd', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Navigation resets that any page may call: end the login, start over from the launch page, go back
 // along the openers, or switch the tab container's tab.
 import type { PageContext, PageHandle } from '@/platform/host';
-import { clearStorage } from './storage';
+import { clearStorage } from './session';
 
 export const LOGIN_ADDRESS = 'login';
 export const LOGIN_ID = 'login';

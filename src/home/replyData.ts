@@ -2,7 +2,7 @@
 // of another shape than expected counts as empty, so that no block of a page throws on it.
 
 import { isOk, type Callback } from '@/api/types';
-import { tipShow } from '@/common/tipShow';
+import { tipShow } from '@/platform/tipShow';
 
 export type Fields = Record<string, unknown>;
 

@@ -2,7 +2,7 @@
 // message and leaves it open, success closes it and runs `done`. Only one request at a time.
 import { ref } from 'vue';
 import { isOk, type Callback } from '@/api/types';
-import { tipShow } from '@/common/tipShow';
+import { tipShow } from '@/platform/tipShow';
 import type { PageContext } from '@/platform/host';
 
 export function useDeleteDialog(page: PageContext, send: (callback: Callback) => void, done: () => void) {

@@ -4,7 +4,7 @@
 import { requserUrl } from '@/config';
 import type { PageContext } from '@/platform/host';
 import { authHeaders } from '@/api/request';
-import { SERVICE_ERROR } from '@/common/serviceError';
+import { SERVICE_ERROR } from '@/platform/serviceError';
 
 export const PROBE_TIMEOUT_MS = 20000;
 

@@ -3,8 +3,8 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { getCode } from '@/api/wx';
 import type { PageContext } from '@/platform/host';
-import { createSmsCountdown, MOBILE_PATTERN } from '@/common/sms';
-import { tipShow } from '@/common/tipShow';
+import { createSmsCountdown, MOBILE_PATTERN } from '@/common/form/sms';
+import { tipShow } from '@/platform/tipShow';
 
 const COUNTDOWN_SECONDS = 60;
 

@@ -1,7 +1,7 @@
 import { createApp, type Component } from 'vue';
 import type { Platform } from '../types';
 import { installPlatform } from '../current';
-import { tipShow } from '@/common/tipShow';
+import { tipShow } from '@/platform/tipShow';
 import type { Animation, ChildArea, Extras, OpenOptions, PageHandle } from './types';
 import { PageRecord, type PageOwner } from './page';
 import { PageScope } from './scope';
@@ -10,7 +10,7 @@ import type { PageLoading } from './pageServices';
 import { installHostStyles, slideIn } from './styles';
 import { armBackKey } from './history';
 import { armSwipeBack } from './swipeBack';
-import { SERVICE_ERROR } from '@/common/serviceError';
+import { SERVICE_ERROR } from '@/platform/serviceError';
 
 /** Address → lazily loaded page component; undefined for an address with no page. */
 export type PageRegistry = (address: string) => (() => Promise<Component | { default: Component }>) | undefined;

@@ -4,8 +4,8 @@
 // when the popover opens, down when it closes, and its OK key runs the keypad action.
 import { markRaw, onUnmounted, reactive, ref, watch, type Ref } from 'vue';
 import { usePage, type PageContext } from '@/platform/host';
-import { tipShow } from '@/common/tipShow';
-import { createKeypadActions } from '@/common/keypadActions';
+import { tipShow } from '@/platform/tipShow';
+import { createKeypadActions } from '@/common/payment/keypadActions';
 import { Keyboard, type KeyboardDeps, type PasswordField } from './Keyboard';
 
 /** What the password popover `pay` shows; each hosting page writes its own texts. */

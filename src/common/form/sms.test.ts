@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePage } from '../../test/fakePage';
+import { fakePage } from '../../../test/fakePage';
 import { createSmsCountdown, getPhoneNum } from './sms';
 
 describe('getPhoneNum', () => {

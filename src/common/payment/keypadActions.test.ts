@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { devPage, settle } from '../../test/devPage';
+import { devPage, settle } from '../../../test/devPage';
 import { createKeypadActions, type KeypadAction } from './keypadActions';
 
 function setup(payPassword: string | null = '123456') {

@@ -3,7 +3,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import type { PageContext } from '@/platform/host';
 import { getAuthenticationCode } from './authCode';
-import { tipShow } from './tipShow';
+import { tipShow } from '../../platform/tipShow';
 
 /** A mainland mobile number: 11 digits starting 13 to 19. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;

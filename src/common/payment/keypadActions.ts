@@ -9,7 +9,7 @@ import { getreflectBank } from '@/api/mb';
 import { un_webPay } from '@/api/order';
 import { isOk, type Callback, type ReplyEnvelope } from '@/api/types';
 import type { Operation } from '@/api/request';
-import { tipShow } from '@/common/tipShow';
+import { tipShow } from '@/platform/tipShow';
 import { useBusy } from '@/common/useBusy';
 import type { PageContext } from '@/platform/host';
 import type { KeypadSubmit } from './keyboard/Keyboard';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
-import { devPage, settle } from '../../test/devPage';
+import { devPage, settle } from '../../../test/devPage';
 import { createPaydock, payParamsPath, toWxPhoneParams, type PayData } from './paydock';
 
 async function ready(channels?: string[]) {

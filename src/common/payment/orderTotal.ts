@@ -1,6 +1,6 @@
 // The total of an order form: quantity times unit price through `moneyFormat`. The product is worked
 // out on the decimal digits of the price, so 3 × 99.9 is 299.7 exactly, never 299.70000000000005.
-import { moneyFormat } from './money';
+import { moneyFormat } from '../money';
 
 const DECIMAL = /^(\d*)(?:\.(\d*))?$/;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PhotoFile, UploadRequest } from '@/platform/types';
-import { fakePage } from '../../test/fakePage';
+import { fakePage } from '../../../test/fakePage';
 import { upImgFun } from './photo';
 
 function photoPage(choice: number, reply: object | Error) {

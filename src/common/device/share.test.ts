@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { requserUrlShard } from '@/config';
 import type { ShareMessage, ShareService } from '@/platform/types';
-import { fakePage } from '../../test/fakePage';
+import { fakePage } from '../../../test/fakePage';
 import { shareMessage } from './share';
 
 function service(fails = false): ShareService & { sent: ShareMessage[] } {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePage } from '../../test/fakePage';
+import { fakePage } from '../../../test/fakePage';
 import { createNoticeTicker } from './ticker';
 
 // Two lines of 52 px: the second copy starts where the first ends.

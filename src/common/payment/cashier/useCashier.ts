@@ -7,10 +7,10 @@ import { isSetPassword } from '@/api/account';
 import { getQueryPayParam, type OrderPayParam } from '@/api/order';
 import { isOk } from '@/api/types';
 import type { Operation } from '@/api/request';
-import { createPaydock, type PayData } from '@/common/paydock';
-import { createPayCountdown } from '@/common/payCountdown';
-import { usePayKeypad } from '@/common/keyboard/usePayKeypad';
-import { BALANCE_PAYMENT, type KeypadAction, type PayResultExtras } from '@/common/keypadActions';
+import { createPaydock, type PayData } from '@/common/payment/paydock';
+import { createPayCountdown } from '@/common/payment/payCountdown';
+import { usePayKeypad } from '@/common/payment/keyboard/usePayKeypad';
+import { BALANCE_PAYMENT, type KeypadAction, type PayResultExtras } from '@/common/payment/keypadActions';
 import { useBusy } from '@/common/useBusy';
 import type { PageContext } from '@/platform/host';
 
