@@ -2,7 +2,7 @@
 // accepts its token when started with the demoLogin option (DEV_DEMO_LOGIN=1). Shared by the browser
 // tests' fixtures and the bench.
 import { DEMO_TOKEN, seedMembers } from '../devserver/seed/members';
-import type { STORED_LOGIN_KEYS } from '../src/common/session';
+import type { STORED_LOGIN_KEYS } from '../src/api/session';
 
 const demo = seedMembers()[0];
 

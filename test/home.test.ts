@@ -210,7 +210,7 @@ describe('home tab: carousel and banners', () => {
     top.click();
     bottom.click();
     await app.flush();
-    expect(app.device.toasts).toEqual(['敬请期待']);
+    expect(app.device.toasts).toEqual(['敬请期待', '敬请期待']);
     expect(app.page('homeActivity')).toBeNull();
     left.click();
     await app.flush();

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { usePage, type PageRegistry } from '@/platform/host';
 import { pageRegistry } from '@/pages';
-import { STORED_LOGIN_KEYS } from '@/common/session';
-import { gotoLoginIn } from '@/common/navigation';
+import { STORED_LOGIN_KEYS } from '@/api/session';
+import { gotoLoginIn } from '@/api/session';
 import { bootApp, TEST_SMS_CODE, type BootedApp } from './harness';
 
 beforeEach(() => vi.useFakeTimers());

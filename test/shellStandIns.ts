@@ -3,7 +3,8 @@
 import { defineComponent, h, ref, type Component } from 'vue';
 import { usePage, type PageRegistry } from '@/platform/host';
 import { pageRegistry } from '@/pages';
-import { gotoLoginIn, toCurrentPage } from '@/common/navigation';
+import { gotoLoginIn } from '@/api/session';
+import { toCurrentPage } from '@/common/navigation';
 
 const loginStandIn = defineComponent({
   setup() {

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { usePage, type PageRegistry } from '@/platform/host';
-import { useBusy } from '@/common/useBusy';
+import { useBusy } from '@/api/useBusy';
 import { isLogin } from '@/api/wx';
 import { bootApp } from './harness';
 

@@ -1,6 +1,7 @@
 // The request template of every server operation. An operation is one row (method, path, path
 // segment, body kind, login headers, time-out, reply handling); `operation` turns the row into the
 // function that screens call, and `buildRequest` turns a row and an argument into the HTTP request.
+import { session } from './session';
 import { tipShow } from '@/platform/tipShow';
 import { requserUrl } from '@/config';
 import type { PageContext } from '@/platform/host/types';
@@ -79,7 +80,7 @@ export interface OperationRow<A = unknown> {
 
 /** The login headers: the stored token ("null" in its place when none is stored) and the client kind. */
 export function authHeaders(store: KeyValueStore): Record<string, string> {
-  return { Authorization: `Bearer ${store.getItem('Token') ?? 'null'}`, client: 'APP' };
+  return { Authorization: `Bearer ${session.token(store) ?? 'null'}`, client: 'APP' };
 }
 
 const text = (value: unknown): string => {
@@ -87,7 +88,7 @@ const text = (value: unknown): string => {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 };
 
-const storedMemberId = (store: KeyValueStore): string => store.getItem('memberId') ?? '';
+const storedMemberId = (store: KeyValueStore): string => session.memberId(store);
 
 const fieldOf = (arg: unknown, name: string): unknown =>
   arg !== null && typeof arg === 'object' ? (arg as Record<string, unknown>)[name] : undefined;
@@ -162,8 +163,21 @@ function parseReply(response: HttpResponse): ReplyEnvelope | null {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ReplyEnvelope) : null;
 }
 
+// A failed reply whose message the row's rule toasts carries this mark, so that the page's own
+// refusal handling (`refused`) does not show the message a second time.
+const TOASTED = Symbol('toasted by its operation');
+
+/** Whether the operation's rule toasts (or has toasted) this reply's message. */
+export function toastedByRow(reply: object): boolean {
+  return (reply as { [TOASTED]?: boolean })[TOASTED] === true;
+}
+
+const markToasted = (reply: object) => Object.defineProperty(reply, TOASTED, { value: true });
+
 function deliver<R>(page: ApiPage, handling: ReplyHandling, reply: ReplyEnvelope<R>, callback?: Callback<R>): void {
   const failed = !isOk(reply);
+  const toasts = failed && handling !== 'no toast' && !(handling === 'login page' && reply.message === NOT_LOGGED_IN);
+  if (toasts && reply.message) markToasted(reply);
   switch (handling) {
     case 'toast first':
       if (failed) tipShow(reply.message);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PageContext, PageHandle } from '@/platform/host';
 import { fakePage } from '../../test/fakePage';
-import { endLoginOn, endsLogin, gotoLoginIn, toCurrentPage, toTargetPage } from './navigation';
+import { endLoginOn, endsLogin, gotoLoginIn } from '@/api/session';
+import { toCurrentPage, toTargetPage } from './navigation';
 
 interface TestHandle extends PageHandle {
   log: string[];

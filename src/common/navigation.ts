@@ -1,19 +1,6 @@
 // Navigation resets that any page may call: end the login, start over from the launch page, go back
 // along the openers, or switch the tab container's tab.
 import type { PageContext, PageHandle } from '@/platform/host';
-import { clearStorage } from './session';
-
-export const LOGIN_ADDRESS = 'login';
-export const LOGIN_ID = 'login';
-
-/**
- * Ends the stored login and opens the login page; a login page still open from earlier in this run
- * is shown again as it was.
- */
-export function gotoLoginIn(page: PageContext): void {
-  clearStorage(page.platform.store);
-  void page.open(LOGIN_ADDRESS, LOGIN_ID);
-}
 
 /**
  * Closes every page whose address differs from the launch page's (the tab container's child pages
@@ -49,17 +36,4 @@ export function toIndex(page: PageContext, tabId: string): void {
   const launch = page.launchPage();
   page.fire(launch, 'tabSwith', tabId);
   launch.show();
-}
-
-/** A reply that ends the login: 401 (not logged in, or the token is no longer valid) and 1500, taken as 401. */
-export function endsLogin(reply: { code: unknown }): boolean {
-  const code = Number(reply.code);
-  return code === 401 || code === 1500;
-}
-
-/** Ends the login through `gotoLoginIn` when the reply says so; answers whether it did. */
-export function endLoginOn(page: PageContext, reply: { code: unknown }): boolean {
-  if (!endsLogin(reply)) return false;
-  gotoLoginIn(page);
-  return true;
 }

@@ -1,7 +1,7 @@
 // The slides of the home tab's carousel and the three activity banners, as tables the templates render.
 import type { ActivityBanner } from '@/api/banner';
 import type { CarouselItem } from '@/api/act';
-import { listOf, shown } from './replyData';
+import { listOf, shown } from '@/api/reply';
 
 export interface Slide {
   /** The activity the slide opens: a loop copy opens the same one as its entry. */

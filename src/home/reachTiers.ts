@@ -1,5 +1,5 @@
 // The full-swipe reward page's terminals and tiers, read from a `getCash` reply.
-import { listOf, shown } from './replyData';
+import { listOf, shown } from '@/api/reply';
 
 /** reached: threshold reached and the tier highlighted; claimable: reached, not highlighted; open: not reached. */
 export type TierLook = 'reached' | 'claimable' | 'open';

@@ -3,7 +3,7 @@
 import { shallowRef } from 'vue';
 import type { ArticleBody } from '@/api/message';
 import type { Callback } from '@/api/types';
-import { objectOf, shown, whenOk } from './replyData';
+import { objectOf, shown, whenOk } from '@/api/reply';
 
 export function useArticle(ask: (callback: Callback<ArticleBody>) => void) {
   const article = shallowRef<ArticleBody | null>(null);

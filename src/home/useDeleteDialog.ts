@@ -3,6 +3,7 @@
 import { ref } from 'vue';
 import { isOk, type Callback } from '@/api/types';
 import { tipShow } from '@/platform/tipShow';
+import { toastRefusal } from '@/api/reply';
 import type { PageContext } from '@/platform/host';
 
 export function useDeleteDialog(page: PageContext, send: (callback: Callback) => void, done: () => void) {
@@ -25,7 +26,7 @@ export function useDeleteDialog(page: PageContext, send: (callback: Callback) =>
           settle?.(true);
           done();
         } else {
-          tipShow(reply.message);
+          toastRefusal(reply);
           settle?.(false);
         }
       });

@@ -1,5 +1,6 @@
 // The home tab's data: the start calls, issued in order without waiting for each other, and the
 // blocks their replies fill in whatever order they arrive. A failed reply leaves its block as it was.
+import { session } from '@/api/session';
 import { reactive, ref, shallowRef } from 'vue';
 import { getLB, type CarouselItem } from '@/api/act';
 import { get_findALl } from '@/api/banner';
@@ -12,7 +13,7 @@ import { settleApi } from '@/api/settleApi';
 import { isOk } from '@/api/types';
 import type { PageContext } from '@/platform/host';
 import { bannerSlots, carouselItems, type BannerSlots } from './carouselSlides';
-import { isYes, listOf, objectOf, shown, whenOk } from './replyData';
+import { isYes, listOf, objectOf, shown, whenOk } from '@/api/reply';
 
 /** The six money figures under their labels; each shows "0" until the reply fills it. */
 export const MONEY_FIGURES = [
@@ -39,7 +40,7 @@ export interface DashboardHooks {
 }
 
 export function useHomeDashboard(page: PageContext, hooks: DashboardHooks) {
-  const memberId = page.platform.store.getItem('memberId') ?? '';
+  const memberId = session.memberId(page);
   const figures = reactive(Object.fromEntries(MONEY_FIGURES.map((name) => [name, '0'])) as Record<MoneyFigure, string>);
   /** The head count of "我的团队"; nothing until the reply. */
   const teams = ref('');

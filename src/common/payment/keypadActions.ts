@@ -2,6 +2,7 @@
 // `typeName` names. The actions set the payment password, pay a terminal or a mall order from the
 // balance, or withdraw to a bank card; where money moves, the password is proved to the server
 // first. One action runs at a time: until its last reply (or a transport failure) OK does nothing.
+import { session } from '@/api/session';
 import type { Ref } from 'vue';
 import { passwordCheck, setPassword, type MemberPassword } from '@/api/account';
 import { un_orderPay } from '@/api/integralOrder';
@@ -10,7 +11,8 @@ import { un_webPay } from '@/api/order';
 import { isOk, type Callback, type ReplyEnvelope } from '@/api/types';
 import type { Operation } from '@/api/request';
 import { tipShow } from '@/platform/tipShow';
-import { useBusy } from '@/common/useBusy';
+import { toastRefusal } from '@/api/reply';
+import { useBusy } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
 import type { KeypadSubmit } from './keyboard/Keyboard';
 
@@ -41,7 +43,7 @@ export const BALANCE_PAYMENT = '余额支付';
 /** One action: the keypad's request and the field's attributes; `done` ends it (releases OK). */
 type ActionFn = (host: KeypadActionHost, request: MemberPassword, orderNo: string, payment: string, done: () => void) => void;
 
-const storedMemberId = (page: PageContext): string => page.platform.store.getItem('memberId') ?? '';
+const storedMemberId = (page: PageContext): string => session.memberId(page);
 
 /** Calls `then` with the reply, after ending the action whatever `then` does. */
 const ending =
@@ -113,7 +115,7 @@ const tixPage_Func: ActionFn = (host, request, amount, bankId, done) => {
   provePassword(host, request, done, () => {
     getreflectBank(page, { amount, memberId: storedMemberId(page), bankId }, ending(done, (reply) => {
       if (isOk(reply)) void page.open('pages/carryResult', 'carryResult', { extras: { bankCId: reply.data } });
-      else tipShow(reply.message);
+      else toastRefusal(reply);
       host.closePopover();
       host.clearEntry();
     }));

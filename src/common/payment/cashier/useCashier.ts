@@ -1,6 +1,7 @@
 // The cashier of one order, terminal ("pos") or mall ("jf"): its payment parameters, the payment
 // window, the three channels, the balance payment through the password keypad and the app payments
 // through `paydock`. Both cashier pages run this and draw it with CashierView.
+import { session } from '@/api/session';
 import { computed, ref } from 'vue';
 import { getqueryPayParam } from '@/api/integralOrder';
 import { isSetPassword } from '@/api/account';
@@ -11,7 +12,7 @@ import { createPaydock, type PayData } from '@/common/payment/paydock';
 import { createPayCountdown } from '@/common/payment/payCountdown';
 import { usePayKeypad } from '@/common/payment/keyboard/usePayKeypad';
 import { BALANCE_PAYMENT, type KeypadAction, type PayResultExtras } from '@/common/payment/keypadActions';
-import { useBusy } from '@/common/useBusy';
+import { useBusy } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
 
 export type OrderKind = 'pos' | 'jf';
@@ -59,7 +60,7 @@ const KINDS: Record<OrderKind, KindRow> = {
 
 export function useCashier(page: PageContext, kind: OrderKind, orderNumber: string) {
   const row = KINDS[kind];
-  const memberId = (): string => page.platform.store.getItem('memberId') ?? '';
+  const memberId = (): string => session.memberId(page);
 
   /** The parameters, once they have arrived: until then nothing can be paid. */
   const params = ref<OrderPayParam | null>(null);

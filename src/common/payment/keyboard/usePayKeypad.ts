@@ -2,6 +2,7 @@
 // `<PayPasswordPopover :keypad>` in its template. The page then sets the field's `typeName`,
 // `orderNo` and `payment`, sets the popover's texts and opens or closes it; the keypad slides up
 // when the popover opens, down when it closes, and its OK key runs the keypad action.
+import { session } from '@/api/session';
 import { markRaw, onUnmounted, reactive, ref, watch, type Ref } from 'vue';
 import { usePage, type PageContext } from '@/platform/host';
 import { tipShow } from '@/platform/tipShow';
@@ -46,7 +47,7 @@ export function usePayKeypad(options: PayKeypadOptions = {}, page: PageContext =
   const deps: KeyboardDeps = markRaw({
     timers: page,
     toast: tipShow,
-    memberId: () => page.platform.store.getItem('memberId') ?? '',
+    memberId: () => session.memberId(page),
     submit: (entry) => actions.run(entry),
     busy: () => actions.busy.value,
   });

@@ -1,8 +1,13 @@
-// Reading the `data` of a successful reply defensively: a reply of code 200 whose `data` is null or
-// of another shape than expected counts as empty, so that no block of a page throws on it.
-
-import { isOk, type Callback } from '@/api/types';
+// The reply convention of every page. Readers take the `data` of a successful reply defensively: a
+// reply of code 200 whose `data` is null or of another shape than expected counts as empty, so that
+// no block of a page throws on it. `refused` handles a reply that is not a success: 401 and 1500 end
+// the login; any other refusal's message is toasted once, by the operation row when its rule toasts,
+// else here.
+import type { PageContext } from '@/platform/host/types';
 import { tipShow } from '@/platform/tipShow';
+import { toastedByRow } from './request';
+import { endLoginOn } from './session';
+import { isOk, type Callback, type ReplyEnvelope } from './types';
 
 export type Fields = Record<string, unknown>;
 
@@ -56,10 +61,36 @@ export function cutTitle(title: string, max = 14): string {
   return chars.length > max ? `${chars.slice(0, max - 1).join('')}...` : title;
 }
 
-/** A reply handler that runs `fill` with the `data` of a code-200 reply and toasts any other reply's message. */
+/** The rows of a paged reply (`data.records`), as objects; anything else gives []. */
+export function recordsOf(data: unknown): Fields[] {
+  return listOf(objectOf(data)?.records);
+}
+
+/** The page to reach with a refusal: the login pages need `open` and the store. */
+export type RefusingPage = Pick<PageContext, 'open' | 'platform'>;
+
+/**
+ * Handles a reply that is not a success: 401 and 1500 end the login; any other refusal shows its
+ * message, unless the operation's own rule toasts it already. `otherwise` is toasted when the
+ * reply carries no message of its own.
+ */
+export function refused(page: RefusingPage, reply: ReplyEnvelope<unknown>, otherwise?: string): void {
+  if (endLoginOn(page as PageContext, reply)) return;
+  toastRefusal(reply, otherwise);
+}
+
+/** Shows a refusal's message once: not when the operation's own rule toasts it. The login is not ended. */
+export function toastRefusal(reply: ReplyEnvelope<unknown>, otherwise?: string): void {
+  if (!toastedByRow(reply)) tipShow(reply.message || otherwise);
+}
+
+/**
+ * A reply handler that runs `fill` with the `data` of a code-200 reply and toasts any other reply's
+ * message once (for the screens whose refusals do not end the login; the others use `refused`).
+ */
 export function whenOk<T = unknown>(fill: (data: unknown) => void): Callback<T> {
   return (reply) => {
     if (isOk(reply)) fill(reply.data);
-    else tipShow(reply.message);
+    else toastRefusal(reply);
   };
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { cutTitle, isYes, listOf, objectOf, shown, textsOf } from './replyData';
+import { cutTitle, isYes, listOf, objectOf, refused, shown, textsOf } from '@/api/reply';
+import type { PageContext } from '@/platform/host';
+import { fakeApiPage, replyWith, settle } from './fakeApiPage';
+import { operation, type ReplyHandling } from './request';
 
 describe('isYes: the reminder and unread flags', () => {
   it.each([
@@ -74,5 +77,39 @@ describe('cutTitle', () => {
   ])('%s → %s', (title, cut) => {
     expect(cutTitle(title)).toBe(cut);
     expect(cutTitle(title)).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+  });
+});
+
+describe('refused: a refusal is toasted once, by the operation row or by the page', () => {
+  const rows: [ReplyHandling, string[]][] = [
+    ['toast after', ['toast:余额不足']],
+    ['toast first', ['toast:余额不足']],
+    ['no toast', ['toast:余额不足']],
+    ['login page', ['toast:余额不足']],
+  ];
+  it.each(rows)('a row of rule "%s" and the page\'s refused give %j', async (reply, toasts) => {
+    const page = fakeApiPage({ Token: 't', memberId: '1' });
+    page.answer = replyWith({ code: 500, message: '余额不足', data: null });
+    const op = operation<string>({ method: 'GET', path: '/x/', segment: 'arg', body: 'none', auth: true, reply });
+    op(page, 'a', (r) => refused(page as unknown as PageContext, r));
+    await settle();
+    expect(page.events.filter((event) => event.startsWith('toast'))).toEqual(toasts);
+  });
+
+  it.each([401, 1500, '401'])('code %j ends the login and toasts nothing of its own', async (code) => {
+    const page = fakeApiPage({ Token: 't', memberId: '1' });
+    page.answer = replyWith({ code, message: '', data: null });
+    const op = operation<string>({ method: 'GET', path: '/x/', segment: 'arg', body: 'none', auth: true, reply: 'no toast' });
+    op(page, 'a', (r) => refused(page as unknown as PageContext, r));
+    await settle();
+    expect(page.opened).toEqual([['login', 'login']]);
+    expect(page.stored.has('Token')).toBe(false);
+    expect(page.toasts).toEqual([]);
+  });
+
+  it('a refusal without a message shows the page\'s own text', () => {
+    const page = fakeApiPage();
+    refused(page as unknown as PageContext, { code: 500, data: null }, '加载失败');
+    expect(page.toasts).toEqual(['加载失败']);
   });
 });
