@@ -73,7 +73,7 @@ test('the product list asks the next page as it is scrolled to its end, and rest
   const pagesAsked = async () => (await server.requests('/goods/list')).map((r) => (r.body as { pageNum: number }).pageNum);
   expect(await pagesAsked()).toEqual([1]);
 
-  const body = product.locator('.terminal-frame__body');
+  const body = product.locator('.page-frame__body');
   const toEnd = () => body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await toEnd();
   await expect(rows).toHaveCount(12);
