@@ -1,113 +1,95 @@
+// The page map: every page of the app, with its address, its page id, whether it always opens as a
+// new page, and (from the props its component declares) the extras it takes. Pages open each other
+// through it with `openPage(page, routes.x, extras)`, so an extra the opened page does not declare,
+// or one of the wrong type, fails the type check. A page whose file is not built yet has no entry;
+// opening its address by hand logs that no page is registered for it.
 import type { Component } from 'vue';
-import type { PageRegistry } from '@/platform/host';
+import type { OpenOptions, PageContext, PageHandle, PageRegistry } from '@/platform/host';
 import Launch from './shell/Launch.vue';
 
-// Every page of the app: its address → its component file under src/. A page whose file is not
-// there yet has no entry in `files`, and the host logs that no page is registered for it.
-const addresses: Record<string, string> = {
+type Loaded = { default: Component };
+
+/** The props a page component declares, without what Vue adds to every component's props. */
+export type ExtrasOf<C> = C extends abstract new (...args: never[]) => { $props: infer P }
+  ? { [K in keyof P as K extends 'key' | 'ref' | 'ref_for' | 'ref_key' | 'class' | 'style' | `on${string}` ? never : K]: P[K] }
+  : Record<string, never>;
+
+export interface Route<E = Record<string, unknown>> {
+  readonly address: string;
+  readonly id: string;
+  /** Always make a new page, even when a page with this id and address is open. */
+  readonly newPage: boolean;
+  readonly load: () => Promise<Loaded>;
+  /** Carries the extras' type only; never set. */
+  readonly extras?: E;
+}
+
+/** The id of a page is its address's last part unless it is given. */
+function route<M extends { default: unknown }>(
+  address: string,
+  load: () => Promise<M>,
+  options: { id?: string; newPage?: boolean } = {},
+): Route<ExtrasOf<M['default']>> {
+  return { address, id: options.id ?? address.slice(address.lastIndexOf('/') + 1), newPage: options.newPage ?? false, load: load as () => Promise<Loaded> };
+}
+
+export const routes = {
   // shell
-  launch: 'shell/Launch.vue',
-  login: 'shell/Login.vue',
-  register: 'shell/Register.vue',
-  'views/index': 'shell/Index.vue',
-  'views/notNet': 'shell/NotNet.vue',
-  'pages/serviceAgreement': 'shell/ServiceAgreement.vue',
-  'pages/Privacy': 'shell/Privacy.vue',
-  'pages/gxnr': 'shell/Gxnr.vue',
-  'pages/aboutUs': 'shell/AboutUs.vue',
+  // The launch page comes with the boot code rather than as a file of its own: its login probe is
+  // the first thing the app asks of the server, and a separate download would hold the probe back.
+  launch: route('launch', () => Promise.resolve({ default: Launch })),
+  login: route('login', () => import('./shell/Login.vue')),
+  register: route('register', () => import('./shell/Register.vue')),
+  index: route('views/index', () => import('./shell/Index.vue')),
+  notNet: route('views/notNet', () => import('./shell/NotNet.vue')),
+  serviceAgreement: route('pages/serviceAgreement', () => import('./shell/ServiceAgreement.vue')),
+  privacy: route('pages/Privacy', () => import('./shell/Privacy.vue')),
+  gxnr: route('pages/gxnr', () => import('./shell/Gxnr.vue')),
+  aboutUs: route('pages/aboutUs', () => import('./shell/AboutUs.vue')),
   // terminals
-  'views/product': 'terminals/Product.vue',
-  'views/recovery': 'terminals/Recovery.vue',
-  'pages/homeDetails': 'terminals/HomeDetails.vue',
-  'pages/new/cooperation': 'terminals/Cooperation.vue',
-  'pages/homeOrder': 'terminals/HomeOrder.vue',
-  'pages/homeOrderSub': 'terminals/HomeOrderSub.vue',
-  'pages/payResult': 'terminals/PayResult.vue',
-  'pages/myOrder': 'terminals/MyOrder.vue',
-  'pages/oredrDetail': 'terminals/OredrDetail.vue',
-  'pages/orderLogistics': 'terminals/OrderLogistics.vue',
-  'pages/address': 'terminals/Address.vue',
-  'pages/myAddress': 'terminals/MyAddress.vue',
-  'pages/myImplements': 'terminals/MyImplements.vue',
-  'pages/implementsAllocation': 'terminals/ImplementsAllocation.vue',
-  'pages/allocation': 'terminals/Allocation.vue',
-  'pages/allocationDetails': 'terminals/AllocationDetails.vue',
-  'pages/alloctionRecord': 'terminals/AlloctionRecord.vue',
-  'pages/new/accessNetworkList': 'terminals/AccessNetworkList.vue',
-  'pages/machineAccess': 'terminals/MachineAccess.vue',
-  'pages/new': 'terminals/NewAccess.vue',
-  'pages/new/download': 'terminals/Download.vue',
-  'pages/Implement/home': 'terminals/ImplementHome.vue',
-  'pages/Implement/register': 'terminals/ImplementRegister.vue',
+  product: route('views/product', () => import('./terminals/Product.vue')),
+  recovery: route('views/recovery', () => import('./terminals/Recovery.vue')),
+  homeDetails: route('pages/homeDetails', () => import('./terminals/HomeDetails.vue')),
+  cooperation: route('pages/new/cooperation', () => import('./terminals/Cooperation.vue'), { newPage: true }),
+  homeOrder: route('pages/homeOrder', () => import('./terminals/HomeOrder.vue'), { newPage: true }),
+  homeOrderSub: route('pages/homeOrderSub', () => import('./terminals/HomeOrderSub.vue'), { newPage: true }),
+  payResult: route('pages/payResult', () => import('./terminals/PayResult.vue'), { newPage: true }),
+  address: route('pages/address', () => import('./terminals/Address.vue')),
+  myAddress: route('pages/myAddress', () => import('./terminals/MyAddress.vue')),
   // home
-  'views/home': 'home/Home.vue',
-  'pages/activity': 'home/Activity.vue',
-  'pages/new/homeActivity': 'home/HomeActivity.vue',
-  'pages/new/homeActiExp': 'home/HomeActiExp.vue',
-  'pages/newsPage': 'home/NewsPage.vue',
-  'pages/newsPageDetails': 'home/NewsPageDetails.vue',
-  'pages/newDetails': 'home/NewDetails.vue',
-  'pages/noticeDetails': 'home/NoticeDetails.vue',
-  'pages/new/totalPaid': 'home/TotalPaid.vue',
-  'pages/new/totalDetail': 'home/TotalDetail.vue',
-  'pages/new/myTotal': 'home/MyTotal.vue',
-  'pages/new/myTotalDetail': 'home/MyTotalDetail.vue',
-  'pages/myAgent': 'home/MyAgent.vue',
-  'pages/myAgentDetail': 'home/MyAgentDetail.vue',
-  'pages/agentExplain': 'home/AgentExplain.vue',
-  'pages/equity': 'home/Equity.vue',
-  'pages/home/myMoney': 'home/MyMoney.vue',
-  'pages/home/revenueInformation': 'home/RevenueInformation.vue',
-  'pages/myProfit': 'home/MyProfit.vue',
-  'pages/myProfitD': 'home/MyProfitD.vue',
-  'pages/myProfitDetailed': 'home/MyProfitDetailed.vue',
+  home: route('views/home', () => import('./home/Home.vue')),
+  activity: route('pages/activity', () => import('./home/Activity.vue')),
+  homeActivity: route('pages/new/homeActivity', () => import('./home/HomeActivity.vue')),
+  homeActiExp: route('pages/new/homeActiExp', () => import('./home/HomeActiExp.vue')),
+  newsPage: route('pages/newsPage', () => import('./home/NewsPage.vue')),
+  newsPageDetails: route('pages/newsPageDetails', () => import('./home/NewsPageDetails.vue')),
+  newDetails: route('pages/newDetails', () => import('./home/NewDetails.vue')),
+  noticeDetails: route('pages/noticeDetails', () => import('./home/NoticeDetails.vue')),
   // account
-  'views/my': 'account/My.vue',
-  'pages/balanceTix': 'account/BalanceTix.vue',
-  'pages/carryResult': 'account/CarryResult.vue',
-  'pages/txRecord': 'account/TxRecord.vue',
-  'pages/balance': 'account/Balance.vue',
-  'pages/profit': 'account/Profit.vue',
-  'pages/activation': 'account/Activation.vue',
-  'pages/bankCard': 'account/BankCard.vue',
-  'pages/realName': 'account/RealName.vue',
-  'pages/setUp': 'account/SetUp.vue',
-  'pages/new/passwordSettings': 'account/PasswordSettings.vue',
-  'pages/editingMaterials': 'account/EditingMaterials.vue',
-  'pages/editingMaterials1': 'account/EditingMaterials1.vue',
-  'pages/nihao': 'account/Nihao.vue',
-  'pages/updatePhone': 'account/UpdatePhone.vue',
-  'pages/myQRCode': 'account/MyQRCode.vue',
   // shopping
-  'views/commodity': 'shopping/Commodity.vue',
-  'pages/shopping/search': 'shopping/Search.vue',
-  'pages/shopping/jfDetails': 'shopping/JfDetails.vue',
-  'pages/shopping/jfOrder': 'shopping/JfOrder.vue',
-  'pages/shopping/jfOrderSub': 'shopping/JfOrderSub.vue',
-  'pages/shopping/jfmyOrder': 'shopping/JfmyOrder.vue',
-  'pages/shopping/jforedrDetail': 'shopping/JforedrDetail.vue',
-  'pages/shopping/jforderLogistics': 'shopping/JforderLogistics.vue',
-  'pages/shopping/classify': 'shopping/Classify.vue',
-  'pages/shopping/classifyShopp': 'shopping/ClassifyShopp.vue',
-  'pages/shopping/jfActivity': 'shopping/JfActivity.vue',
-};
+} as const;
 
-export const LAUNCH_ADDRESS = 'launch';
-export const LAUNCH_ID = 'launch';
+export type RouteName = keyof typeof routes;
 
-type PageFile = () => Promise<{ default: Component }>;
+export const LAUNCH_ADDRESS = routes.launch.address;
+export const LAUNCH_ID = routes.launch.id;
 
-// The launch page comes with the boot code rather than as a file of its own: its login probe is the
-// first thing the app asks of the server, and a separate download would hold the probe back.
-const files: Record<string, PageFile> = {
-  ...import.meta.glob<{ default: Component }>(['./shell/*.vue', './terminals/*.vue', './home/*.vue', './account/*.vue', './shopping/*.vue', '!./shell/Launch.vue']),
-  [`./${addresses[LAUNCH_ADDRESS]}`]: () => Promise.resolve({ default: Launch }),
-};
+/** The extras argument: optional when the page takes no required extra. */
+type ExtrasArgs<E> = Record<string, never> extends E ? [extras?: E, options?: Omit<OpenOptions, 'extras'>] : [extras: E, options?: Omit<OpenOptions, 'extras'>];
 
-export const pageRegistry: PageRegistry = (address) => {
-  const file = addresses[address];
-  return file === undefined ? undefined : files[`./${file}`];
-};
+/**
+ * Opens a page of the map with its extras: a page of this id and address already open is shown
+ * again as it was, unless the page always opens anew (or `options.newPage` asks for it).
+ */
+export function openPage<E>(page: Pick<PageContext, 'open'>, target: Route<E>, ...[extras, options]: ExtrasArgs<E>): Promise<PageHandle | null> {
+  const open: OpenOptions = { newPage: target.newPage, ...options };
+  if (extras !== undefined) open.extras = { ...(extras as object) };
+  return page.open(target.address, target.id, open);
+}
 
-/** Every address the app knows, for tests that walk the registry. */
-export const pageAddresses = (): string[] => Object.keys(addresses);
+const byAddress = new Map<string, Route<unknown>>(Object.values(routes).map((entry) => [entry.address, entry as Route<unknown>]));
+
+export const pageRegistry: PageRegistry = (address) => byAddress.get(address)?.load;
+
+/** Every address of the map, for tests that walk it. */
+export const pageAddresses = (): string[] => [...byAddress.keys()];
