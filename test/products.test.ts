@@ -94,7 +94,7 @@ describe('product centre tab', () => {
     await app.host.start(PRODUCT.address, PRODUCT.id);
     await app.flush();
     expect(app.device.toasts).toEqual(['系统繁忙']);
-    expect(app.root.querySelectorAll('.product__placeholder')).toHaveLength(3);
+    expect(app.root.querySelectorAll('.paged-list__placeholder')).toHaveLength(3);
     expect(app.text()).toContain('请求失败，点击重新加载');
     expect(app.device.http.sent.filter((r) => r.url.endsWith('/goods/list'))).toHaveLength(1);
   });
