@@ -1,9 +1,9 @@
-// The SMS-code chain: test the mobile number, ask for a code and count down until a new code may be
-// asked for. The login and phone pages carry their own; this is the shared form.
+// The SMS-code countdown and the number test under every code button (useCodeButton), and the
+// chain of the shared helpers: test the mobile number, ask for a code and count down.
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import type { PageContext } from '@/platform/host';
 import { getAuthenticationCode } from './authCode';
-import { tipShow } from '../../platform/tipShow';
+import { tipShow } from '@/platform/tipShow';
 
 /** A mainland mobile number: 11 digits starting 13 to 19. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
