@@ -6,7 +6,7 @@ import { isOk } from '@/api/types';
 import { iosStoreId, iosStoreUrl } from '@/config';
 import type { PageContext } from '@/platform/host';
 import { IOSAnd } from './checks';
-import { tipShow } from '../platform/tipShow';
+import { tipShow } from '@/platform/tipShow';
 import { isNewerVersion } from './version';
 
 /** The App Store's public lookup service. */

@@ -3,7 +3,7 @@
 import { onUnmounted } from 'vue';
 import { usePage, type PageContext } from '@/platform/host';
 import type { NetworkType } from '@/platform/types';
-import { tipShow } from '../platform/tipShow';
+import { tipShow } from '@/platform/tipShow';
 
 export type NetworkGroup = 'wifi' | 'cellular' | 'none';
 

@@ -1,7 +1,7 @@
 // Sharing to WeChat: one message with a title, a short description, a link and one thumbnail.
 import { requserUrlShard } from '@/config';
 import type { ShareService } from '@/platform/types';
-import { tipShow } from '../../platform/tipShow';
+import { tipShow } from '@/platform/tipShow';
 
 export interface ShareJson {
   title: string;

@@ -5,8 +5,8 @@ import type { PageContext } from '@/platform/host';
 import type { PhotoFile } from '@/platform/types';
 import { authHeaders } from '@/api/request';
 import { isOk, type ReplyEnvelope } from '@/api/types';
-import { tipShow } from '../../platform/tipShow';
-import { SERVICE_ERROR } from '../../platform/serviceError';
+import { tipShow } from '@/platform/tipShow';
+import { SERVICE_ERROR } from '@/platform/serviceError';
 
 export interface PhotoUpload {
   /** Upload address. */

@@ -1,7 +1,7 @@
 import { requserUrl } from '@/config';
 import { authHeaders } from '@/api/request';
 import type { PageContext } from '@/platform/host';
-import { SERVICE_ERROR } from '../../platform/serviceError';
+import { SERVICE_ERROR } from '@/platform/serviceError';
 
 /** Asks the payment server's unified order with the order data and the login headers; only logs the reply. */
 export async function payFun(page: PageContext, order: Record<string, unknown>): Promise<void> {
