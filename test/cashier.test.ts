@@ -164,6 +164,21 @@ describe('terminal cashier', () => {
     expect(app.pageText('payResult')).toContain('支付成功');
   });
 
+  it('a payment-parameter reply that comes after the cashier closed asks the phone for nothing and opens nothing', async () => {
+    const { app } = await openCashier();
+    const held = app.device.http.hold('/order/wxPay/');
+    await app.tap('微信支付');
+    await app.tap('微信支付', { index: 1 });
+    expect(held).toHaveLength(1);
+    app.page('homeOrderSub')?.close();
+    await app.flush();
+
+    held[0].release();
+    await app.flush();
+    expect(app.device.payments.requests).toHaveLength(0);
+    expect(app.page('payResult')).toBeNull();
+  });
+
   it('the close control and the hide key clear what was typed; OK with five digits asks for six', async () => {
     const { app, member } = await openCashier();
     member.payPassword = '123456';

@@ -136,6 +136,10 @@ const rows: Row[] = [
   ['getGoodsList', [PAGE], 'POST', '/goods/list', json(PAGE), J1, true, T, 'after'],
   ['getPrductDetail', ['P1'], 'GET', '/goods/find/P1', NONE, NONE, true, T, 'after'],
   ['saveOrder', [ORDER], 'POST', '/order/saveOrder', json(ORDER), J2, true, T, 'after'],
+  ['getPosWxPayParams', ['NO 1'], 'GET', '/order/wxPay/NO%201?orderNo=NO%201', NONE, NONE, true, T, 'none'],
+  ['getPosAliPayParams', ['NO1'], 'GET', '/order/aliPay/NO1?orderNo=NO1', NONE, NONE, true, T, 'none'],
+  ['getJfWxPayParams', ['JO1'], 'GET', '/integralOrder/integralUnifiedOrder/JO1?orderNo=JO1', NONE, NONE, true, T, 'none'],
+  ['getJfAliPayParams', ['JO1'], 'GET', '/integralOrder/aliPay/JO1?orderNo=JO1', NONE, NONE, true, T, 'none'],
   ['getQueryPayParam', [{ orderNo: 'NO1', memberId: 'M1' }], 'GET', '/order/queryPayParam?orderNo=NO1&memberId=M1', NONE, NONE, true, T, 'after'],
   ['getMyOrderList', [PAGE], 'POST', '/order/queryOrderPage', json(PAGE), J2, true, T, 'after'],
   ['getCancelPayN', ['O1'], 'GET', '/order/cancelPay/O1', NONE, NONE, true, T, 'after'],
@@ -232,11 +236,11 @@ const TOKEN = 'tok-9';
 let serial = 0;
 
 describe('every operation', () => {
-  it('the table holds each exported operation once, 166 in all', () => {
+  it('the table holds each exported operation once, 170 in all', () => {
     const names = rows.map((row) => row[0]);
     expect(new Set(names).size).toBe(names.length);
     expect([...names].sort()).toEqual([...operations.keys()].sort());
-    expect(names).toHaveLength(166);
+    expect(names).toHaveLength(170);
   });
 
   it.each(rows)('%s', async (name, args, method, pathAndQuery, body, contentType, auth, timeout, handling) => {

@@ -106,3 +106,32 @@ export const getConfirmReceipt = operation<Fields>({ method: 'POST', path: '/ord
 export const getBuyAgain = operation<Fields>({ method: 'POST', path: '/order/mb/buyAgain', body: 'form', auth: true, reply: 'toast after' });
 /** No body, yet "application/json" named. */
 export const getIsLapse = operation<Id>({ method: 'POST', path: '/order/mb/isLapse/', segment: 'arg', body: 'none J1', auth: true, reply: 'toast after' });
+
+/** The signed app-payment parameters of one order: GET, the order number as the last path segment and as the query field `orderNo`. */
+const payParamsRow = (path: string) =>
+  ({ method: 'GET', path, segment: 'arg', body: 'query', from: { wrap: 'orderNo' }, auth: true, reply: 'no toast' }) as const;
+
+/** The reply `data` of the WeChat endpoints. */
+export interface WxPayParams {
+  appId: string;
+  nonceStr: string;
+  packageValue: string;
+  partnerId: string;
+  prepayId: string;
+  timeStamp: string | number;
+  sign: string;
+}
+
+/** The reply `data` of the Alipay endpoints: the signed order string, handed over unchanged. */
+export interface AliPayParams {
+  orderInfo: string;
+}
+
+/** WeChat Pay parameters of a terminal order. */
+export const getPosWxPayParams = operation<string, WxPayParams>(payParamsRow('/order/wxPay/'));
+/** Alipay parameters of a terminal order. */
+export const getPosAliPayParams = operation<string, AliPayParams>(payParamsRow('/order/aliPay/'));
+/** WeChat Pay parameters of a mall order. */
+export const getJfWxPayParams = operation<string, WxPayParams>(payParamsRow('/integralOrder/integralUnifiedOrder/'));
+/** Alipay parameters of a mall order. */
+export const getJfAliPayParams = operation<string, AliPayParams>(payParamsRow('/integralOrder/aliPay/'));

@@ -3,7 +3,8 @@
 // channel and reports the outcome through the caller's success or failure callback. Only the two
 // cashiers use it; balance payments never pass through it.
 import { ref, type Ref } from 'vue';
-import { operation, type ApiPage, type Operation } from '@/api/request';
+import { getJfAliPayParams, getJfWxPayParams, getPosAliPayParams, getPosWxPayParams, type AliPayParams, type WxPayParams } from '@/api/order';
+import type { ApiPage } from '@/api/request';
 import { isOk } from '@/api/types';
 import type { PageContext } from '@/platform/host';
 import type { PayChannel } from '@/platform/types';
@@ -19,17 +20,6 @@ export interface PayData {
   type?: string;
 }
 
-/** The reply `data` of the WeChat endpoints. */
-export interface WxPayParams {
-  appId: string;
-  nonceStr: string;
-  packageValue: string;
-  partnerId: string;
-  prepayId: string;
-  timeStamp: string | number;
-  sign: string;
-}
-
 /** The object the phone's WeChat channel takes. */
 export interface WxPhoneParams {
   appid: string;
@@ -41,20 +31,11 @@ export interface WxPhoneParams {
   sign: string;
 }
 
-/** The reply `data` of the Alipay endpoints: the signed order string, handed over unchanged. */
-export interface AliPayParams {
-  orderInfo: string;
-}
-
-/** The signed parameters of one order: GET, the order number as the last path segment and as the query field `orderNo`. */
-const payParams = (path: string): Operation<string, WxPayParams | AliPayParams> =>
-  operation<string, WxPayParams | AliPayParams>({ method: 'GET', path, segment: 'arg', body: 'query', from: { wrap: 'orderNo' }, auth: true, reply: 'no toast' });
-
 const PAY_PARAMS = {
-  '/order/wxPay/': payParams('/order/wxPay/'),
-  '/order/aliPay/': payParams('/order/aliPay/'),
-  '/integralOrder/integralUnifiedOrder/': payParams('/integralOrder/integralUnifiedOrder/'),
-  '/integralOrder/aliPay/': payParams('/integralOrder/aliPay/'),
+  '/order/wxPay/': getPosWxPayParams,
+  '/order/aliPay/': getPosAliPayParams,
+  '/integralOrder/integralUnifiedOrder/': getJfWxPayParams,
+  '/integralOrder/aliPay/': getJfAliPayParams,
 } as const;
 
 export type PayParamsPath = keyof typeof PAY_PARAMS;
@@ -118,11 +99,14 @@ export function createPaydock(page: PageContext): Paydock {
     busy.value = true;
     page.showLoading('');
     let ended = false;
+    // The page's own context, with a transport failure that also ends this payment. A reply or a
+    // failure after the page has closed reaches nothing: no payment sheet, no pay result.
     const caller: ApiPage = {
       platform: page.platform,
+      ended: () => page.ended?.() ?? false,
       transportFailed: () => {
         page.transportFailed();
-        if (ended) return;
+        if (ended || caller.ended?.()) return;
         ended = true;
         release();
         failure(new Error('transport failure'));
