@@ -136,6 +136,7 @@ const rows: Row[] = [
   ['getGoodsList', [PAGE], 'POST', '/goods/list', json(PAGE), J1, true, T, 'after'],
   ['getPrductDetail', ['P1'], 'GET', '/goods/find/P1', NONE, NONE, true, T, 'after'],
   ['saveOrder', [ORDER], 'POST', '/order/saveOrder', json(ORDER), J2, true, T, 'after'],
+  ['unifiedOrder', [{ orderNo: 'NO1' }], 'POST', '/wxPay/unifiedOrder', json({ orderNo: 'NO1' }), J1, true, T, 'none'],
   ['getPosWxPayParams', ['NO 1'], 'GET', '/order/wxPay/NO%201?orderNo=NO%201', NONE, NONE, true, T, 'none'],
   ['getPosAliPayParams', ['NO1'], 'GET', '/order/aliPay/NO1?orderNo=NO1', NONE, NONE, true, T, 'none'],
   ['getJfWxPayParams', ['JO1'], 'GET', '/integralOrder/integralUnifiedOrder/JO1?orderNo=JO1', NONE, NONE, true, T, 'none'],
@@ -240,7 +241,7 @@ describe('every operation', () => {
     const names = rows.map((row) => row[0]);
     expect(new Set(names).size).toBe(names.length);
     expect([...names].sort()).toEqual([...operations.keys()].sort());
-    expect(names).toHaveLength(170);
+    expect(names).toHaveLength(171);
   });
 
   it.each(rows)('%s', async (name, args, method, pathAndQuery, body, contentType, auth, timeout, handling) => {
