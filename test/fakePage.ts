@@ -1,17 +1,29 @@
-// A small stand-in page context for unit tests of the shared page functions: a recording platform
-// (toasts, waiting indicator, quit, network type and changes, store) and timers on the global clock,
-// so that fake timers drive them. Page flows use the real host through the harness instead.
-import type { PageContext } from '@/platform/host';
+// The plain fake page, for unit tests of the API client and of the shared page functions: a page
+// context "pages/page" over a recording platform (HTTP answered by `answer`, store, toasts, waiting
+// indicator, logger, quit, network type and changes), its timers on the global clock (so fake timers
+// drive them, and the live ones are counted). Opening a page only records it; a transport failure
+// is counted and otherwise leaves the page as it is. Page flows use the real app through the
+// harness (test/harness.ts, `bootApp`) instead; see test/README.md.
+import { installPlatform } from '@/platform/current';
+import type { PageContext, PageHandle } from '@/platform/host';
+import type { BusyGuard } from '@/platform/host/types';
 import type { HttpRequest, HttpResponse, NetworkType, Platform, SystemName } from '@/platform/types';
-import { fakePageContext } from './fakePageContext';
 import { memoryStore } from './memoryStore';
 
 export interface FakePage {
   page: PageContext;
   platform: Platform;
   toasts: string[];
+  /** The text of each waiting indicator shown, and "<closed>" for each close, in order. */
   loading: string[];
   opened: { address: string; id: string; animation?: string }[];
+  /** Every logger line, as the arguments it was given. */
+  logged: unknown[][];
+  /** Every event in order: "toast:<text>", "open", "transportFailed", and what the test adds. */
+  events: string[];
+  /** The store's contents. */
+  stored: Map<string, string>;
+  transportFailures: number;
   quits: () => number;
   setNetwork(type: NetworkType, online?: boolean): void;
   activeTimers: () => number;
@@ -21,28 +33,50 @@ export interface FakePage {
   answer: (request: HttpRequest) => Promise<HttpResponse>;
 }
 
+/** An answer of the HTTP client: this body (JSON unless a text) with this status. */
+export const replyWith = (body: unknown, status = 200) => async (): Promise<HttpResponse> => ({
+  status,
+  text: typeof body === 'string' ? body : JSON.stringify(body),
+});
+
+/** Lets a request and its reply run to the callback. */
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 export function fakePage(options: { system?: SystemName; store?: Record<string, string> } = {}): FakePage {
-  const toasts: string[] = [];
-  const loading: string[] = [];
-  const opened: FakePage['opened'] = [];
-  const values = new Map(Object.entries(options.store ?? {}));
+  const stored = new Map(Object.entries(options.store ?? {}));
   const listeners = new Set<() => void>();
+  const transportListeners = new Set<() => void>();
+  const busyGuards = new Set<BusyGuard>();
+  const timers = new Set<number>();
   let network: NetworkType = 'wifi';
   let online = true;
   let quitCount = 0;
-  const requests: HttpRequest[] = [];
+  const fake = {
+    toasts: [] as string[],
+    loading: [] as string[],
+    opened: [] as FakePage['opened'],
+    logged: [] as unknown[][],
+    events: [] as string[],
+    stored,
+    transportFailures: 0,
+    requests: [] as HttpRequest[],
+    answer: replyWith({ code: 200, message: '操作成功', data: null }),
+  } as unknown as FakePage;
   const platform = {
     http: {
       request: (request: HttpRequest) => {
-        requests.push(request);
+        fake.requests.push(request);
         return fake.answer(request);
       },
     },
-    store: memoryStore(values),
+    store: memoryStore(stored),
     dialogs: {
-      toast: (text: string) => void toasts.push(text),
-      showLoading: (text = '') => void loading.push(text),
-      closeLoading: () => void loading.push('<closed>'),
+      toast: (text: string) => {
+        fake.toasts.push(text);
+        fake.events.push(`toast:${text}`);
+      },
+      showLoading: (text = '') => void fake.loading.push(text),
+      closeLoading: () => void fake.loading.push('<closed>'),
     },
     network: {
       type: () => network,
@@ -53,31 +87,72 @@ export function fakePage(options: { system?: SystemName; store?: Record<string, 
       },
     },
     device: { system: options.system ?? 'android', quit: () => void quitCount++, setStatusBar: () => {} },
-    logger: { log: () => {} },
+    logger: { log: (...parts: unknown[]) => void fake.logged.push(parts) },
   } as unknown as Platform;
-  const { page, activeTimers } = fakePageContext(platform, {
+  installPlatform(platform);
+
+  const unused = () => {
+    throw new Error('not in the fake page');
+  };
+  const self = { id: 'page', address: 'pages/page' } as PageHandle;
+  const page = {
+    self,
+    id: self.id,
+    address: self.address,
+    extras: {},
+    platform,
+    dialogs: platform.dialogs,
     open: async (address: string, id: string, o?: { animation?: string }) => {
-      opened.push({ address, id, animation: o?.animation });
+      fake.opened.push({ address, id, animation: o?.animation });
+      fake.events.push('open');
       return null;
     },
-    // A transport failure leaves this page as it is.
-    transportFailed: () => {},
-  });
-  const fake: FakePage = {
+    transportFailed: () => {
+      fake.transportFailures += 1;
+      fake.events.push('transportFailed');
+    },
+    registerBusy: (guard: BusyGuard) => {
+      busyGuards.add(guard);
+      return () => busyGuards.delete(guard);
+    },
+    onTransportFailure: (fn: () => void) => {
+      transportListeners.add(fn);
+      return () => transportListeners.delete(fn);
+    },
+    showLoading: (text?: string) => platform.dialogs.showLoading(text),
+    closeLoading: () => platform.dialogs.closeLoading(),
+    setTimeout: (fn: () => void, ms: number) => {
+      const handle = setTimeout(() => {
+        timers.delete(handle);
+        fn();
+      }, ms) as unknown as number;
+      timers.add(handle);
+      return handle;
+    },
+    setInterval: (fn: () => void, ms: number) => {
+      const handle = setInterval(fn, ms) as unknown as number;
+      timers.add(handle);
+      return handle;
+    },
+    clearTimer: (handle: number | undefined | null) => {
+      if (handle === undefined || handle === null) return;
+      clearTimeout(handle);
+      clearInterval(handle);
+      timers.delete(handle);
+    },
+    launchPage: unused,
+    all: unused,
+  } as unknown as PageContext;
+
+  return Object.assign(fake, {
     page,
     platform,
-    toasts,
-    loading,
-    opened,
     quits: () => quitCount,
-    setNetwork(type, isOnline = type !== 'none' && type !== 'unknown') {
+    setNetwork(type: NetworkType, isOnline = type !== 'none' && type !== 'unknown') {
       network = type;
       online = isOnline;
       for (const fn of [...listeners]) fn();
     },
-    activeTimers,
-    requests,
-    answer: async () => ({ status: 200, text: JSON.stringify({ code: 200, message: '操作成功', data: null }) }),
-  };
-  return fake;
+    activeTimers: () => timers.size,
+  });
 }

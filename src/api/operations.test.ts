@@ -2,7 +2,7 @@
 // a refused reply.
 import { describe, expect, it } from 'vitest';
 import { requserUrl } from '@/config';
-import { fakeApiPage, replyWith, settle } from './fakeApiPage';
+import { fakePage, replyWith, settle } from '../../test/fakePage';
 import { FORM, J1, J2 } from './request';
 
 type Handling = 'after' | 'first' | 'none' | 'login';
@@ -13,7 +13,7 @@ type Row = [string, unknown[], Method, string, string | undefined, string | unde
 type OperationFn = (page: unknown, ...rest: unknown[]) => void;
 
 // Every module beside this test but the template, the shared types and the test fixture is a table of operations.
-const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./request.ts', '!./reply.ts', '!./session.ts', '!./useBusy.ts', '!./types.ts', '!./index.ts', '!./fakeApiPage.ts'], { eager: true });
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./request.ts', '!./reply.ts', '!./session.ts', '!./useBusy.ts', '!./types.ts'], { eager: true });
 const operations = new Map<string, OperationFn>();
 for (const [file, exports] of Object.entries(modules))
   for (const [name, value] of Object.entries(exports))
@@ -245,20 +245,20 @@ describe('every operation', () => {
   });
 
   it.each(rows)('%s', async (name, args, method, pathAndQuery, body, contentType, auth, timeout, handling) => {
-    const page = fakeApiPage({ Token: TOKEN, memberId: MEMBER });
+    const fake = fakePage({ store: { Token: TOKEN, memberId: MEMBER } }); const { page } = fake;
     const message = `拒绝 ${name} ${++serial}`;
-    page.answer = replyWith({ code: 500, message, data: null });
+    fake.answer = replyWith({ code: 500, message, data: null });
     const replies: unknown[] = [];
     const fn = operations.get(name);
     expect(fn, `${name} is exported`).toBeTypeOf('function');
     fn!(page, ...args, (reply: unknown) => {
       replies.push(reply);
-      page.events.push('callback');
+      fake.events.push('callback');
     });
     await settle();
 
-    expect(page.requests).toHaveLength(1);
-    const [request] = page.requests;
+    expect(fake.requests).toHaveLength(1);
+    const [request] = fake.requests;
     expect(request.method).toBe(method);
     expect(request.url).toBe(requserUrl + pathAndQuery);
     expect(request.body).toBe(body);
@@ -269,57 +269,57 @@ describe('every operation', () => {
 
     expect(replies).toEqual([{ code: 500, message, data: null }]);
     const expected = { after: ['callback', `toast:${message}`], login: ['callback', `toast:${message}`], first: [`toast:${message}`, 'callback'], none: ['callback'] }[handling];
-    expect(page.events).toEqual(expected);
+    expect(fake.events).toEqual(expected);
   });
 });
 
 describe('operations with their own handling', () => {
   it('getUserList meeting "当前用户未登录" opens the login page, with neither callback nor toast', async () => {
-    const page = fakeApiPage({ Token: TOKEN });
-    page.answer = replyWith({ code: 401, message: '当前用户未登录', data: null });
+    const fake = fakePage({ store: { Token: TOKEN } }); const { page } = fake;
+    fake.answer = replyWith({ code: 401, message: '当前用户未登录', data: null });
     let called = false;
     operations.get('getUserList')!(page, 'M1', () => (called = true));
     await settle();
     expect(called).toBe(false);
-    expect(page.events).toEqual(['open']);
-    expect(page.opened).toEqual([['login', 'login', { animation: 'slide-in-right' }]]);
+    expect(fake.events).toEqual(['open']);
+    expect(fake.opened).toEqual([{ address: 'login', id: 'login', animation: 'slide-in-right' }]);
   });
 
   it('getSaveVerific toasts "信息错误,认证不通过" on a transport failure; other operations show nothing', async () => {
-    const page = fakeApiPage({ Token: TOKEN, memberId: MEMBER });
-    page.answer = () => Promise.reject(new Error('offline'));
+    const fake = fakePage({ store: { Token: TOKEN, memberId: MEMBER } }); const { page } = fake;
+    fake.answer = () => Promise.reject(new Error('offline'));
     let called = false;
     operations.get('getSaveVerific')!(page, { id: 'M1', idcard: '1', name: 'x' }, () => (called = true));
     operations.get('getfindAll')!(page, 'M1', () => (called = true));
     await settle();
     expect(called).toBe(false);
-    expect(page.transportFailures).toBe(2);
-    expect(page.toasts).toEqual(['信息错误,认证不通过']);
-    expect(page.logged).toEqual([['服务异常，请稍后重试！'], ['服务异常，请稍后重试！']]);
+    expect(fake.transportFailures).toBe(2);
+    expect(fake.toasts).toEqual(['信息错误,认证不通过']);
+    expect(fake.logged).toEqual([['服务异常，请稍后重试！'], ['服务异常，请稍后重试！']]);
   });
 
   it('operations reading the stored member id read it at each call', async () => {
-    const page = fakeApiPage({ Token: TOKEN, memberId: 'M1' });
+    const fake = fakePage({ store: { Token: TOKEN, memberId: 'M1' } }); const { page } = fake;
     const getYqm = operations.get('getYqm')!;
     getYqm(page);
-    page.stored.set('memberId', 'M2');
+    fake.stored.set('memberId', 'M2');
     getYqm(page);
-    page.stored.delete('memberId');
+    fake.stored.delete('memberId');
     getYqm(page);
     await settle();
-    expect(page.requests.map((r) => r.url)).toEqual([`${requserUrl}/mb/getYqm/M1`, `${requserUrl}/mb/getYqm/M2`, `${requserUrl}/mb/getYqm/`]);
+    expect(fake.requests.map((r) => r.url)).toEqual([`${requserUrl}/mb/getYqm/M1`, `${requserUrl}/mb/getYqm/M2`, `${requserUrl}/mb/getYqm/`]);
   });
 
   it('a notice id needing encoding cannot add query fields or a fragment', async () => {
-    const page = fakeApiPage({ Token: TOKEN });
+    const fake = fakePage({ store: { Token: TOKEN } }); const { page } = fake;
     operations.get('getNotice')!(page, '7&x=1#y');
     await settle();
-    expect(page.requests[0].url).toBe(`${requserUrl}/newsApi/find/7%26x%3D1%23y?7%26x%3D1%23y`);
+    expect(fake.requests[0].url).toBe(`${requserUrl}/newsApi/find/7%26x%3D1%23y?7%26x%3D1%23y`);
   });
 
   it('the token, passwords and SMS codes never reach the logger', async () => {
-    const page = fakeApiPage({ Token: 'secret-token', memberId: MEMBER });
-    page.answer = (request) => Promise.reject(new Error(`failed ${request.url} ${request.body ?? ''} ${JSON.stringify(request.headers)}`));
+    const fake = fakePage({ store: { Token: 'secret-token', memberId: MEMBER } }); const { page } = fake;
+    fake.answer = (request) => Promise.reject(new Error(`failed ${request.url} ${request.body ?? ''} ${JSON.stringify(request.headers)}`));
     const call = (name: string, ...args: unknown[]) => operations.get(name)!(page, ...args);
     call('setPassword', { memberId: 'M1', password: '135790' });
     call('passwordCheck', { memberId: 'M1', password: '135790' });
@@ -327,8 +327,8 @@ describe('operations with their own handling', () => {
     call('gotoLogin', { phone: '13800000001', phoneCode: '246801' });
     call('updatePassword', { mobile: '13800000001', code: '246801', password: '135790' });
     await settle();
-    expect(page.logged).toHaveLength(5);
-    const logged = JSON.stringify(page.logged);
+    expect(fake.logged).toHaveLength(5);
+    const logged = JSON.stringify(fake.logged);
     for (const secret of ['secret-token', '135790', '246801']) expect(logged).not.toContain(secret);
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cutTitle, isYes, listOf, objectOf, refused, shown, textsOf } from '@/api/reply';
-import type { PageContext } from '@/platform/host';
-import { fakeApiPage, replyWith, settle } from './fakeApiPage';
+import { fakePage, replyWith, settle } from '../../test/fakePage';
 import { operation, type ReplyHandling } from './request';
 
 describe('isYes: the reminder and unread flags', () => {
@@ -88,28 +87,28 @@ describe('refused: a refusal is toasted once, by the operation row or by the pag
     ['login page', ['toast:余额不足']],
   ];
   it.each(rows)('a row of rule "%s" and the page\'s refused give %j', async (reply, toasts) => {
-    const page = fakeApiPage({ Token: 't', memberId: '1' });
-    page.answer = replyWith({ code: 500, message: '余额不足', data: null });
+    const fake = fakePage({ store: { Token: 't', memberId: '1' } }); const { page } = fake;
+    fake.answer = replyWith({ code: 500, message: '余额不足', data: null });
     const op = operation<string>({ method: 'GET', path: '/x/', segment: 'arg', body: 'none', auth: true, reply });
-    op(page, 'a', (r) => refused(page as unknown as PageContext, r));
+    op(page, 'a', (r) => refused(page, r));
     await settle();
-    expect(page.events.filter((event) => event.startsWith('toast'))).toEqual(toasts);
+    expect(fake.events.filter((event) => event.startsWith('toast'))).toEqual(toasts);
   });
 
   it.each([401, 1500, '401'])('code %j ends the login and toasts nothing of its own', async (code) => {
-    const page = fakeApiPage({ Token: 't', memberId: '1' });
-    page.answer = replyWith({ code, message: '', data: null });
+    const fake = fakePage({ store: { Token: 't', memberId: '1' } }); const { page } = fake;
+    fake.answer = replyWith({ code, message: '', data: null });
     const op = operation<string>({ method: 'GET', path: '/x/', segment: 'arg', body: 'none', auth: true, reply: 'no toast' });
-    op(page, 'a', (r) => refused(page as unknown as PageContext, r));
+    op(page, 'a', (r) => refused(page, r));
     await settle();
-    expect(page.opened).toEqual([['login', 'login']]);
-    expect(page.stored.has('Token')).toBe(false);
-    expect(page.toasts).toEqual([]);
+    expect(fake.opened).toEqual([{ address: 'login', id: 'login' }]);
+    expect(fake.stored.has('Token')).toBe(false);
+    expect(fake.toasts).toEqual([]);
   });
 
   it('a refusal without a message shows the page\'s own text', () => {
-    const page = fakeApiPage();
-    refused(page as unknown as PageContext, { code: 500, data: null }, '加载失败');
-    expect(page.toasts).toEqual(['加载失败']);
+    const fake = fakePage(); const { page } = fake;
+    refused(page, { code: 500, data: null }, '加载失败');
+    expect(fake.toasts).toEqual(['加载失败']);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { requserUrl } from '@/config';
 import type { ReplyEnvelope } from './types';
 import { isOk } from './types';
-import { fakeApiPage, replyWith, settle } from './fakeApiPage';
+import { fakePage, replyWith, settle } from '../../test/fakePage';
 import { authHeaders, operation, TRANSPORT_FAILURE_LINE, type ReplyHandling } from './request';
 import { getCode, gotoLogin } from './wx';
 
@@ -20,70 +20,70 @@ describe('reply handling', () => {
     ['no toast', () => ['callback']],
     ['login page', (m) => ['callback', `toast:${m}`]],
   ])('%s: order of callback and toast on a refusal', async (handling, expected) => {
-    const page = fakeApiPage();
+    const fake = fakePage(); const { page } = fake;
     const message = freshMessage();
-    page.answer = replyWith({ code: 500, message, data: null });
+    fake.answer = replyWith({ code: 500, message, data: null });
     const replies: ReplyEnvelope[] = [];
     rowWith(handling)(page, '1', (reply) => {
       replies.push(reply);
-      page.events.push('callback');
+      fake.events.push('callback');
     });
     await settle();
-    expect(page.events).toEqual(expected(message));
+    expect(fake.events).toEqual(expected(message));
     expect(replies).toEqual([{ code: 500, message, data: null }]);
   });
 
   it.each<ReplyHandling>(['toast after', 'toast first', 'no toast', 'login page'])('%s: a success shows nothing', async (handling) => {
-    const page = fakeApiPage();
-    page.answer = replyWith({ code: 200, message: freshMessage(), data: { a: 1 } });
+    const fake = fakePage(); const { page } = fake;
+    fake.answer = replyWith({ code: 200, message: freshMessage(), data: { a: 1 } });
     let got: ReplyEnvelope | undefined;
     rowWith(handling)(page, '1', (reply) => (got = reply));
     await settle();
     expect(got?.data).toEqual({ a: 1 });
-    expect(page.toasts).toEqual([]);
+    expect(fake.toasts).toEqual([]);
   });
 
   it('takes the code "200" as text for a success', async () => {
-    const page = fakeApiPage();
-    page.answer = replyWith({ code: '200', message: freshMessage(), data: 'x' });
+    const fake = fakePage(); const { page } = fake;
+    fake.answer = replyWith({ code: '200', message: freshMessage(), data: 'x' });
     let got: ReplyEnvelope | undefined;
     rowWith('toast after')(page, '1', (reply) => (got = reply));
     await settle();
     expect(got && isOk(got)).toBe(true);
-    expect(page.toasts).toEqual([]);
+    expect(fake.toasts).toEqual([]);
   });
 
   it('on "当前用户未登录" the login page opens, with neither callback nor toast', async () => {
-    const page = fakeApiPage();
-    page.answer = replyWith({ code: 401, message: '当前用户未登录', data: null });
+    const fake = fakePage(); const { page } = fake;
+    fake.answer = replyWith({ code: 401, message: '当前用户未登录', data: null });
     let called = false;
     rowWith('login page')(page, '1', () => (called = true));
     await settle();
     expect(called).toBe(false);
-    expect(page.toasts).toEqual([]);
-    expect(page.opened).toEqual([['login', 'login', { animation: 'slide-in-right' }]]);
+    expect(fake.toasts).toEqual([]);
+    expect(fake.opened).toEqual([{ address: 'login', id: 'login', animation: 'slide-in-right' }]);
   });
 
   it('toasts after the callback even when the callback throws', async () => {
-    const page = fakeApiPage();
+    const fake = fakePage(); const { page } = fake;
     const message = freshMessage();
-    page.answer = replyWith({ code: 500, message, data: null });
+    fake.answer = replyWith({ code: 500, message, data: null });
     const failure = new Promise<unknown>((resolve) => process.once('unhandledRejection', resolve));
     rowWith('toast after')(page, '1', () => {
       throw new Error('screen fault');
     });
     expect(await failure).toEqual(new Error('screen fault'));
-    expect(page.toasts).toEqual([message]);
-    expect(page.transportFailures).toBe(0);
+    expect(fake.toasts).toEqual([message]);
+    expect(fake.transportFailures).toBe(0);
   });
 
   it('runs without a callback', async () => {
-    const page = fakeApiPage();
+    const fake = fakePage(); const { page } = fake;
     const message = freshMessage();
-    page.answer = replyWith({ code: 500, message });
+    fake.answer = replyWith({ code: 500, message });
     rowWith('toast after')(page, '1');
     await settle();
-    expect(page.toasts).toEqual([message]);
+    expect(fake.toasts).toEqual([message]);
   });
 });
 
@@ -99,20 +99,20 @@ describe('transport failure', () => {
     ['JSON null', replyWith('null')],
     ['an empty body', replyWith('')],
   ])('%s: no callback, the page hears of it, the console gets the line', async (_, answer) => {
-    const page = fakeApiPage();
-    page.answer = answer;
+    const fake = fakePage(); const { page } = fake;
+    fake.answer = answer;
     let called = false;
     gotoLogin(page, { phone: '13800000000', phoneCode: '123456' }, () => (called = true));
     await settle();
     expect(called).toBe(false);
-    expect(page.transportFailures).toBe(1);
-    expect(page.logged).toEqual([[TRANSPORT_FAILURE_LINE]]);
-    expect(page.toasts).toEqual([]);
+    expect(fake.transportFailures).toBe(1);
+    expect(fake.logged).toEqual([[TRANSPORT_FAILURE_LINE]]);
+    expect(fake.toasts).toEqual([]);
   });
 
   it('accepts any 2xx status', async () => {
-    const page = fakeApiPage();
-    page.answer = replyWith({ code: 200, data: 1 }, 201);
+    const fake = fakePage(); const { page } = fake;
+    fake.answer = replyWith({ code: 200, data: 1 }, 201);
     let called = false;
     gotoLogin(page, { phone: '1', phoneCode: '2' }, () => (called = true));
     await settle();
@@ -128,20 +128,20 @@ describe('request form', () => {
     ['dots', '..', '..'],
     ['digits', '123456', '123456'],
   ])('a segment holding %s stays inside one segment', async (_, segment, encoded) => {
-    const page = fakeApiPage();
+    const fake = fakePage(); const { page } = fake;
     rowWith('no toast')(page, segment);
     await settle();
-    expect(page.requests[0].url).toBe(`${requserUrl}/t/x/${encoded}`);
+    expect(fake.requests[0].url).toBe(`${requserUrl}/t/x/${encoded}`);
   });
 
   it('reads the token at each call; with none stored the headers still go out', async () => {
-    const page = fakeApiPage();
+    const fake = fakePage(); const { page } = fake;
     const op = rowWith('no toast');
     op(page, '1');
-    page.stored.set('Token', 'tok-1');
+    fake.stored.set('Token', 'tok-1');
     op(page, '2');
     await settle();
-    expect(page.requests.map((r) => r.headers)).toEqual([
+    expect(fake.requests.map((r) => r.headers)).toEqual([
       { Authorization: 'Bearer null', client: 'APP' },
       { Authorization: 'Bearer tok-1', client: 'APP' },
     ]);
@@ -149,7 +149,7 @@ describe('request form', () => {
   });
 
   it('sends the fields of a query and a form percent-encoded', async () => {
-    const page = fakeApiPage();
+    const fake = fakePage(); const { page } = fake;
     const query = operation<Record<string, unknown>>({ method: 'GET', path: '/t/q', body: 'query', auth: false, reply: 'no toast' });
     const form = operation<Record<string, unknown>>({ method: 'POST', path: '/t/f', body: 'form', auth: false, reply: 'no toast' });
     const fields = { a: 'x y&z=1', b: '', c: 0, d: null, e: undefined, 名: '值' };
@@ -158,21 +158,21 @@ describe('request form', () => {
     query(page, {});
     await settle();
     const encoded = 'a=x%20y%26z%3D1&b=&c=0&d=&e=&%E5%90%8D=%E5%80%BC';
-    expect(page.requests[0].url).toBe(`${requserUrl}/t/q?${encoded}`);
-    expect(page.requests[1].body).toBe(encoded);
-    expect(page.requests[2].url).toBe(`${requserUrl}/t/q`);
+    expect(fake.requests[0].url).toBe(`${requserUrl}/t/q?${encoded}`);
+    expect(fake.requests[1].body).toBe(encoded);
+    expect(fake.requests[2].url).toBe(`${requserUrl}/t/q`);
   });
 });
 
 describe('secrets', () => {
   it('never reach the logger on a transport failure', async () => {
-    const page = fakeApiPage({ Token: 'secret-token' });
-    page.answer = () => Promise.reject(new Error(`${requserUrl}/wx/send/login?phoneCode=654321 failed`));
+    const fake = fakePage({ store: { Token: 'secret-token' } }); const { page } = fake;
+    fake.answer = () => Promise.reject(new Error(`${requserUrl}/wx/send/login?phoneCode=654321 failed`));
     gotoLogin(page, { phone: '13800000000', phoneCode: '654321' });
     getCode(page, { phone: '13800000000' });
     await settle();
-    const logged = JSON.stringify(page.logged);
-    expect(page.logged).toEqual([[TRANSPORT_FAILURE_LINE], [TRANSPORT_FAILURE_LINE]]);
+    const logged = JSON.stringify(fake.logged);
+    expect(fake.logged).toEqual([[TRANSPORT_FAILURE_LINE], [TRANSPORT_FAILURE_LINE]]);
     for (const secret of ['secret-token', '654321', '13800000000']) expect(logged).not.toContain(secret);
   });
 });

@@ -1,65 +1,70 @@
-import { describe, expect, it, vi } from 'vitest';
-import { devPage, settle } from '../../../test/devPage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { devPage } from '../../../test/devPage';
 import { createKeypadActions, type KeypadAction } from './keypadActions';
 
-function setup(payPassword: string | null = '123456') {
-  const test = devPage();
-  const member = test.server.state.members[0];
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+async function setup(payPassword: string | null = '123456') {
+  const test = await devPage();
+  const { app } = test;
+  const member = app.server.state.members[0];
   member.payPassword = payPassword;
   const host = { page: test.page, closePopover: vi.fn(), clearEntry: vi.fn(), paid: vi.fn() };
   const actions = createKeypadActions(host);
   const ok = async (typeName: KeypadAction | string, password: string, orderNo = '', payment = '') => {
     actions.run({ typeName, request: { password, memberId: member.id }, orderNo, payment });
-    await settle();
+    await app.flush();
   };
-  const paths = () => test.requests.map((r) => new URL(r.url).pathname);
-  return { test, member, host, actions, ok, paths };
+  const requests = () => app.device.http.sent;
+  const paths = () => requests().map((r) => new URL(r.url).pathname);
+  return { test, app, member, host, actions, ok, paths, requests, toasts: app.device.toasts };
 }
 
 describe('setting the password', () => {
   it('setPage: sets it, toasts and closes the popover', async () => {
-    const { test, member, host, ok } = setup(null);
+    const { toasts, member, host, ok } = await setup(null);
     await ok('setPage', '012345');
     expect(member.payPassword).toBe('012345');
-    expect(test.toasts).toContain('密码设置成功');
+    expect(toasts).toContain('密码设置成功');
     expect(host.closePopover).toHaveBeenCalledTimes(1);
   });
 
   it('setPage refused: the message, the popover stays open', async () => {
-    const { test, host, ok } = setup('123456');
+    const { toasts, host, ok } = await setup('123456');
     await ok('setPage', '654321');
-    expect(test.toasts).toEqual(['支付密码已设置']);
+    expect(toasts).toEqual(['支付密码已设置']);
     expect(host.closePopover).not.toHaveBeenCalled();
   });
 
   it.each(['jijvPageN', 'shopPageN'])('%s: sets it, closes the popover and pays nothing', async (typeName) => {
-    const { test, member, host, ok, paths } = setup(null);
+    const { test, toasts, member, host, ok, paths } = await setup(null);
     const order = test.addOrder();
     await ok(typeName, '012345', order.orderNo, '1200');
     expect(member.payPassword).toBe('012345');
     expect(paths()).toEqual(['/account/setPassword/10001']);
     expect(host.closePopover).toHaveBeenCalledTimes(1);
     expect(host.clearEntry).toHaveBeenCalledTimes(1);
-    expect(test.toasts).toEqual(['密码设置成功']);
+    expect(toasts).toEqual(['密码设置成功']);
     expect(order.status).toBe(1);
   });
 
   it('jijvPageN refused: the popover still closes, with the message', async () => {
-    const { test, host, ok } = setup(null);
+    const { toasts, host, ok } = await setup(null);
     await ok('jijvPageN', '12345x');
     expect(host.closePopover).toHaveBeenCalledTimes(1);
     expect(host.clearEntry).not.toHaveBeenCalled();
-    expect(test.toasts).toEqual(['支付密码为6位数字']);
+    expect(toasts).toEqual(['支付密码为6位数字']);
   });
 });
 
 describe('balance payment of a terminal order', () => {
   it('checks the password, pays, lowers the balance and opens the pay result with the field attributes', async () => {
-    const { test, member, host, ok, paths } = setup();
+    const { test, requests, member, host, ok, paths } = await setup();
     const order = test.addOrder({ payment: 1200 });
     await ok('jijvPageY', '123456', order.orderNo, '1200.00');
     expect(paths()).toEqual(['/account/passwordCheck/10001', '/order/balancePay']);
-    expect(Object.fromEntries(new URL(test.requests[1].url).searchParams)).toEqual({ memberId: '10001', orderNo: order.orderNo });
+    expect(Object.fromEntries(new URL(requests()[1].url).searchParams)).toEqual({ memberId: '10001', orderNo: order.orderNo });
     expect(member.balance).toBe(3800);
     expect(order.status).toBe(2);
     expect(host.closePopover).toHaveBeenCalledTimes(1);
@@ -74,35 +79,35 @@ describe('balance payment of a terminal order', () => {
   });
 
   it('a wrong password: the message, an empty entry, the popover open, nothing paid', async () => {
-    const { test, member, host, ok, paths } = setup();
+    const { test, toasts, member, host, ok, paths } = await setup();
     const order = test.addOrder();
     await ok('jijvPageY', '000000', order.orderNo, '1200');
     expect(paths()).toEqual(['/account/passwordCheck/10001']);
-    expect(test.toasts).toEqual(['支付密码错误']);
+    expect(toasts).toEqual(['支付密码错误']);
     expect(host.clearEntry).toHaveBeenCalledTimes(1);
     expect(host.closePopover).not.toHaveBeenCalled();
     expect(member.balance).toBe(5000);
   });
 
   it('a refused payment after a right password: the popover closed, the entry cleared, no result page', async () => {
-    const { test, host, ok } = setup();
+    const { test, toasts, host, ok } = await setup();
     const order = test.addOrder({ payment: 9000 });
     await ok('jijvPageY', '123456', order.orderNo, '9000');
     expect(host.closePopover).toHaveBeenCalledTimes(1);
     expect(host.clearEntry).toHaveBeenCalledTimes(1);
-    expect(test.toasts).toEqual(['余额不足']);
+    expect(toasts).toEqual(['余额不足']);
     expect(test.opened).toEqual([]);
     expect(host.paid).not.toHaveBeenCalled();
   });
 
   it('a quick second OK while the first is in flight pays once', async () => {
-    const { test, member, actions, paths } = setup();
+    const { test, app, member, actions, paths } = await setup();
     const order = test.addOrder({ payment: 1000 });
     const entry = { typeName: 'jijvPageY', request: { password: '123456', memberId: '10001' }, orderNo: order.orderNo, payment: '1000' };
     actions.run(entry);
     expect(actions.busy.value).toBe(true);
     actions.run(entry);
-    await settle();
+    await app.flush();
     expect(paths()).toEqual(['/account/passwordCheck/10001', '/order/balancePay']);
     expect(member.balance).toBe(4000);
     expect(test.opened).toHaveLength(1);
@@ -110,8 +115,8 @@ describe('balance payment of a terminal order', () => {
   });
 
   it('a transport failure ends the action silently and frees OK', async () => {
-    const { test, host, actions, ok } = setup();
-    test.offline = true;
+    const { test, app, host, actions, ok } = await setup();
+    app.device.http.failing = true;
     await ok('jijvPageY', '123456', 'T1', '1');
     expect(actions.busy.value).toBe(false);
     expect(test.opened).toEqual([]);
@@ -122,18 +127,18 @@ describe('balance payment of a terminal order', () => {
 
 describe('balance payment of a mall order', () => {
   it('shopPageY pays with the mall operation', async () => {
-    const { test, ok, paths } = setup();
+    const { requests, ok, paths } = await setup();
     await ok('shopPageY', '123456', 'J1', '10');
     expect(paths()).toEqual(['/account/passwordCheck/10001', '/integralOrder/orderPay']);
-    expect(Object.fromEntries(new URL(test.requests[1].url).searchParams)).toEqual({ memberId: '10001', orderNo: 'J1' });
+    expect(Object.fromEntries(new URL(requests()[1].url).searchParams)).toEqual({ memberId: '10001', orderNo: 'J1' });
   });
 });
 
 describe('withdrawal', () => {
-  function withWithdrawals(code: number) {
-    const s = setup();
+  async function withWithdrawals(code: number) {
+    const s = await setup();
     const bodies: Record<string, unknown>[] = [];
-    s.test.server.app.post('/mb/reflectBank', async (c) => {
+    s.app.server.app.post('/mb/reflectBank', async (c) => {
       bodies.push(await c.req.parseBody());
       return c.json(code === 200 ? { code, message: '成功', data: 'W77' } : { code, message: '可提现余额不足', data: null });
     });
@@ -141,7 +146,7 @@ describe('withdrawal', () => {
   }
 
   it('sends the amount and the card exactly as written, opens the result with the new id, closes the popover', async () => {
-    const { test, host, ok, bodies } = withWithdrawals(200);
+    const { test, host, ok, bodies } = await withWithdrawals(200);
     await ok('tixPage', '123456', ' 100.50', 'card-9');
     expect(bodies).toEqual([{ amount: ' 100.50', memberId: '10001', bankId: 'card-9' }]);
     expect(test.opened).toEqual([{ address: 'pages/carryResult', id: 'carryResult', options: { extras: { bankCId: 'W77' } } }]);
@@ -150,26 +155,26 @@ describe('withdrawal', () => {
   });
 
   it('a refused withdrawal toasts its message and closes the popover', async () => {
-    const { test, host, ok } = withWithdrawals(500);
+    const { test, toasts, host, ok } = await withWithdrawals(500);
     await ok('tixPage', '123456', '100', 'card-9');
-    expect(test.toasts).toEqual(['可提现余额不足']);
+    expect(toasts).toEqual(['可提现余额不足']);
     expect(test.opened).toEqual([]);
     expect(host.closePopover).toHaveBeenCalledTimes(1);
   });
 
   it('a wrong password withdraws nothing and keeps the popover', async () => {
-    const { test, host, ok, bodies } = withWithdrawals(200);
+    const { toasts, host, ok, bodies } = await withWithdrawals(200);
     await ok('tixPage', '999999', '100', 'card-9');
     expect(bodies).toEqual([]);
-    expect(test.toasts).toEqual(['支付密码错误']);
+    expect(toasts).toEqual(['支付密码错误']);
     expect(host.closePopover).not.toHaveBeenCalled();
   });
 });
 
 it('a typeName outside the table runs nothing', async () => {
-  const { test, actions, ok } = setup();
+  const { requests, actions, ok } = await setup();
   await ok('', '123456', 'T1', '1');
   await ok('toString', '123456', 'T1', '1');
-  expect(test.requests).toEqual([]);
+  expect(requests()).toEqual([]);
   expect(actions.busy.value).toBe(false);
 });

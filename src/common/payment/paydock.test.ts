@@ -1,14 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
-import { devPage, settle } from '../../../test/devPage';
+import { devPage, type DevPage } from '../../../test/devPage';
 import { createPaydock, payParamsPath, toWxPhoneParams, type PayData } from './paydock';
 
-async function ready(channels?: string[]) {
-  const test = devPage();
-  if (channels) test.channels = channels.map((id) => ({ id }));
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+async function ready(channels: string[] = ['wxpay', 'alipay']) {
+  const test = await devPage();
+  const { device } = test.app;
+  device.payments.setChannels(channels.map((id) => ({ id })));
   const paydock = createPaydock(test.page);
-  await settle();
-  return { test, paydock };
+  await test.app.flush();
+  return { test, paydock, device, settle: () => test.app.flush(), requests: device.http.sent, payments: device.payments.requests };
 }
 
 describe('payParamsPath', () => {
@@ -32,45 +36,47 @@ describe('toWxPhoneParams', () => {
 
 describe('payReq', () => {
   it('WeChat: asks the terminal endpoint with the encoded order number, pays on the wxpay channel and calls success', async () => {
-    const { test, paydock } = await ready();
+    const { test, paydock, device, settle, requests, payments } = await ready();
     const order = test.addOrder({ orderNo: 'T 1/2' });
     const success = vi.fn();
     const failure = vi.fn();
     paydock.payReq({ channel: 'WX_APP', source: 'WX', orderNo: order.orderNo, type: 'pos' }, success, failure, { amount: '1200' });
     await settle();
-    expect(test.requests[0].url).toBe(`${requserUrl}/order/wxPay/T%201%2F2?orderNo=T%201%2F2`);
-    expect(test.requests[0].timeout).toBe(20000);
-    expect(test.requests[0].headers).toMatchObject({ Authorization: expect.stringMatching(/^Bearer /), client: 'APP' });
-    expect(test.payments).toHaveLength(1);
-    expect(test.payments[0].channel.id).toBe('wxpay');
-    expect(typeof (test.payments[0].params as Record<string, unknown>).timestamp).toBe('number');
-    expect(test.payments[0].info).toEqual({ amount: '1200' });
+    expect(requests[0].url).toBe(`${requserUrl}/order/wxPay/T%201%2F2?orderNo=T%201%2F2`);
+    expect(requests[0].timeout).toBe(20000);
+    expect(requests[0].headers).toMatchObject({ Authorization: expect.stringMatching(/^Bearer /), client: 'APP' });
+    expect(payments).toHaveLength(1);
+    expect(payments[0].channel.id).toBe('wxpay');
+    expect(typeof (payments[0].params as Record<string, unknown>).timestamp).toBe('number');
+    expect(payments[0].info).toEqual({ amount: '1200' });
     expect(success).toHaveBeenCalledTimes(1);
     expect(failure).not.toHaveBeenCalled();
-    expect(test.loading).toEqual(['show:', 'close']);
+    expect(device.loading.history).toEqual(['']);
+    expect(device.loading.open).toBe(false);
   });
 
   it('a mall order (no type) asks the mall endpoint, never the terminal one', async () => {
-    const { test, paydock } = await ready();
+    const { paydock, settle, requests } = await ready();
     paydock.payReq({ channel: 'WX_APP', source: 'WX', orderNo: 'J1' }, vi.fn(), vi.fn());
     await settle();
-    expect(test.requests[0].url).toBe(`${requserUrl}/integralOrder/integralUnifiedOrder/J1?orderNo=J1`);
+    expect(requests[0].url).toBe(`${requserUrl}/integralOrder/integralUnifiedOrder/J1?orderNo=J1`);
   });
 
   it('Alipay: hands orderInfo over unchanged', async () => {
-    const { test, paydock } = await ready();
+    const { test, paydock, device, settle, payments } = await ready();
     const order = test.addOrder();
+    const orderInfo = 'app_id=2021&biz_content={"out_trade_no":"T 1"}&sign=a+b/c==';
+    device.http.route(`${requserUrl}/order/aliPay/`, () => ({ status: 200, text: JSON.stringify({ code: 200, message: '', data: { orderInfo } }) }));
     const success = vi.fn();
     paydock.payReq({ channel: 'ALI_APP', source: 'ZFB', orderNo: order.orderNo, type: 'pos' }, success, vi.fn());
     await settle();
-    const reply = test.replies[0] as { data: { orderInfo: string } };
-    expect(test.payments[0].channel.id).toBe('alipay');
-    expect(test.payments[0].params).toBe(reply.data.orderInfo);
+    expect(payments[0].channel.id).toBe('alipay');
+    expect(payments[0].params).toBe(orderInfo);
     expect(success).toHaveBeenCalledTimes(1);
   });
 
   it('a second call while the parameters are on their way is dropped without a callback', async () => {
-    const { test, paydock } = await ready();
+    const { test, paydock, settle, requests } = await ready();
     const order = test.addOrder();
     const data: PayData = { channel: 'WX_APP', source: 'WX', orderNo: order.orderNo, type: 'pos' };
     const second = vi.fn();
@@ -78,17 +84,17 @@ describe('payReq', () => {
     expect(paydock.busy.value).toBe(true);
     paydock.payReq(data, second, second);
     await settle();
-    expect(test.requests).toHaveLength(1);
+    expect(requests).toHaveLength(1);
     expect(second).not.toHaveBeenCalled();
     expect(paydock.busy.value).toBe(false);
   });
 
   it.each([
-    ['the server refuses', (t: ReturnType<typeof devPage>) => void t],
-    ['the transport fails', (t: ReturnType<typeof devPage>) => void (t.offline = true)],
-    ['the phone answers failure', (t: ReturnType<typeof devPage>) => void (t.payOutcome = 'fail')],
+    ['the server refuses', (t: DevPage) => void t],
+    ['the transport fails', (t: DevPage) => void (t.app.device.http.failing = true)],
+    ['the phone answers failure', (t: DevPage) => void t.app.device.payments.script('failure')],
   ])('%s: the failure callback, the indicator closed', async (name, arrange) => {
-    const { test, paydock } = await ready();
+    const { test, paydock, device, settle } = await ready();
     const orderNo = name === 'the server refuses' ? 'NO-SUCH-ORDER' : test.addOrder().orderNo;
     arrange(test);
     const success = vi.fn();
@@ -97,34 +103,35 @@ describe('payReq', () => {
     await settle();
     expect(failure).toHaveBeenCalledTimes(1);
     expect(success).not.toHaveBeenCalled();
-    expect(test.loading.at(-1)).toBe('close');
+    expect(device.loading.open).toBe(false);
     expect(paydock.busy.value).toBe(false);
   });
 
   it('a success reply without parameters: nothing reaches the phone, the failure callback', async () => {
-    const { test, paydock } = await ready();
-    test.page.platform.http.request = async () => ({ status: 200, text: JSON.stringify({ code: 200, message: '', data: null }) });
+    const { paydock, device, settle, payments } = await ready();
+    device.http.route(`${requserUrl}/order/aliPay/`, () => ({ status: 200, text: JSON.stringify({ code: 200, message: '', data: null }) }));
     const success = vi.fn();
     const failure = vi.fn();
     paydock.payReq({ channel: 'ALI_APP', source: 'ZFB', orderNo: 'T1', type: 'pos' }, success, failure);
     await settle();
-    expect(test.payments).toHaveLength(0);
+    expect(payments).toHaveLength(0);
     expect(failure).toHaveBeenCalledTimes(1);
     expect(success).not.toHaveBeenCalled();
     expect(paydock.busy.value).toBe(false);
   });
 
   it('a channel the phone lacks: the indicator closes and nothing else happens', async () => {
-    const { test, paydock } = await ready(['alipay']);
+    const { test, paydock, device, settle, payments } = await ready(['alipay']);
     const order = test.addOrder();
     const success = vi.fn();
     const failure = vi.fn();
     paydock.payReq({ channel: 'WX_APP', source: 'WX', orderNo: order.orderNo, type: 'pos' }, success, failure);
     await settle();
-    expect(test.payments).toHaveLength(0);
+    expect(payments).toHaveLength(0);
     expect(success).not.toHaveBeenCalled();
     expect(failure).not.toHaveBeenCalled();
-    expect(test.loading).toEqual(['show:', 'close']);
+    expect(device.loading.history).toEqual(['']);
+    expect(device.loading.open).toBe(false);
     expect(paydock.getPayChannel('UN_WEB')).toBeUndefined();
     expect(paydock.getPayChannel('ALI_APP')).toEqual({ id: 'alipay' });
   });
