@@ -213,7 +213,8 @@ export async function send<A, R>(page: ApiPage, row: OperationRow<A>, arg: A, ca
   let reply: ReplyEnvelope<R> | null;
   try {
     const request = buildRequest(row, arg, page.platform.store);
-    reply = parseReply(await page.platform.http.request(request));
+    // The operation's declared reply type is taken on trust; screens read it through the readers.
+    reply = parseReply(await page.platform.http.request(request)) as ReplyEnvelope<R> | null;
   } catch {
     reply = null;
   }

@@ -1,5 +1,5 @@
 /** Every reply body of the server. `code` is compared by value: the text "200" counts as 200. */
-export interface ReplyEnvelope<T = any> {
+export interface ReplyEnvelope<T = unknown> {
   code: number | string;
   message?: string;
   data: T;
@@ -7,7 +7,7 @@ export interface ReplyEnvelope<T = any> {
   success?: boolean;
 }
 
-export type Callback<T = any> = (reply: ReplyEnvelope<T>) => void;
+export type Callback<T = unknown> = (reply: ReplyEnvelope<T>) => void;
 
 /** The JSON body of every paged query. */
 export interface PageRequest<F = Record<string, unknown>> {
@@ -17,7 +17,7 @@ export interface PageRequest<F = Record<string, unknown>> {
 }
 
 /** The `data` of a paged reply; only `records` is read. */
-export interface PageResult<R = any> {
+export interface PageResult<R = unknown> {
   records: R[];
 }
 
