@@ -13,7 +13,7 @@ const FIRST_SCREEN = new RegExp(
   [
     String.raw`src/shell/Index\.vue`,
     String.raw`src/home/(Home|HomeBanners|HomeBrandRows|HomeCarousel|HomeTicker)\.vue`,
-    String.raw`src/home/(useHomeDashboard|carouselSlides)\.ts`,
+    String.raw`src/home/(useHomeDashboard|carouselSlides|events)\.ts`,
     String.raw`src/common/(appUpdate|version|quitOnSecondBack)\.ts`,
     String.raw`src/common/ui/(carousel|ticker)\.ts`,
     String.raw`src/api/(reply|session|appVersionNumber|act|banner|goodsItmeAllot|indexAmountCount|indexBrandCount|message|newsApi|settleApi)\.ts`,

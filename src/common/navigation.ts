@@ -31,9 +31,12 @@ export function toTargetPage(page: PageContext, targetId: string): void {
   target.reload();
 }
 
+/** Any page → the launch page: switch the tab container to the tab with this anchor id. */
+export const TAB_SWITCH = 'tabSwith';
+
 /** Tells the launch page to switch to the tab with the anchor id `tabId`, and shows it. */
 export function toIndex(page: PageContext, tabId: string): void {
   const launch = page.launchPage();
-  page.fire(launch, 'tabSwith', tabId);
+  page.fire(launch, TAB_SWITCH, tabId);
   launch.show();
 }

@@ -25,3 +25,6 @@ export const ME_TAB = TABS[3];
 /** The tab pages fill the container down to the bar. */
 export const TAB_BAR_HEIGHT = 51;
 export const TAB_AREA: ChildArea = { top: 0, bottom: TAB_BAR_HEIGHT };
+
+/** The tab container → the home tab, on every change of tab: start or stop the notice ticker. */
+export const REFRESH_INDEX_COUNT_HOME = 'refreshIndexCountHome';
