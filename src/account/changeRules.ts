@@ -22,6 +22,9 @@ export interface PhoneChangeEntry {
   current: string;
 }
 
+/** A field's formatter: the digits typed, at most `max` of them. */
+export const digitsUpTo = (max: number) => (value: string): string => value.replace(/\D/g, '').slice(0, max);
+
 /** White space never reaches the server. */
 export const noBlanks = (text: string): string => text.replace(/\s/g, '');
 
