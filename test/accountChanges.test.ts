@@ -79,7 +79,7 @@ describe('payment-password change', () => {
     await app.fill('请输入要修改的密码', '246810');
     const held = app.device.http.hold('/account/updatePassword/');
     await app.tap('确认修改');
-    await app.click('.password-settings__confirm');
+    await app.click('.change-form__confirm');
     expect(held).toHaveLength(1);
     held[0].release();
     await app.flush();
@@ -154,7 +154,7 @@ describe('phone-number change', () => {
     await app.tap('确认更换');
     expect(app.requests('/mb/updateMobile/10001')[0].body).toEqual({ code: TEST_SMS_CODE, mobile: '13700137000', memberId: '10001' });
     expect(app.device.dialogs.last()).toMatchObject({ kind: 'alert', message: '保存成功！', title: '提示' });
-    await app.click('.update-phone__confirm');
+    await app.click('.change-form__confirm');
     expect(app.requests('/mb/updateMobile/10001')).toHaveLength(1);
     app.device.dialogs.answer('确定');
     await app.flush();
