@@ -111,6 +111,13 @@ describe('payment-password change', () => {
     expect(app.requests('/wx/send/messages')).toHaveLength(2);
   });
 
+  it('watches the network: a change is reported 100 ms later', async () => {
+    const app = await passwordPage();
+    app.device.network.set('cell4g');
+    await app.advance(100);
+    expect(app.device.toasts).toEqual(['当前网络非WiFi']);
+  });
+
   it('获取中... closes on a transport failure and the countdown still runs', async () => {
     const app = await passwordPage();
     await app.fill('请输入手机号码', '13800138000');

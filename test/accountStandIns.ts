@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue';
 import { onPageEvent, usePage, type PageRegistry } from '@/platform/host';
 import { pageRegistry } from '@/pages';
 import { session } from '@/api/session';
-import { REFRESH_MY } from '@/account/events';
+import { ADD_IMG, REFRESH_MY } from '@/account/events';
 import { bootApp, type BootedApp, type BootOptions } from './harness';
 
 export const ME = { address: 'test/me', id: 'views/my' };
@@ -15,11 +15,14 @@ const meStandIn = defineComponent({
     const page = usePage();
     // Started over without a login, it goes to the login page as the launch page does.
     if (!session.hasToken(page)) void page.open('login', 'login');
-    onPageEvent(REFRESH_MY, () => page.platform.store.setItem('heard', `${page.platform.store.getItem('heard') ?? ''}${REFRESH_MY};`));
+    const note = (name: string) => page.platform.store.setItem('heard', `${page.platform.store.getItem('heard') ?? ''}${name}\n`);
+    onPageEvent(REFRESH_MY, () => note(REFRESH_MY));
+    onPageEvent(ADD_IMG, (png) => note(`${ADD_IMG}=${String(png)}`));
     return () =>
       h('nav', [
         h('button', { onClick: () => void page.open('pages/setUp', 'setUp') }, '打开设置'),
         h('button', { onClick: () => void page.open('pages/myQRCode', 'myQrCode') }, '打开二维码'),
+        h('button', { onClick: () => void page.open('pages/nihao', 'nihao', { extras: { imgUrl: 'http://devserver/picture.png', pageId: ME.id } }) }, '打开裁剪'),
       ]);
   },
 });
@@ -34,11 +37,11 @@ const stand: Record<string, ReturnType<typeof defineComponent>> = {
 export const accountRegistry: PageRegistry = (address) => (stand[address] ? () => Promise.resolve(stand[address]) : pageRegistry(address));
 
 /** Boots the logged-in demo member on the me stand-in, then opens `open` ("打开设置" or "打开二维码"). */
-export async function bootAccount(open: '打开设置' | '打开二维码' | null, options: BootOptions = {}): Promise<BootedApp> {
+export async function bootAccount(open: '打开设置' | '打开二维码' | '打开裁剪' | null, options: BootOptions = {}): Promise<BootedApp> {
   const app = await bootApp({ loggedIn: true, registry: accountRegistry, launch: ME, ...options });
   if (open) await app.tap(open);
   return app;
 }
 
 /** The events the me stand-in heard. */
-export const heardByMe = (app: BootedApp): string[] => (app.device.store.get('heard') ?? '').split(';').filter(Boolean);
+export const heardByMe = (app: BootedApp): string[] => (app.device.store.get('heard') ?? '').split('\n').filter(Boolean);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { BootedApp } from './harness';
-import { bootAccount } from './accountStandIns';
+import { bootAccount, heardByMe } from './accountStandIns';
 
 // The crop component draws on a canvas, which happy-dom lacks: a stand-in notes the picture each
 // crop is set up on and hands back a PNG of the requested size while it has a picture.
@@ -120,5 +120,15 @@ describe('avatar crop', () => {
     await app.tap('选取');
     expect(app.requests('/mb/uploadAvatar/10001')).toHaveLength(1);
     expect(app.top()?.id).toBe('editingMaterials');
+  });
+
+  it('the second crop page crops the picture of its extras and hands the PNG to the page its extras name', async () => {
+    const app = await bootAccount('打开裁剪');
+    expect(app.top()?.id).toBe('nihao');
+    expect(crops.made).toEqual(['http://devserver/picture.png']);
+    await app.tap('选取');
+    expect(heardByMe(app)).toEqual([`addImg=data:image/png;base64,${PNG}`]);
+    expect(app.page('nihao')).toBeNull();
+    expect(app.requests('/mb/uploadAvatar/10001')).toEqual([]);
   });
 });

@@ -109,6 +109,17 @@ describe('settings page', () => {
       expect(app.device.logs.join('\n')).not.toContain('246810');
     });
 
+    it('the back key shuts the open popover first, then leaves', async () => {
+      const app = await bootAccount('打开设置');
+      await app.tap('提现密码');
+      await app.back();
+      await app.advance(400);
+      expect(app.top()?.id).toBe('setUp');
+      expect(app.text()).not.toContain('设置支付密码');
+      await app.back();
+      expect(app.top()?.id).toBe('views/my');
+    });
+
     it('with a password: opens the change page and no popover', async () => {
       const app = await bootAccount(null);
       app.server.state.members[0].payPassword = '135790';
