@@ -109,6 +109,17 @@ describe('settings page', () => {
       expect(app.device.logs.join('\n')).not.toContain('246810');
     });
 
+    it('taps while the password status is asked send nothing more', async () => {
+      const app = await bootAccount('打开设置');
+      const held = app.device.http.hold('/account/isSetPassword/');
+      await app.tap('提现密码');
+      await app.tap('提现密码');
+      expect(held).toHaveLength(1);
+      held[0].release();
+      await app.flush();
+      expect(app.text()).toContain('设置支付密码');
+    });
+
     it('the back key shuts the open popover first, then leaves', async () => {
       const app = await bootAccount('打开设置');
       await app.tap('提现密码');
@@ -148,6 +159,20 @@ describe('settings page', () => {
       await app.tap('银行卡管理');
       expect(app.top()?.id).toBe('realName');
       expect(app.device.toasts).toEqual(['请先实名认证']);
+    });
+
+    it('one tap, one request: taps while the check is in flight send nothing; a transport failure frees the row', async () => {
+      const app = await bootAccount(null);
+      app.device.http.route(`${requserUrl}/mb/hasVerific/`, answerWith(200));
+      await app.tap('打开设置');
+      app.device.http.failing = true;
+      await app.tap('银行卡管理');
+      expect(app.top()?.id).toBe('setUp');
+      app.device.http.failing = false;
+      await app.tap('银行卡管理');
+      expect(app.top()?.id).toBe('bankCard');
+      const asked = app.device.http.sent.filter((r) => r.url.includes('/mb/hasVerific/'));
+      expect(asked).toHaveLength(2);
     });
 
     it.each([401, 1500])('a refused login (%d) ends it and never opens the real-name page', async (code) => {
