@@ -8,6 +8,7 @@ import { messagesRoutes } from './routes/messages';
 import { ordersRoutes } from './routes/orders';
 import { paymentsRoutes } from './routes/payments';
 import { productsRoutes } from './routes/products';
+import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/session';
 
 export interface DevServerOptions {
@@ -38,7 +39,7 @@ export interface DevServer {
 /** A feature's endpoints: each file under routes/ exports one. */
 export type Routes = (app: DevApp, server: DevServer) => void;
 
-const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes];
+const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes, profileRoutes];
 
 async function record(req: Request): Promise<RequestRecord> {
   const url = new URL(req.url);

@@ -4,6 +4,7 @@ import { seedMembers, type Member } from './seed/members';
 import { seedMessages, seedNews, type Message, type NewsItem } from './seed/messages';
 import { seedOrders, type Order } from './seed/orders';
 import { seedPayments, type PaymentsState } from './seed/payments';
+import { seedProfile, type ProfileState } from './seed/profile';
 import { seedProducts, type Product } from './seed/products';
 import { seedVersions, type AppVersions } from './seed/versions';
 
@@ -34,6 +35,7 @@ export interface DevState {
   messages: Message[];
   news: NewsItem[];
   versions: AppVersions;
+  profile: ProfileState;
 }
 
 export function createState(): DevState {
@@ -50,5 +52,6 @@ export function createState(): DevState {
     messages: seedMessages(),
     news: seedNews(),
     versions: seedVersions(),
+    profile: seedProfile(),
   };
 }

@@ -14,3 +14,9 @@ export const iosStoreId: string = import.meta.env.VITE_IOS_STORE_ID || '64800000
 
 /** The app's page in the iOS App Store, opened when the user accepts an update. */
 export const iosStoreUrl: string = import.meta.env.VITE_IOS_STORE_URL || `https://apps.apple.com/cn/app/id${iosStoreId}`;
+
+/** The customer-service number that the settings page dials. */
+export const serviceNumber: string = import.meta.env.VITE_SERVICE_NUMBER || '4008001001';
+
+/** The hotline text of the settings page's customer-service row (need not be the dialled number). */
+export const serviceHotline: string = import.meta.env.VITE_SERVICE_HOTLINE || '400-800-1001';

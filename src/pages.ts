@@ -66,6 +66,13 @@ export const routes = {
   newDetails: route('pages/newDetails', () => import('./home/NewDetails.vue')),
   noticeDetails: route('pages/noticeDetails', () => import('./home/NoticeDetails.vue')),
   // account
+  setUp: route('pages/setUp', () => import('./account/SetUp.vue')),
+  passwordSettings: route('pages/new/passwordSettings', () => import('./account/PasswordSettings.vue'), { id: 'pages/new/passwordSettings', newPage: true }),
+  editingMaterials: route('pages/editingMaterials', () => import('./account/EditingMaterials.vue')),
+  editingMaterials1: route('pages/editingMaterials1', () => import('./account/EditingMaterials1.vue')),
+  nihao: route('pages/nihao', () => import('./account/Nihao.vue')),
+  updatePhone: route('pages/updatePhone', () => import('./account/UpdatePhone.vue')),
+  myQRCode: route('pages/myQRCode', () => import('./account/MyQRCode.vue'), { id: 'myQrCode' }),
   // shopping
 } as const;
 

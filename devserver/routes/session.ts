@@ -22,13 +22,13 @@ function bearerToken(c: Context<DevEnv>): string {
 const field = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** Whether `code` is the SMS code last sent to `phone`; a used code is gone (see `useSmsCode`). */
-function smsCodeMatches(server: DevServer, phone: string, code: string): boolean {
+export function smsCodeMatches(server: DevServer, phone: string, code: string): boolean {
   const sent = server.state.smsCodes.get(phone);
   return sent !== undefined && code !== '' && sent === code;
 }
 
 /** A code serves one login or one sign-up. */
-const useSmsCode = (server: DevServer, phone: string) => server.state.smsCodes.delete(phone);
+export const useSmsCode = (server: DevServer, phone: string) => server.state.smsCodes.delete(phone);
 
 function signUp(server: DevServer, phone: string, name: string, inviter: Member | undefined): Member {
   const id = String(server.state.nextId++);

@@ -8,3 +8,6 @@ export const REFRESH_SET_UP = 'refreshMajorGuestCount_setUp';
 
 /** Crop page (after a saved avatar) and phone page (after a saved number) → the profile page that opened them: re-read the profile. */
 export const REFRESH_PROFILE = 'refreshMajorGuestCount';
+
+/** The second crop page → the page its extras name: the cropped picture, a PNG data URL. */
+export const ADD_IMG = 'addImg';

@@ -1,0 +1,49 @@
+// The member's profile as the settings and profile pages show it: the avatar (a default picture
+// until one is read), the name and the mobile number, masked. A refusal of 401 or 1500 ends the
+// login; any other is toasted.
+import { computed, ref } from 'vue';
+import { myMassage } from '@/api/mb';
+import { objectOf, refused, shown } from '@/api/reply';
+import { session } from '@/api/session';
+import { isOk } from '@/api/types';
+import { maskMobile } from '@/common/form/deliveryAddress';
+import type { PageContext } from '@/platform/host';
+import defaultAvatar from '@/assets/memberAvatar.svg';
+
+export { defaultAvatar };
+
+/** The key under which the current avatar's address is kept for the crop page. */
+export const AVATAR_KEY = 'imageUrl';
+
+export interface ProfileOptions {
+  /** Told of every profile read with code 200, with the avatar as the server sent it (maybe ''). */
+  read?(avatar: string): void;
+}
+
+export function useProfile(page: PageContext, options: ProfileOptions = {}) {
+  const avatar = ref('');
+  const name = ref('');
+  /** The full number, for the phone page. */
+  const mobile = ref('');
+
+  function load(): void {
+    myMassage(page, session.memberId(page), (reply) => {
+      if (!isOk(reply)) return refused(page, reply);
+      const info = objectOf(reply.data) ?? {};
+      const picture = shown(info.avatar);
+      // An empty avatar keeps what is shown (the default picture until one is read).
+      if (picture !== '') avatar.value = picture;
+      name.value = shown(info.name);
+      mobile.value = shown(info.mobile);
+      options.read?.(picture);
+    });
+  }
+
+  return {
+    avatar: computed(() => avatar.value || defaultAvatar),
+    name,
+    mobile,
+    masked: computed(() => (mobile.value ? maskMobile(mobile.value) : '')),
+    load,
+  };
+}
