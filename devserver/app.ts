@@ -9,6 +9,9 @@ import { ordersRoutes } from './routes/orders';
 import { paymentsRoutes } from './routes/payments';
 import { productsRoutes } from './routes/products';
 import { sessionRoutes } from './routes/session';
+import { networkAccessRoutes } from './routes/networkAccess';
+import { realNameRoutes } from './routes/realName';
+import { recognitionRoutes } from './routes/recognition';
 
 export interface DevServerOptions {
   /** The SMS code every phone gets; a random code per request when absent (printed on the console). */
@@ -38,7 +41,7 @@ export interface DevServer {
 /** A feature's endpoints: each file under routes/ exports one. */
 export type Routes = (app: DevApp, server: DevServer) => void;
 
-const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes];
+const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes, networkAccessRoutes, recognitionRoutes, realNameRoutes];
 
 async function record(req: Request): Promise<RequestRecord> {
   const url = new URL(req.url);

@@ -6,6 +6,8 @@ import { seedOrders, type Order } from './seed/orders';
 import { seedPayments, type PaymentsState } from './seed/payments';
 import { seedProducts, type Product } from './seed/products';
 import { seedVersions, type AppVersions } from './seed/versions';
+import { seedNetworkAccess, type NetworkAccessData } from './seed/networkAccess';
+import { seedRealNames, type RealName } from './seed/realName';
 
 /** A request as the back end received it, for tests to read. Secrets are kept: this log never leaves the process. */
 export interface RequestRecord {
@@ -34,6 +36,8 @@ export interface DevState {
   messages: Message[];
   news: NewsItem[];
   versions: AppVersions;
+  networkAccess: NetworkAccessData;
+  realNames: RealName[];
 }
 
 export function createState(): DevState {
@@ -50,5 +54,7 @@ export function createState(): DevState {
     messages: seedMessages(),
     news: seedNews(),
     versions: seedVersions(),
+    networkAccess: seedNetworkAccess(),
+    realNames: seedRealNames(),
   };
 }

@@ -120,8 +120,8 @@ export function createPaydock(page: PageContext): Paydock {
     let ended = false;
     const caller: ApiPage = {
       platform: page.platform,
-      transportFailed: () => {
-        page.transportFailed();
+      transportFailed: (how) => {
+        page.transportFailed(how);
         if (ended) return;
         ended = true;
         release();
