@@ -1,7 +1,7 @@
 // The member: record, real name, avatar, phone number, posters, withdrawal, team, earnings
 // per terminal and allotment candidates: /mb
 import type { PickerItem } from './types';
-import { operation, operationWithoutArgument, photoUploadRow, uploadOperation } from './request';
+import { operation, operationWithoutArgument } from './request';
 
 type Id = string | number;
 type Fields = Record<string, unknown>;
@@ -27,18 +27,6 @@ export interface RealNameRequest {
   id: string;
   idcard: string;
   name: string;
-}
-
-/** What the server read from a photo of an identity card's front. */
-export interface CardFrontReading {
-  name: string;
-  idcard: string;
-}
-
-/** What the server read from a photo of an identity card's back: where it keeps the picture and the expiry. */
-export interface CardBackReading {
-  url: string;
-  failTime: string;
 }
 
 /** The form of `uploadAvatar`: the cropped avatar as an image data URL. */
@@ -138,9 +126,6 @@ export const getHasVerific = operation<Id>({ method: 'GET', path: '/mb/hasVerifi
 export const updateMobile = operation<MobileChange>({ method: 'POST', path: '/mb/updateMobile/', segment: { field: 'memberId' }, body: 'form', auth: true, reply: 'toast after' });
 /** A transport failure also tells the user that the verification did not pass. */
 export const getSaveVerific = operation<RealNameRequest>({ method: 'POST', path: '/mb/saveVerific', body: 'json J1', auth: true, reply: 'toast after', transportToast: '信息错误,认证不通过' });
-/** Identity-card photos read by the server (multipart uploads). */
-export const verificPositive = uploadOperation<CardFrontReading>(photoUploadRow('/mb/verificPositive'));
-export const verificNegative = uploadOperation<CardBackReading>(photoUploadRow('/mb/verificNegative'));
 export const uploadAvatar = operation<AvatarUpload>({ method: 'POST', path: '/mb/uploadAvatar/', segment: 'stored memberId', body: 'form', auth: true, reply: 'toast after' });
 export const get_qrCode = operation<Id, QrPosterList>({ method: 'GET', path: '/mb/qrCode/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
 /** The withdrawal itself; every refusal is the caller's to report. */

@@ -1,5 +1,5 @@
 // Card check and submission of a merchant's network access: /network
-import { operation, photoUploadRow, uploadOperation } from './request';
+import { operation } from './request';
 
 /** The four elements of a card check. */
 export interface BankVerifyRequest {
@@ -50,11 +50,3 @@ export const getBankVerify = operation<BankVerifyRequest>({ method: 'POST', path
 /** Carries three photos: the one operation that waits 60000 ms. */
 export const getAccess = operation<NetworkAccessRequest>({ method: 'POST', path: '/network/access', body: 'json J2', auth: true, timeout: 60000, reply: 'toast after' });
 
-/** What the server read from a photo of a bank card. */
-export interface BankCardReading {
-  card_number: string;
-  bank_name: string;
-}
-
-/** A bank-card photo read by the server (a multipart upload). */
-export const bankOcr = uploadOperation<BankCardReading>(photoUploadRow('/network/bankOcr'));

@@ -288,10 +288,3 @@ export function uploadOperation<R = unknown>(row: UploadRow): UploadOperation<R>
   return (page, file, callback) => exchange(page, row, () => page.platform.uploader.upload(buildUpload(row, file, page.platform.store)), callback);
 }
 
-/** What a failed photo upload tells the user. */
-export const PHOTO_UPLOAD_FAILED = '请检查照片，重新上传';
-
-/** The row of a photo sent for recognition: the file under `file`, the one text field the server expects, the login headers. */
-export function photoUploadRow(path: string): UploadRow {
-  return { path, fieldName: 'file', fields: { string_key: 'string_value' }, auth: true, reply: 'toast after', transportToast: PHOTO_UPLOAD_FAILED };
-}

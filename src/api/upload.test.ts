@@ -3,7 +3,8 @@ import { requserUrl } from '@/config';
 import type { HttpResponse, PhotoFile, UploadRequest } from '@/platform/types';
 import { createFetchUploader } from '@/platform/browser/uploader';
 import { fakeApiPage } from './fakeApiPage';
-import { PHOTO_UPLOAD_FAILED, photoUploadRow, toastedByRow, uploadOperation, UPLOAD_TIMEOUT } from './request';
+import { toastedByRow, UPLOAD_TIMEOUT } from './request';
+import { bankOcr, PHOTO_UPLOAD_FAILED, verificNegative, verificPositive } from './uploads';
 import type { ReplyEnvelope } from './types';
 
 const photo = (): PhotoFile => ({ name: '_doc/photo_1.jpg', url: 'blob:photo', blob: new Blob(['jpeg'], { type: 'image/jpeg' }) });
@@ -20,7 +21,7 @@ function uploadingPage(answer: () => Promise<HttpResponse>) {
   return { page, sent, failures };
 }
 
-const up = uploadOperation<{ name: string }>(photoUploadRow('/mb/verificPositive'));
+const up = verificPositive;
 
 afterEach(() => vi.useRealTimers());
 
@@ -39,6 +40,16 @@ describe('photo upload through the request template', () => {
       },
     ]);
     expect(UPLOAD_TIMEOUT).toBe(30000);
+  });
+
+  it.each([
+    [verificPositive, '/mb/verificPositive'],
+    [verificNegative, '/mb/verificNegative'],
+    [bankOcr, '/network/bankOcr'],
+  ] as const)('%#: posts to %s', async (upload, path) => {
+    const { page, sent } = uploadingPage(async () => ({ status: 200, text: '{"code":200,"data":{}}' }));
+    await upload(page, photo());
+    expect(sent[0].url).toBe(requserUrl + path);
   });
 
   it.each<[string, () => Promise<HttpResponse>, string[]]>([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PhotoFile, UploadRequest } from '@/platform/types';
-import { photoUploadRow, uploadOperation } from '@/api/request';
+import { verificPositive } from '@/api/uploads';
 import { fakePage } from '../../../test/fakePage';
 import { captureName, photoForSlot, type PhotoSlot } from './photo';
 
@@ -41,7 +41,7 @@ function photoPage(choice: number, options: { taken?: Script; compressFails?: bo
   return { fake, uploads, steps };
 }
 
-const upload = uploadOperation(photoUploadRow('/mb/verificPositive'));
+const upload = verificPositive;
 
 function slotRecord() {
   const seen: string[] = [];
