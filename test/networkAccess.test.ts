@@ -1,3 +1,5 @@
+// The viewer's frame must not load its outside address in the test DOM (which says so on the console).
+// @vitest-environment-options { "settings": { "disableIframePageLoading": true } }
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import { bootApp, type BootedApp } from './harness';
@@ -108,6 +110,23 @@ describe('network-access brands', () => {
     await app.flush();
     await app.tap('外链品牌');
     expect(app.top()?.id).toBe('machineAccess');
+  });
+
+  it.each([
+    ['https://www.example.com/brand?a=1', true],
+    ['javascript:alert(1)', false],
+  ])('a brand page naming the viewer with %s shows it in a sandboxed frame: %s', async (url, framed) => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    app.server.state.networkAccess.brands = [{ goodsId: '5010', goodsName: '网页品牌', goodsPicture: '', rwUrl: `download?url=${url}`, rwId: 'brandWeb' }];
+    await app.host.start('pages/new/accessNetworkList', 'accessNetworkList');
+    await app.flush();
+    await app.tap('网页品牌');
+    expect(app.top()?.address).toBe('pages/new/download');
+    const frames = app.query<HTMLIFrameElement>('iframe');
+    expect(frames.map((f) => f.getAttribute('src'))).toEqual(framed ? [url] : []);
+    // Without allow-same-origin the page in the frame reaches neither the app's storage nor its code.
+    if (framed) expect(frames[0].getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
+    else expect(app.text()).toContain('无法打开该网页');
   });
 
   it('the information page shows the picture; a tap opens its link in the browser, http(s) only', async () => {
