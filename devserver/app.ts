@@ -10,6 +10,9 @@ import { paymentsRoutes } from './routes/payments';
 import { productsRoutes } from './routes/products';
 import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/session';
+import { networkAccessRoutes } from './routes/networkAccess';
+import { realNameRoutes } from './routes/realName';
+import { recognitionRoutes } from './routes/recognition';
 
 export interface DevServerOptions {
   /** The SMS code every phone gets; a random code per request when absent (printed on the console). */
@@ -39,7 +42,7 @@ export interface DevServer {
 /** A feature's endpoints: each file under routes/ exports one. */
 export type Routes = (app: DevApp, server: DevServer) => void;
 
-const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes, profileRoutes];
+const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes, profileRoutes, networkAccessRoutes, recognitionRoutes, realNameRoutes];
 
 async function record(req: Request): Promise<RequestRecord> {
   const url = new URL(req.url);

@@ -7,6 +7,8 @@ import { seedPayments, type PaymentsState } from './seed/payments';
 import { seedProfile, type ProfileState } from './seed/profile';
 import { seedProducts, type Product } from './seed/products';
 import { seedVersions, type AppVersions } from './seed/versions';
+import { seedNetworkAccess, type NetworkAccessData } from './seed/networkAccess';
+import { seedRealNames, type RealName } from './seed/realName';
 
 /** A request as the back end received it, for tests to read. Secrets are kept: this log never leaves the process. */
 export interface RequestRecord {
@@ -36,6 +38,8 @@ export interface DevState {
   news: NewsItem[];
   versions: AppVersions;
   profile: ProfileState;
+  networkAccess: NetworkAccessData;
+  realNames: RealName[];
 }
 
 export function createState(): DevState {
@@ -53,5 +57,7 @@ export function createState(): DevState {
     news: seedNews(),
     versions: seedVersions(),
     profile: seedProfile(),
+    networkAccess: seedNetworkAccess(),
+    realNames: seedRealNames(),
   };
 }

@@ -56,6 +56,12 @@ export const routes = {
   payResult: route('pages/payResult', () => import('./terminals/PayResult.vue'), { newPage: true }),
   address: route('pages/address', () => import('./terminals/Address.vue')),
   myAddress: route('pages/myAddress', () => import('./terminals/MyAddress.vue')),
+  accessNetworkList: route('pages/new/accessNetworkList', () => import('./terminals/access/AccessNetworkList.vue')),
+  machineAccess: route('pages/machineAccess', () => import('./terminals/access/MachineAccess.vue')),
+  implementHome: route('pages/Implement/home', () => import('./terminals/access/ImplementHome.vue'), { id: 'implementHome' }),
+  // Shares the id of the sign-up page; the host tells them apart by their addresses.
+  implementRegister: route('pages/Implement/register', () => import('./terminals/access/ImplementRegister.vue'), { id: 'register', newPage: true }),
+  download: route('pages/new/download', () => import('./terminals/access/Download.vue')),
   // home
   home: route('views/home', () => import('./home/Home.vue')),
   activity: route('pages/activity', () => import('./home/Activity.vue')),
@@ -73,6 +79,7 @@ export const routes = {
   nihao: route('pages/nihao', () => import('./account/Nihao.vue')),
   updatePhone: route('pages/updatePhone', () => import('./account/UpdatePhone.vue')),
   myQRCode: route('pages/myQRCode', () => import('./account/MyQRCode.vue'), { id: 'myQrCode' }),
+  realName: route('pages/realName', () => import('./account/RealName.vue')),
   // shopping
 } as const;
 

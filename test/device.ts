@@ -12,7 +12,7 @@
  *                      request fail in transport; time-outs run on timers, so under fake timers a request
  *                      whose reply is held (server `delayMs`) fails once its time-out has been advanced.
  *                      `http.route(prefix, handler)` answers addresses outside the back end (default: a
- *                      transport failure), or any address in place of the back end. `http.hold(path)`
+ *                      transport failure), or any address in place of the back end, uploads included. `http.hold(path)`
  *                      holds the replies to a path (prefix) of the back end until `release()`.
  *                      `http.inFlight()` counts requests still waiting for a reply.
  * - `network`          `set(type, { online })` changes the type (and the online flag: off for 'none', on
@@ -454,7 +454,9 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
         const form = new FormData();
         for (const [k, v] of Object.entries(request.fields ?? {})) form.append(k, v);
         form.append(request.fieldName, request.file.blob, request.file.name);
-        return inflight(exchange(request.url, { method: 'POST', headers: request.headers, body: form }, request.timeout).then(toResponse));
+        // An address `http.route` answers is answered so for uploads too.
+        const routed: HttpRequest = { method: 'POST', url: request.url, headers: request.headers ?? {}, timeout: request.timeout ?? 0 };
+        return inflight(exchange(request.url, { method: 'POST', headers: request.headers, body: form }, request.timeout, routed).then(toResponse));
       },
     },
     downloader: {

@@ -12,8 +12,8 @@ type Row = [string, unknown[], Method, string, string | undefined, string | unde
 
 type OperationFn = (page: unknown, ...rest: unknown[]) => void;
 
-// Every module beside this test but the template, the shared types and the test fixture is a table of operations.
-const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./request.ts', '!./reply.ts', '!./session.ts', '!./useBusy.ts', '!./types.ts'], { eager: true });
+// Every module beside this test but the template, the shared types, the photo uploads (their own test) and the test fixture is a table of operations.
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./request.ts', '!./reply.ts', '!./session.ts', '!./useBusy.ts', '!./types.ts', '!./uploads.ts'], { eager: true });
 const operations = new Map<string, OperationFn>();
 for (const [file, exports] of Object.entries(modules))
   for (const [name, value] of Object.entries(exports))

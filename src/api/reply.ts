@@ -7,7 +7,7 @@ import type { PageContext } from '@/platform/host/types';
 import { tipShow } from '@/platform/tipShow';
 import { toastedByRow } from './request';
 import { endLoginOn } from './session';
-import { isOk, type Callback, type ReplyEnvelope } from './types';
+import { isOk, type Callback, type PickerItem, type ReplyEnvelope } from './types';
 
 export type Fields = Record<string, unknown>;
 
@@ -59,6 +59,13 @@ export function isYes(data: unknown): boolean {
 export function cutTitle(title: string, max = 14): string {
   const chars = Array.from(title);
   return chars.length > max ? `${chars.slice(0, max - 1).join('')}...` : title;
+}
+
+/** `data` as the entries of a list picker (`value` the code sent back, `text` the label); entries without a value are left out. */
+export function pickerItemsOf(data: unknown): PickerItem[] {
+  return listOf(data)
+    .map((row) => ({ value: shown(row.value), text: shown(row.text) }))
+    .filter((entry) => entry.value !== '');
 }
 
 /** The rows of a paged reply (`data.records`), as objects; anything else gives []. */

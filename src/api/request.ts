@@ -5,7 +5,7 @@ import { session } from './session';
 import { tipShow } from '@/platform/tipShow';
 import { requserUrl } from '@/config';
 import type { PageContext } from '@/platform/host/types';
-import type { HttpMethod, HttpRequest, HttpResponse, KeyValueStore, RequestContext } from '@/platform/types';
+import type { HttpMethod, HttpRequest, HttpResponse, KeyValueStore, PhotoFile, RequestContext, UploadRequest } from '@/platform/types';
 import { isOk, type Callback, type ReplyEnvelope } from './types';
 import { SERVICE_ERROR } from '@/platform/serviceError';
 
@@ -17,6 +17,9 @@ export const J2 = 'application/json;charsetset=UTF-8';
 export const FORM = 'application/x-www-form-urlencoded';
 
 export const DEFAULT_TIMEOUT = 20000;
+
+/** An upload that has not answered after this long has failed. */
+export const UPLOAD_TIMEOUT = 30000;
 
 /** The console line of a transport failure. */
 export const TRANSPORT_FAILURE_LINE = SERVICE_ERROR;
@@ -204,25 +207,38 @@ function deliver<R>(page: ApiPage, handling: ReplyHandling, reply: ReplyEnvelope
 
 function transportFailure(page: ApiPage, toast?: string): void {
   page.platform.logger.log(TRANSPORT_FAILURE_LINE);
-  page.transportFailed();
+  // A call with a text of its own for the failure shows that text in place of the general one.
+  page.transportFailed(toast ? { toasted: true } : undefined);
   if (toast) tipShow(toast);
 }
 
-/** Sends one call of an operation; the callback gets the whole envelope, or nothing on a transport failure. */
-export async function send<A, R>(page: ApiPage, row: OperationRow<A>, arg: A, callback?: Callback<R>): Promise<void> {
+/**
+ * The one road of a reply: an envelope (a 2xx reply whose body is a JSON object) goes to the
+ * operation's reply handling; anything else is a transport failure. Once the calling page has
+ * closed or reloaded, its callback and toasts have no one to reach.
+ */
+async function exchange<R>(
+  page: ApiPage,
+  rule: { reply: ReplyHandling; transportToast?: string },
+  request: () => Promise<HttpResponse>,
+  callback?: Callback<R>,
+): Promise<void> {
   let reply: ReplyEnvelope<R> | null;
   try {
-    const request = buildRequest(row, arg, page.platform.store);
     // The operation's declared reply type is taken on trust; screens read it through the readers.
-    reply = parseReply(await page.platform.http.request(request)) as ReplyEnvelope<R> | null;
+    reply = parseReply(await request()) as ReplyEnvelope<R> | null;
   } catch {
     reply = null;
   }
-  // Once the calling page has closed or reloaded, its callback and toasts have no one to reach.
   const ended = page.ended?.() ?? false;
   if (reply) {
-    if (!ended) deliver(page, row.reply, reply, callback);
-  } else transportFailure(page, ended ? undefined : row.transportToast);
+    if (!ended) deliver(page, rule.reply, reply, callback);
+  } else transportFailure(page, ended ? undefined : rule.transportToast);
+}
+
+/** Sends one call of an operation; the callback gets the whole envelope, or nothing on a transport failure. */
+export function send<A, R>(page: ApiPage, row: OperationRow<A>, arg: A, callback?: Callback<R>): Promise<void> {
+  return exchange(page, row, () => page.platform.http.request(buildRequest(row, arg, page.platform.store)), callback);
 }
 
 export type Operation<A, R> = (page: ApiPage, arg: A, callback?: Callback<R>) => void;
@@ -237,3 +253,39 @@ export function operation<A, R = unknown>(row: OperationRow<A>): Operation<A, R>
 export function operationWithoutArgument<R = unknown>(row: OperationRow<undefined>): OperationWithoutArgument<R> {
   return (page, callback) => void send(page, row, undefined, callback);
 }
+
+/**
+ * An upload of one file as a multipart POST: the path, the file's field name, further text fields,
+ * the login headers, the time-out (default 30000 ms) and the reply handling. It shares the rules of
+ * every call: a reply to a closed page reaches nothing, and a reply that is not a 2xx JSON envelope
+ * (another status, a body that is not JSON, no connection, no answer in time) is a failure, which
+ * `transportToast` names to the user.
+ */
+export interface UploadRow {
+  path: string;
+  fieldName: string;
+  fields?: Record<string, string>;
+  auth: boolean;
+  timeout?: number;
+  reply: ReplyHandling;
+  transportToast?: string;
+}
+
+export function buildUpload(row: UploadRow, file: PhotoFile, store: KeyValueStore): UploadRequest {
+  return {
+    url: requserUrl + row.path,
+    file,
+    fieldName: row.fieldName,
+    fields: { ...(row.fields ?? {}) },
+    headers: row.auth ? authHeaders(store) : {},
+    timeout: row.timeout ?? UPLOAD_TIMEOUT,
+  };
+}
+
+export type UploadOperation<R> = (page: ApiPage, file: PhotoFile, callback?: Callback<R>) => Promise<void>;
+
+/** The upload of a row: `up(page, file, callback?)`; resolves once the reply (or the failure) is handled. */
+export function uploadOperation<R = unknown>(row: UploadRow): UploadOperation<R> {
+  return (page, file, callback) => exchange(page, row, () => page.platform.uploader.upload(buildUpload(row, file, page.platform.store)), callback);
+}
+

@@ -12,7 +12,8 @@ export interface MccDetail {
 
 export interface ActivatableQuery {
   agentId: string;
-  goodsId: string;
+  /** Left out of the body when the asking page has none. */
+  goodsId?: string;
 }
 
 /** Provinces. */

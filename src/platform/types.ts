@@ -266,7 +266,10 @@ export interface Platform {
  */
 export interface RequestContext {
   readonly platform: Platform;
-  transportFailed(): void;
+  /**
+   * `toasted`: the call shows a text of its own for the failure, in place of the general one.
+   */
+  transportFailed(failure?: { toasted?: boolean }): void;
   /**
    * True once the calling page has closed or reloaded: a reply that comes after that reaches no one,
    * as the page's timers and listeners end with it. Absent: the caller lives on.

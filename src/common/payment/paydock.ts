@@ -104,8 +104,8 @@ export function createPaydock(page: PageContext): Paydock {
     const caller: ApiPage = {
       platform: page.platform,
       ended: () => page.ended?.() ?? false,
-      transportFailed: () => {
-        page.transportFailed();
+      transportFailed: (how) => {
+        page.transportFailed(how);
         if (ended || caller.ended?.()) return;
         ended = true;
         release();

@@ -15,7 +15,7 @@ export interface ContextHost {
   launchPage(): PageHandle;
   all(): PageHandle[];
   fire(page: PageHandle | string | null, name: string, payload: unknown): void;
-  transportFailed(scope: PageScope, loading: PageLoading): void;
+  transportFailed(scope: PageScope, loading: PageLoading, failure?: { toasted?: boolean }): void;
 }
 
 /** What `usePage` and the other composables reach inside a page's setup. */
@@ -60,7 +60,7 @@ export function createPageContext(host: ContextHost, page: PageRecord, scope: Pa
     clearTimer: (handle) => scope.clearTimer(handle),
     onTransportFailure: (fn) => scope.on(scope.transportListeners, fn),
     registerBusy: (guard) => scope.on(scope.busyGuards, guard),
-    transportFailed: () => host.transportFailed(scope, loading),
+    transportFailed: (failure) => host.transportFailed(scope, loading, failure),
     ended: () => scope.disposed,
   };
 }

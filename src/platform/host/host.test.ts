@@ -331,6 +331,15 @@ describe('dialogs, waiting indicator and transport failures', () => {
     expect(heard).toHaveBeenCalledTimes(2);
   });
 
+  it('a failure that has a text of its own shows that text alone, not the general one beside it', async () => {
+    const app = await boot();
+    const page = contextOf('launch');
+    page.showLoading('上传中...');
+    page.transportFailed({ toasted: true });
+    expect(app.device.loading.open).toBe(false);
+    expect(app.device.toasts).toEqual([]);
+  });
+
   it('closes the waiting indicator of a page that closes', async () => {
     const app = await boot();
     await openFromLaunch(app, 'pages/a', 'a');

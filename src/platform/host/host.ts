@@ -269,13 +269,13 @@ export function createHost(options: HostOptions): Host {
     });
   }
 
-  function transportFailed(scope: PageScope, loading: PageLoading): void {
+  function transportFailed(scope: PageScope, loading: PageLoading, failure?: { toasted?: boolean }): void {
     if (scope.disposed) return;
     const held = [...scope.busyGuards].filter((guard) => guard.held());
     if (scope.loadingOpen || held.length > 0) {
       if (scope.loadingOpen) loading.close();
       for (const guard of held) guard.release();
-      tipShow(SERVICE_ERROR);
+      if (!failure?.toasted) tipShow(SERVICE_ERROR);
     }
     for (const fn of [...scope.transportListeners]) fn();
   }
