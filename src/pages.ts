@@ -56,6 +56,9 @@ export const routes = {
   payResult: route('pages/payResult', () => import('./terminals/PayResult.vue'), { newPage: true }),
   address: route('pages/address', () => import('./terminals/Address.vue')),
   myAddress: route('pages/myAddress', () => import('./terminals/MyAddress.vue')),
+  myOrder: route('pages/myOrder', () => import('./terminals/MyOrder.vue')),
+  oredrDetail: route('pages/oredrDetail', () => import('./terminals/OredrDetail.vue'), { newPage: true }),
+  orderLogistics: route('pages/orderLogistics', () => import('./terminals/OrderLogistics.vue')),
   // home
   home: route('views/home', () => import('./home/Home.vue')),
   activity: route('pages/activity', () => import('./home/Activity.vue')),

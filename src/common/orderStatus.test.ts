@@ -4,6 +4,7 @@ import {
   orderAddressView,
   orderBanner,
   orderListButtons,
+  orderPageNumbers,
   orderStatusLabel,
   orderStatusOf,
   payMethodLabel,
@@ -123,5 +124,19 @@ describe('where the kinds differ', () => {
     ['mall', { receiverName: '李四', receiverCity: '青岛市' }, { name: '李四', phone: '', line: '青岛市' }],
   ])('a %s detail shows the address %j as %j', (kind, given, shown) => {
     expect(orderAddressView(kind, given)).toEqual(shown);
+  });
+});
+
+describe('the page numbers of an order-list query', () => {
+  it.each<[OrderKind, 'open' | 'tab', number, { pageNum: number | string; pageSize: number | string }]>([
+    ['terminal', 'open', 1, { pageNum: '1', pageSize: '10' }],
+    ['terminal', 'open', 2, { pageNum: 2, pageSize: '10' }],
+    ['terminal', 'tab', 1, { pageNum: 1, pageSize: 10 }],
+    ['terminal', 'tab', 3, { pageNum: 3, pageSize: 10 }],
+    ['mall', 'open', 1, { pageNum: '1', pageSize: '10' }],
+    ['mall', 'tab', 1, { pageNum: '1', pageSize: '10' }],
+    ['mall', 'tab', 2, { pageNum: 2, pageSize: '10' }],
+  ])('a %s list begun on %s asks page %i as %j', (kind, origin, pageNum, sent) => {
+    expect(orderPageNumbers(kind, origin, pageNum)).toEqual(sent);
   });
 });

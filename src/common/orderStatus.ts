@@ -170,3 +170,19 @@ export function orderAddressView(kind: OrderKind, address: unknown): OrderAddres
     line: [a.receiverState, a.receiverCity, a.receiverDistrict, a.receiverAddress].map(text).join(''),
   };
 }
+
+/** How the current list of an order list began: on opening the page, or by a tab tap. */
+export type ListOrigin = 'open' | 'tab';
+
+/**
+ * `pageNum` and `pageSize` of an order-list query. The first page of an opened list goes as the
+ * texts "1" and "10"; a terminal list started by a tab tap sends numbers; every later page sends its
+ * number as a number, so a pull-up never builds "11" out of "1".
+ */
+export function orderPageNumbers(kind: OrderKind, origin: ListOrigin, pageNum: number): { pageNum: number | string; pageSize: number | string } {
+  const asTexts = kind === 'mall' || origin === 'open';
+  return asTexts ? { pageNum: pageNum === 1 ? '1' : pageNum, pageSize: '10' } : { pageNum, pageSize: 10 };
+}
+
+/** Sent by a logistics page to the order detail beneath it when the member leaves by the header. */
+export const ORDER_DETAIL_REFRESH = 'orderDetailRefresh';
