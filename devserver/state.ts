@@ -5,6 +5,7 @@ import { seedMessages, seedNews, type Message, type NewsItem } from './seed/mess
 import { seedOrders, type Order } from './seed/orders';
 import { seedPayments, type PaymentsState } from './seed/payments';
 import { seedProducts, type Product } from './seed/products';
+import { seedTerminals, type TerminalsState } from './seed/terminals';
 import { seedVersions, type AppVersions } from './seed/versions';
 
 /** A request as the back end received it, for tests to read. Secrets are kept: this log never leaves the process. */
@@ -34,6 +35,8 @@ export interface DevState {
   messages: Message[];
   news: NewsItem[];
   versions: AppVersions;
+  /** The members' terminals and their allotments. */
+  terminals: TerminalsState;
 }
 
 export function createState(): DevState {
@@ -50,5 +53,6 @@ export function createState(): DevState {
     messages: seedMessages(),
     news: seedNews(),
     versions: seedVersions(),
+    terminals: seedTerminals(),
   };
 }

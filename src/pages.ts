@@ -59,6 +59,11 @@ export const routes = {
   myOrder: route('pages/myOrder', () => import('./terminals/MyOrder.vue')),
   oredrDetail: route('pages/oredrDetail', () => import('./terminals/OredrDetail.vue'), { newPage: true }),
   orderLogistics: route('pages/orderLogistics', () => import('./terminals/OrderLogistics.vue')),
+  myImplements: route('pages/myImplements', () => import('./terminals/MyImplements.vue')),
+  implementsAllocation: route('pages/implementsAllocation', () => import('./terminals/ImplementsAllocation.vue')),
+  allocation: route('pages/allocation', () => import('./terminals/Allocation.vue'), { newPage: true }),
+  allocationDetails: route('pages/allocationDetails', () => import('./terminals/AllocationDetails.vue')),
+  alloctionRecord: route('pages/alloctionRecord', () => import('./terminals/AlloctionRecord.vue')),
   // home
   home: route('views/home', () => import('./home/Home.vue')),
   activity: route('pages/activity', () => import('./home/Activity.vue')),
