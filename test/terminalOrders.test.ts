@@ -45,6 +45,29 @@ describe('terminal order list', () => {
     expect(cards(app)).toEqual([orderOf(app, 3).id]);
   });
 
+  it('a pull-up asks the next page with its number as a number and appends its rows', async () => {
+    const app = await openWith(LIST.address, LIST.id, { orderType: '' }, (booted) => {
+      const [first] = booted.server.state.orders;
+      for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}` });
+    });
+    expect(cards(app)).toHaveLength(10);
+    // happy-dom lays nothing out, so van-list never sees its end: the pull-up is its load event.
+    const pullUp = async () => {
+      const list = app.query('.van-list')[0] as HTMLElement & { __vueParentComponent?: { vnode: { props: { onLoad?: () => void } } } };
+      list.__vueParentComponent?.vnode.props.onLoad?.();
+      await app.flush();
+    };
+    await pullUp();
+    expect(listBodies(app)[1]).toEqual({ pageNum: 2, pageSize: '10', data: { memberId: '10001', status: '' } });
+    expect(cards(app)).toHaveLength(14);
+    await app.tap('全部');
+    await pullUp();
+    expect(listBodies(app).slice(2)).toEqual([
+      { pageNum: 1, pageSize: 10, data: { memberId: '10001', status: '' } },
+      { pageNum: 2, pageSize: 10, data: { memberId: '10001', status: '' } },
+    ]);
+  });
+
   it.each([
     ['', ''],
     ['1', '1'],
