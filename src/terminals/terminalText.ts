@@ -36,3 +36,6 @@ export const ALLOT_STATES: Record<string, { detail: string; record: string; pict
   '2': { detail: '已接收', record: '调拨成功', picture: activePicture },
   '3': { detail: '已拒绝', record: '调拨失败', picture: inactivePicture },
 };
+
+/** A card's style with the picture as its background (quoted: an inlined picture is a data address). */
+export const backgroundOf = (picture: string): { backgroundImage: string } => ({ backgroundImage: `url("${picture}")` });
