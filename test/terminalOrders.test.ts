@@ -124,6 +124,11 @@ describe('terminal order list', () => {
     await app.tap('确认');
     expect(app.device.toasts).toEqual(['删除失败']);
     expect(app.text()).toContain('确认删除订单？');
+    // The back key closes the confirmation before the page.
+    await app.back();
+    await app.advance(500);
+    expect(app.text()).not.toContain('确认删除订单？');
+    expect(app.top()?.id).toBe('myOrder');
   });
 
   it('confirms receipt at once; pay opens the cashier with the number, a row the detail with the id', async () => {
@@ -174,6 +179,16 @@ describe('terminal order detail', () => {
     expect(app.text()).not.toContain('去支付');
     await app.advance(5 * MINUTE);
     expect(cancels()).toHaveLength(1);
+  });
+
+  it('"取消支付" cancels without asking and reloads the detail on the cancelled banner', async () => {
+    const { app, order, cancels } = await openDetail({ closeTime: closeIn(30 * MINUTE) });
+    await app.tap('取消支付');
+    expect(cancels()).toHaveLength(1);
+    expect(app.device.toasts).toEqual(['取消成功']);
+    expect(order.status).toBe(5);
+    expect(app.text()).toContain('订单取消成功');
+    expect(app.text()).not.toContain('去支付');
   });
 
   it('cancels at once an order whose window had passed when it opened', async () => {
