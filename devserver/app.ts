@@ -13,6 +13,7 @@ import { sessionRoutes } from './routes/session';
 import { networkAccessRoutes } from './routes/networkAccess';
 import { realNameRoutes } from './routes/realName';
 import { recognitionRoutes } from './routes/recognition';
+import { terminalsRoutes } from './routes/terminals';
 
 export interface DevServerOptions {
   /** The SMS code every phone gets; a random code per request when absent (printed on the console). */
@@ -42,7 +43,7 @@ export interface DevServer {
 /** A feature's endpoints: each file under routes/ exports one. */
 export type Routes = (app: DevApp, server: DevServer) => void;
 
-const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes, profileRoutes, networkAccessRoutes, recognitionRoutes, realNameRoutes];
+const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes, profileRoutes, networkAccessRoutes, recognitionRoutes, realNameRoutes, terminalsRoutes];
 
 async function record(req: Request): Promise<RequestRecord> {
   const url = new URL(req.url);

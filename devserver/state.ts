@@ -6,6 +6,7 @@ import { seedOrders, type Order } from './seed/orders';
 import { seedPayments, type PaymentsState } from './seed/payments';
 import { seedProfile, type ProfileState } from './seed/profile';
 import { seedProducts, type Product } from './seed/products';
+import { seedTerminals, type TerminalsState } from './seed/terminals';
 import { seedVersions, type AppVersions } from './seed/versions';
 import { seedNetworkAccess, type NetworkAccessData } from './seed/networkAccess';
 import { seedRealNames, type RealName } from './seed/realName';
@@ -40,6 +41,8 @@ export interface DevState {
   profile: ProfileState;
   networkAccess: NetworkAccessData;
   realNames: RealName[];
+  /** The members' terminals and their allotments. */
+  terminals: TerminalsState;
 }
 
 export function createState(): DevState {
@@ -59,5 +62,6 @@ export function createState(): DevState {
     profile: seedProfile(),
     networkAccess: seedNetworkAccess(),
     realNames: seedRealNames(),
+    terminals: seedTerminals(),
   };
 }

@@ -3,45 +3,14 @@
 // taken the amount off the balance and marked the order paid. WeChat Pay goes through the
 // browser's stand-in sheet, whose success the back end hears of and settles.
 import { existsSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { enterPassword, orderToCashier } from './roads';
 
 const orderRoadBuilt = ['src/terminals/Product.vue', 'src/terminals/HomeOrder.vue'].every((file) => existsSync(file));
 
 interface PaidState {
   members: { id: string; balance: number; payPassword: string | null }[];
   orders: { orderNo: string; memberId: string; status: number; payment?: number; paymentType?: number }[];
-}
-
-/** Types six digits on the payment-password keypad once it is up, then presses OK. */
-async function enterPassword(page: Page, digits: string) {
-  const keypad = page.locator('.softkeyboard');
-  await expect(keypad).toBeVisible();
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-  await keypad.getByRole('button', { name: '确定' }).click();
-  await expect(keypad).toBeHidden();
-}
-
-/** From the app's start to the cashier of a new order: product centre, buy now, an address, submit. */
-async function orderToCashier(page: Page, openApp: () => Promise<void>) {
-  await openApp();
-  await page.getByText('产品中心', { exact: true }).click();
-  await page.getByRole('button', { name: '立即购买' }).first().click();
-  await expect(page.getByText('填写订单')).toBeVisible();
-  // The demo member has no delivery address yet: add one from the order form.
-  await page.getByText('添加收货地址').click();
-  await page.getByPlaceholder('请填写收货人姓名').fill('王小檀');
-  await page.getByPlaceholder('请填写收货人手机号码').fill('13800138000');
-  await page.getByText('所在地区', { exact: true }).click();
-  await page.locator('.van-picker__confirm').click();
-  await page.getByPlaceholder('街道、楼牌号等').fill('文一西路 969 号');
-  await page.getByRole('switch', { name: '设置默认地址' }).click();
-  await page.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByText('文一西路 969 号')).toBeVisible();
-  await page.getByRole('button', { name: '提交订单' }).click();
-
-  await expect(page.getByText('收银台', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^余额支付\(￥/)).toBeVisible();
 }
 
 test.describe('paying a terminal order', () => {

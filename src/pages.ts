@@ -62,6 +62,14 @@ export const routes = {
   // Shares the id of the sign-up page; the host tells them apart by their addresses.
   implementRegister: route('pages/Implement/register', () => import('./terminals/access/ImplementRegister.vue'), { id: 'register', newPage: true }),
   download: route('pages/new/download', () => import('./terminals/access/Download.vue')),
+  myOrder: route('pages/myOrder', () => import('./terminals/MyOrder.vue')),
+  oredrDetail: route('pages/oredrDetail', () => import('./terminals/OredrDetail.vue'), { newPage: true }),
+  orderLogistics: route('pages/orderLogistics', () => import('./terminals/OrderLogistics.vue')),
+  myImplements: route('pages/myImplements', () => import('./terminals/MyImplements.vue')),
+  implementsAllocation: route('pages/implementsAllocation', () => import('./terminals/ImplementsAllocation.vue')),
+  allocation: route('pages/allocation', () => import('./terminals/Allocation.vue'), { newPage: true }),
+  allocationDetails: route('pages/allocationDetails', () => import('./terminals/AllocationDetails.vue')),
+  alloctionRecord: route('pages/alloctionRecord', () => import('./terminals/AlloctionRecord.vue')),
   // home
   home: route('views/home', () => import('./home/Home.vue')),
   activity: route('pages/activity', () => import('./home/Activity.vue')),

@@ -32,7 +32,7 @@ export interface Order {
   /** 1 WeChat, 2 Alipay, 3 balance, once paid. */
   paymentType?: number;
   address: OrderAddress;
-  /** Tracking entries of the shipment, newest first; empty until shipped. */
+  /** Tracking entries of the shipment, oldest first (the newest is shown marked, last); empty until shipped. */
   logistics: LogisticsTrace[];
 }
 
@@ -102,8 +102,9 @@ export function seedOrders(now = new Date()): Order[] {
       logistics:
         s.status === 3 || s.status === 4
           ? [
-              { context: '快件已到达【杭州余杭营业部】，正在派送', ftime: localTime(new Date(created.getTime() + 20 * 3600_000)) },
               { context: '商家已发货，快件已揽收', ftime: localTime(new Date(created.getTime() + 2 * 3600_000)) },
+              { context: '快件已到达【杭州转运中心】', ftime: localTime(new Date(created.getTime() + 12 * 3600_000)) },
+              { context: '快件已到达【杭州余杭营业部】，正在派送', ftime: localTime(new Date(created.getTime() + 20 * 3600_000)) },
             ]
           : [],
     };

@@ -1,21 +1,11 @@
-import type { RouteName } from '@/pages';
+import { routes, type Route } from '@/pages';
 
-interface ProductTile {
-  label: string;
-  address: string;
-  id: string;
-  icon: string;
-  colour: string;
-  /** The page's entry in the page map, once the page is built: opened through it. */
-  route?: RouteName;
-}
-
-/** The product centre's shortcuts, in order: each opens its page (through the page map when it has an entry). */
-export const PRODUCT_TILES: readonly ProductTile[] = [
-  { label: '我的机具', address: 'pages/myImplements', id: 'myImplements', icon: 'apps-o', colour: '#2f7bf5' },
-  { label: '机具调拨', address: 'pages/implementsAllocation', id: 'implementsAllocation', icon: 'exchange', colour: '#ff8a3d' },
-  { label: '调拨记录', address: 'pages/alloctionRecord', id: 'alloctionRecord', icon: 'records-o', colour: '#00b894' },
-  { label: '机具入网', address: 'pages/new/accessNetworkList', id: 'accessNetworkList', icon: 'cluster-o', colour: '#6c5ce7', route: 'accessNetworkList' },
+/** The product centre's shortcuts, in order; each opens its page of the page map (none of them takes extras). */
+export const PRODUCT_TILES: readonly { label: string; route: Route<Record<string, never>>; icon: string; colour: string }[] = [
+  { label: '我的机具', route: routes.myImplements, icon: 'apps-o', colour: '#2f7bf5' },
+  { label: '机具调拨', route: routes.implementsAllocation, icon: 'exchange', colour: '#ff8a3d' },
+  { label: '调拨记录', route: routes.alloctionRecord, icon: 'records-o', colour: '#00b894' },
+  { label: '机具入网', route: routes.accessNetworkList, icon: 'cluster-o', colour: '#6c5ce7' },
 ];
 
 /** A name longer than `max` characters shows its first `max` characters and "…". */

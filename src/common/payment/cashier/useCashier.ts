@@ -14,6 +14,7 @@ import { usePayKeypad } from '@/common/payment/keyboard/usePayKeypad';
 import { BALANCE_PAYMENT, type KeypadAction, type PayResultExtras } from '@/common/payment/keypadActions';
 import { useBusy } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
+import { openPage, routes } from '@/pages';
 
 export type OrderKind = 'pos' | 'jf';
 
@@ -165,7 +166,8 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
 
   /** The header's back control: the order list, with the cashier left open beneath it. */
   function back(): void {
-    void page.open(row.orderList.address, row.orderList.id, { extras: { orderType: '', pageType: '' } });
+    if (kind === 'pos') void openPage(page, routes.myOrder, { orderType: '', pageType: '' });
+    else void page.open(row.orderList.address, row.orderList.id, { extras: { orderType: '', pageType: '' } });
   }
 
   load();

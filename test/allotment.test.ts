@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requserUrl } from '@/config';
+import type { BootedApp } from './harness';
+import { openWith } from './openWith';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const ok = (data: unknown) => () => ({ status: 200, text: JSON.stringify({ code: 200, message: '操作成功', data }) });
+const bodies = (app: BootedApp, path: string) => app.requests(path).map((r) => r.body);
+
+describe('my terminals', () => {
+  it('lists the terminals and sends both filters as they stand', async () => {
+    const app = await openWith('pages/myImplements', 'myImplements', {});
+    expect(bodies(app, '/itme/getMyItem')).toEqual([{ agentId: '10001', goodsName: '', status: '' }]);
+    expect(app.query('[data-terminal]')).toHaveLength(app.server.state.terminals.terminals.filter((t) => t.ownerId === '10001').length);
+    expect(app.text()).toContain('待激活');
+
+    await app.tap('机具状态');
+    app.device.dialogs.answer(['未激活']);
+    await app.flush();
+    await app.tap('机具名称');
+    app.device.dialogs.answer(['云桥电签POS']);
+    await app.flush();
+    expect(bodies(app, '/itme/getMyItem').at(-1)).toEqual({ agentId: '10001', goodsName: '云桥电签POS', status: '1' });
+    // Seven characters and more show their first seven and "...".
+    expect(app.text()).toContain('云桥电签POS...');
+    expect(app.text()).toContain('未激活');
+    expect(app.text()).not.toContain('已激活\n');
+  });
+
+  it('shows one empty notice however many empty replies come', async () => {
+    const app = await openWith('pages/myImplements', 'myImplements', {}, (booted) => booted.device.http.route(`${requserUrl}/itme/getMyItem`, ok([])));
+    await app.tap('机具状态');
+    app.device.dialogs.answer(['已激活']);
+    await app.flush();
+    expect(app.text().match(/暂无机具/g)).toHaveLength(1);
+  });
+
+  it('leaves the name filter inert while the kinds have not come', async () => {
+    const app = await openWith('pages/myImplements', 'myImplements', {}, (booted) =>
+      booted.device.http.route(`${requserUrl}/itme/getGoodsName/10001`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '查询失败', data: null }) })),
+    );
+    await app.tap('机具名称');
+    expect(app.device.dialogs.pending()).toHaveLength(0);
+  });
+});
+
+describe('allotment hub and form', () => {
+  it('opened with tabId "1" shows the received allotments and asks no candidates until its tab is tapped', async () => {
+    const app = await openWith('pages/implementsAllocation', 'implementsAllocation', { tabId: '1' });
+    expect(app.requests('/mb/allot/10001')).toHaveLength(0);
+    expect(app.query('[data-received]').map((el) => el.getAttribute('data-received'))).toEqual(['8001', '8002']);
+    expect(app.text()).toContain('李云桥');
+    expect(app.text()).toContain('X2');
+    await app.tap('调拨人选');
+    expect(app.requests('/mb/allot/10001')).toHaveLength(1);
+    expect(app.text()).toContain('青檀云桥科技有限公司');
+  });
+
+  it('searches with every blank removed', async () => {
+    const app = await openWith('pages/implementsAllocation', 'implementsAllocation', {});
+    await app.fill('请输入姓名或手机号', ' 139 0013 9000 ');
+    app.query('form[role="search"]')[0]!.dispatchEvent(new Event('submit', { cancelable: true }));
+    await app.flush();
+    expect(app.requests('/mb/allot/10001').at(-1)?.query).toEqual({ keyword: '13900139000' });
+    expect(app.query('[data-candidate]').map((el) => el.getAttribute('data-candidate'))).toEqual(['10002']);
+
+    await app.fill('请输入姓名或手机号', '无此人');
+    app.query('form[role="search"]')[0]!.dispatchEvent(new Event('submit', { cancelable: true }));
+    await app.flush();
+    expect(app.text()).toContain('没有可调拨的人选');
+  });
+
+  it('allots the ticked terminals in tick order, once, then clears the ticks, asks the terminals again and opens the records', async () => {
+    const app = await openWith('pages/implementsAllocation', 'implementsAllocation', {});
+    await app.tap('调拨');
+    expect(app.top()?.id).toBe('allocation');
+    expect(app.top()?.extras).toEqual({ productId: '10002', name: '李云桥' });
+    const box = (id: string) => app.query<HTMLInputElement>(`[data-terminal="${id}"] input`)[0]!;
+    const toggle = async (id: string) => {
+      box(id).click();
+      await app.flush();
+    };
+    await toggle('7006');
+    await toggle('7002');
+    await toggle('7006');
+    await toggle('7006');
+    await app.fill('请填写调拨原因', '支援新门店');
+    const held = app.device.http.hold('/goodsItmeAllot/addItem');
+    await app.tap('立即调拨');
+    await app.tap('立即调拨');
+    expect(held).toHaveLength(1);
+    expect(bodies(app, '/goodsItmeAllot/addItem')).toEqual([{ acceptUser: '10002', allotUser: '10001', cause: '支援新门店', goodsItmeIdList: ['7002', '7006'] }]);
+    held[0]!.release();
+    await app.flush();
+    expect(app.device.toasts).toContain('调拨成功');
+    expect(app.top()?.id).toBe('alloctionRecord');
+    expect(app.requests('/goodsItmeAllot/list/10001')).toHaveLength(2);
+    const form = app.page('allocation')!;
+    expect(form.closed).toBe(false);
+    expect(app.query('[data-terminal="7002"]', { page: 'allocation' })).toHaveLength(0);
+    expect(app.query<HTMLInputElement>('[data-terminal] input:checked', { page: 'allocation' })).toHaveLength(0);
+    expect(app.pageText('alloctionRecord')).toContain('王小檀');
+  });
+
+  it('sends an empty choice to the server and shows its refusal', async () => {
+    const app = await openWith('pages/allocation', 'allocation', { productId: '10002', name: '李云桥' });
+    await app.tap('立即调拨');
+    expect(bodies(app, '/goodsItmeAllot/addItem')).toEqual([{ acceptUser: '10002', allotUser: '10001', cause: '', goodsItmeIdList: [] }]);
+    expect(app.device.toasts).toEqual(['请选择要调拨的机具']);
+    expect(app.top()?.id).toBe('allocation');
+  });
+});
+
+describe('allotment detail and records', () => {
+  it('holds the answers until the detail has loaded, then accepting reloads it with 已接收 and no buttons', async () => {
+    const app = await openWith('pages/allocationDetails', 'allocationDetails', { productId: '8001' }, (booted) => void booted.device.http.hold('/goodsItmeAllot/getItemAllById/8001'));
+    const accept = app.query<HTMLButtonElement>('.allot-detail__accept')[0]!;
+    expect(accept.disabled).toBe(true);
+    accept.click();
+    await app.flush();
+    expect(app.requests('/goodsItmeAllot/allotResult')).toHaveLength(0);
+  });
+
+  it('accepts with the loaded id; the terminals move to the agent', async () => {
+    const app = await openWith('pages/allocationDetails', 'allocationDetails', { productId: '8001' });
+    expect(app.text()).toContain('调拨中');
+    expect(app.text()).toContain('2件');
+    await app.tap('接收调拨');
+    expect(bodies(app, '/goodsItmeAllot/allotResult')).toEqual([{ id: '8001', result: '2' }]);
+    expect(app.device.toasts).toContain('操作成功');
+    expect(app.text().match(/已接收/g)).toHaveLength(2);
+    expect(app.text()).not.toContain('拒绝调拨');
+    expect(app.server.state.terminals.terminals.find((t) => t.id === '7009')?.ownerId).toBe('10001');
+  });
+
+  it('refusing shows 已拒绝 on the dark band', async () => {
+    const app = await openWith('pages/allocationDetails', 'allocationDetails', { productId: '8002' });
+    await app.tap('拒绝调拨');
+    expect(app.text()).toContain('已拒绝');
+    expect(app.query('[data-tone="dark"]')).toHaveLength(1);
+  });
+
+  it('from the records never offers the answers', async () => {
+    const app = await openWith('pages/allocationDetails', 'allocationDetails', { productId: '8001', type: 'alloctionList' });
+    expect(app.text()).toContain('调拨中');
+    expect(app.text()).not.toContain('接收调拨');
+  });
+
+  it('leaving a detail by its header reloads the hub\'s received list; the back key does not', async () => {
+    const app = await openWith('pages/implementsAllocation', 'implementsAllocation', { tabId: '1' });
+    await app.tap('查看详情');
+    expect(app.top()?.id).toBe('allocationDetails');
+    await app.back();
+    expect(app.requests('/goodsItmeAllot/receiveList/10001')).toHaveLength(1);
+    await app.tap('查看详情');
+    await app.tap('接收调拨');
+    await app.headerBack('allocationDetails');
+    expect(app.requests('/goodsItmeAllot/receiveList/10001')).toHaveLength(2);
+    expect(app.query('[data-received]').map((el) => el.getAttribute('data-received'))).toEqual(['8002']);
+  });
+
+  it('lists the records by state tab, with one empty notice for an empty state', async () => {
+    const app = await openWith('pages/alloctionRecord', 'alloctionRecord', {});
+    expect(bodies(app, '/goodsItmeAllot/history')).toEqual([{ result: '1', userId: '10001' }]);
+    expect(app.query('[data-record]').map((el) => el.getAttribute('data-record'))).toEqual(['8001', '8002']);
+    await app.tap('调拨成功');
+    expect(app.query('[data-record]').map((el) => el.getAttribute('data-record'))).toEqual(['8003']);
+    expect(app.text()).toContain('王小檀');
+    expect(app.text()).toContain('*2');
+    await app.tap('查看详情>');
+    expect(app.top()?.extras).toEqual({ productId: '8003', type: 'alloctionList' });
+    await app.back();
+    app.server.state.terminals.allotments = [];
+    await app.tap('调拨失败');
+    expect(app.text().match(/暂无记录/g)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,264 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requserUrl } from '@/config';
+import type { Order } from '../devserver/seed/orders';
+import { localTime } from '../devserver/seed/orders';
+import { bootApp, type BootedApp } from './harness';
+import { openWith } from './openWith';
+
+const MINUTE = 60_000;
+const LIST = { address: 'pages/myOrder', id: 'myOrder' };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  // On a whole second, so a close time (to the second) leaves whole seconds.
+  vi.setSystemTime(new Date(2026, 11, 26, 12, 0, 0, 0));
+});
+afterEach(() => vi.useRealTimers());
+
+const listBodies = (app: BootedApp) => app.requests('/order/queryOrderPage').map((r) => r.body);
+const cards = (app: BootedApp) => app.query('[data-order]').map((el) => el.getAttribute('data-order'));
+
+const openList = (extras: Record<string, unknown> = { orderType: '' }) => openWith(LIST.address, LIST.id, extras);
+
+/** The seeded order of a status. */
+const orderOf = (app: BootedApp, status: number): Order => app.server.state.orders.find((o) => o.status === status)!;
+
+describe('terminal order list', () => {
+  it('asks the first page as texts, a tab as numbers, and shows each status with its buttons', async () => {
+    const app = await openList();
+    expect(listBodies(app)).toEqual([{ pageNum: '1', pageSize: '10', data: { memberId: '10001', status: '' } }]);
+    expect(cards(app)).toHaveLength(5);
+    const card = (status: number) => app.query(`[data-order="${orderOf(app, status).id}"]`)[0]!.textContent!;
+    expect(card(1)).toContain('待支付');
+    expect(card(1)).toContain('取消订单');
+    expect(card(1)).toContain('立即支付');
+    expect(card(2)).toContain('待发货');
+    expect(card(2)).not.toMatch(/取消订单|立即支付|确认收货|删除订单/);
+    expect(card(3)).toContain('确认收货');
+    expect(card(5)).toContain('已取消');
+    expect(card(5)).toContain('删除订单');
+    expect(card(5)).not.toContain('立即支付');
+    expect(card(1)).toContain(`合计:￥${orderOf(app, 1).payment}`);
+
+    await app.tap('待收货');
+    expect(listBodies(app)[1]).toEqual({ pageNum: 1, pageSize: 10, data: { memberId: '10001', status: '3' } });
+    expect(cards(app)).toEqual([orderOf(app, 3).id]);
+  });
+
+  it('a pull-up asks the next page with its number as a number and appends its rows', async () => {
+    const app = await openWith(LIST.address, LIST.id, { orderType: '' }, (booted) => {
+      const [first] = booted.server.state.orders;
+      for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}` });
+    });
+    expect(cards(app)).toHaveLength(10);
+    // happy-dom lays nothing out, so van-list never sees its end: the pull-up is its load event.
+    const pullUp = async () => {
+      const list = app.query('.van-list')[0] as HTMLElement & { __vueParentComponent?: { vnode: { props: { onLoad?: () => void } } } };
+      list.__vueParentComponent?.vnode.props.onLoad?.();
+      await app.flush();
+    };
+    await pullUp();
+    expect(listBodies(app)[1]).toEqual({ pageNum: 2, pageSize: '10', data: { memberId: '10001', status: '' } });
+    expect(cards(app)).toHaveLength(14);
+    await app.tap('全部');
+    await pullUp();
+    expect(listBodies(app).slice(2)).toEqual([
+      { pageNum: 1, pageSize: 10, data: { memberId: '10001', status: '' } },
+      { pageNum: 2, pageSize: 10, data: { memberId: '10001', status: '' } },
+    ]);
+  });
+
+  it.each([
+    ['', ''],
+    ['1', '1'],
+    ['3', '3'],
+    ['4', '4'],
+    ['2', ''],
+  ])('orderType %j asks status %j', async (orderType, status) => {
+    const app = await openList({ orderType });
+    expect((listBodies(app)[0] as { data: { status: string } }).data.status).toBe(status);
+  });
+
+  it('keeps only the reply of the latest tab', async () => {
+    const app = await openList();
+    const held = app.device.http.hold('/order/queryOrderPage');
+    await app.tap('待支付');
+    await app.tap('已完成');
+    expect(held).toHaveLength(2);
+    held[1].release();
+    await app.flush();
+    held[0].release();
+    await app.flush();
+    expect(cards(app)).toEqual([orderOf(app, 4).id]);
+  });
+
+  it('cancels behind its confirmation, one tap one request, and reloads on the opening tab', async () => {
+    const app = await openList();
+    const unpaid = orderOf(app, 1);
+    await app.tap('待支付');
+    await app.tap('取消订单');
+    expect(app.text()).toContain('确认取消订单？');
+    await app.tap('取消');
+    expect(app.requests(`/order/cancelPay/${unpaid.id}`)).toHaveLength(0);
+
+    await app.tap('取消订单');
+    const held = app.device.http.hold(`/order/cancelPay/${unpaid.id}`);
+    await app.tap('确认');
+    await app.tap('确认');
+    expect(held).toHaveLength(1);
+    held[0].release();
+    await app.flush();
+    expect(app.requests(`/order/cancelPay/${unpaid.id}`)).toHaveLength(1);
+    expect(app.device.toasts).toContain('取消成功');
+    expect(unpaid.status).toBe(5);
+    // The reload starts again on "全部", as the list was opened.
+    expect(listBodies(app).at(-1)).toEqual({ pageNum: '1', pageSize: '10', data: { memberId: '10001', status: '' } });
+  });
+
+  it('a refused delete leaves its confirmation open', async () => {
+    const app = await openList();
+    const done = orderOf(app, 4);
+    app.device.http.route(`${requserUrl}/order/delete/${done.id}`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '删除失败', data: null }) }));
+    await app.tap('删除订单');
+    expect(app.text()).toContain('确认删除订单？');
+    await app.tap('确认');
+    expect(app.device.toasts).toEqual(['删除失败']);
+    expect(app.text()).toContain('确认删除订单？');
+    // The back key closes the confirmation before the page.
+    await app.back();
+    await app.advance(500);
+    expect(app.text()).not.toContain('确认删除订单？');
+    expect(app.top()?.id).toBe('myOrder');
+  });
+
+  it('confirms receipt at once; pay opens the cashier with the number, a row the detail with the id', async () => {
+    const app = await openList();
+    const shipped = orderOf(app, 3);
+    await app.tap('确认收货');
+    expect(app.device.toasts).toContain('收货成功');
+    expect(shipped.status).toBe(4);
+
+    const unpaid = orderOf(app, 1);
+    await app.tap('立即支付');
+    expect(app.top()?.id).toBe('homeOrderSub');
+    expect(app.top()?.extras).toEqual({ orderId: unpaid.orderNo });
+    await app.back();
+    await app.tap(unpaid.orderNo);
+    expect(app.top()?.id).toBe('oredrDetail');
+    expect(app.top()?.extras).toEqual({ orderId: unpaid.id });
+  });
+});
+
+/** "yyyy-MM-dd HH:mm:ss", `ms` from now. */
+const closeIn = (ms: number) => localTime(new Date(Date.now() + ms));
+
+async function openDetail(order: Partial<Order> = {}) {
+  const unpaid = { id: '' } as Order;
+  const app = await openWith('pages/oredrDetail', 'oredrDetail', { orderId: '9001' }, (booted) => {
+    Object.assign(unpaid, booted.server.state.orders.find((o) => o.id === '9001'));
+    Object.assign(booted.server.state.orders.find((o) => o.id === '9001')!, order);
+  });
+  const live = app.server.state.orders.find((o) => o.id === unpaid.id) ?? unpaid;
+  const countdown = () => app.query('[data-countdown]')[0]?.textContent ?? null;
+  return { app, order: live, countdown, cancels: () => app.requests(`/order/cancelPay/${unpaid.id}`) };
+}
+
+describe('terminal order detail', () => {
+  it('counts down the last minutes and cancels once at expiry, showing 已取消 when the server took it', async () => {
+    const { app, order, countdown, cancels } = await openDetail({ closeTime: closeIn(2 * MINUTE + 500) });
+    expect(countdown()).toBe('02:00');
+    expect(app.text()).toContain('取消支付');
+    expect(app.text()).toContain('去支付');
+    await app.advance(MINUTE);
+    expect(countdown()).toBe('01:00');
+    await app.advance(MINUTE + 2000);
+    expect(cancels()).toHaveLength(1);
+    expect(order.status).toBe(5);
+    expect(app.text()).toContain('已取消');
+    expect(app.text()).toContain('订单取消成功');
+    expect(app.text()).not.toContain('去支付');
+    await app.advance(5 * MINUTE);
+    expect(cancels()).toHaveLength(1);
+  });
+
+  it('"取消支付" cancels without asking and reloads the detail on the cancelled banner', async () => {
+    const { app, order, cancels } = await openDetail({ closeTime: closeIn(30 * MINUTE) });
+    await app.tap('取消支付');
+    expect(cancels()).toHaveLength(1);
+    expect(app.device.toasts).toEqual(['取消成功']);
+    expect(order.status).toBe(5);
+    expect(app.text()).toContain('订单取消成功');
+    expect(app.text()).not.toContain('去支付');
+  });
+
+  it('cancels at once an order whose window had passed when it opened', async () => {
+    const { app, cancels } = await openDetail({ closeTime: closeIn(-MINUTE) });
+    expect(cancels()).toHaveLength(1);
+    expect(app.text()).toContain('订单取消成功');
+    expect(app.text()).not.toContain('取消支付');
+  });
+
+  it.each([
+    ['an hour or more', 90 * MINUTE, ''],
+    ['16 to 59 minutes', 30 * MINUTE, '00:00'],
+  ])('with %s left shows the banner, both buttons and never cancels', async (_name, left, shown) => {
+    const { app, countdown, cancels } = await openDetail({ closeTime: closeIn(left) });
+    expect(countdown()).toBe(shown);
+    expect(app.text()).toContain('待支付');
+    expect(app.text()).toContain('去支付');
+    await app.advance(20 * MINUTE);
+    expect(cancels()).toHaveLength(0);
+  });
+
+  it('a refused expiry cancel toasts, reloads the detail and is not sent again', async () => {
+    const app0 = await openDetail({ closeTime: closeIn(MINUTE + 500) });
+    const { app, order, cancels } = app0;
+    app.device.http.route(`${requserUrl}/order/cancelPay/${order.id}`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '取消失败', data: null }) }));
+    await app.advance(MINUTE + 2000);
+    expect(app.device.toasts).toEqual(['取消失败']);
+    expect(app.text()).not.toContain('订单取消成功');
+    expect(app.requests(`/order/findOrder/${order.id}`)).toHaveLength(2);
+    // The reload and an orderDetailRefresh find the order unpaid and past its window: no second cancel.
+    app.opener.fire('oredrDetail', 'orderDetailRefresh');
+    await app.advance(5 * MINUTE);
+    expect(app.requests(`/order/findOrder/${order.id}`)).toHaveLength(3);
+    expect(app.device.toasts).toEqual(['取消失败']);
+    expect(cancels()).toHaveLength(0);
+  });
+
+  it('shows the address unmasked, the order data and an empty payment method outside 1 to 3', async () => {
+    const { app, order } = await openDetail({ paymentType: 7 });
+    const text = app.text();
+    expect(text).toContain(order.address.receiverPhone);
+    expect(text).toContain('浙江省杭州市余杭区文一西路 969 号');
+    expect(text).toContain(`订单编号\n${order.orderNo}`);
+    expect(text).toContain(`商品总额\n¥ ${order.totalPrice}`);
+    expect(text).toMatch(/支付方式\n商品总额/);
+  });
+
+  it('an order without its address block shows it empty', async () => {
+    const app = await openWith('pages/oredrDetail', 'oredrDetail', { orderId: '77' }, (booted) =>
+      booted.device.http.route(`${requserUrl}/order/findOrder/77`, () => ({
+        status: 200,
+        text: JSON.stringify({ code: 200, message: '', data: { orderId: '77', orderNo: 'N77', status: 2 } }),
+      })),
+    );
+    expect(app.text()).toContain('已通知商家，等待商家发货');
+  });
+
+  it('leads a shipped order to its logistics, whose entries keep their order and mark the last', async () => {
+    const app = await openWith('pages/oredrDetail', 'oredrDetail', { orderId: '9003' });
+    const shipped = app.server.state.orders.find((o) => o.id === '9003')!;
+    await app.click('[aria-label="查看物流"]');
+    expect(app.top()?.id).toBe('orderLogistics');
+    const entries = app.query('.logistics__entry', { page: 'orderLogistics' });
+    expect(entries.map((e) => e.querySelector('b')?.textContent)).toEqual(shipped.logistics.map((t) => t.context));
+    expect(entries.map((e) => e.hasAttribute('data-last'))).toEqual([false, false, true]);
+    await app.tap('确认收货', { page: 'orderLogistics' });
+    expect(app.device.toasts).toContain('确认成功');
+    await app.headerBack('orderLogistics');
+    expect(app.top()?.id).toBe('oredrDetail');
+    expect(app.requests(`/order/findOrder/${shipped.id}`)).toHaveLength(2);
+    expect(app.pageText('oredrDetail')).toContain('订单已完成');
+  });
+});
