@@ -1,4 +1,5 @@
 import { seedAddresses, type DeliveryAddress } from './seed/addresses';
+import { seedEarnings, type EarningsData } from './seed/earnings';
 import { seedHome, type HomeData } from './seed/home';
 import { seedMembers, type Member } from './seed/members';
 import { seedMessages, seedNews, type Message, type NewsItem } from './seed/messages';
@@ -34,6 +35,7 @@ export interface DevState {
   messages: Message[];
   news: NewsItem[];
   versions: AppVersions;
+  earnings: EarningsData;
 }
 
 export function createState(): DevState {
@@ -50,5 +52,6 @@ export function createState(): DevState {
     messages: seedMessages(),
     news: seedNews(),
     versions: seedVersions(),
+    earnings: seedEarnings(),
   };
 }
