@@ -2,6 +2,7 @@
 // members, personal payment and mall earnings, the direct members with their figures and counters,
 // and terminals with their single earnings. Dated back from the day the back end starts, so that the
 // pages, which open on today and the current month, always have something to show.
+import type { TeamCounters } from '../../src/api/myAgentTeamDataCount';
 import { demoPicture } from './pictures';
 
 /** `type` "1" profit share, "2" activation, "3" promotion, "4" target reached. */
@@ -46,15 +47,6 @@ export interface TeamMemberRecord {
   yesSum: number;
   createTime: string;
   mobile: string;
-}
-
-export interface TeamCounters {
-  teamsNum: number;
-  machinePurchase: number;
-  activeNum: number;
-  newAddMember: number;
-  newAddMachine: number;
-  newAddActivaeNum: number;
 }
 
 /** `amountStatus` 1 profit share, 2 activation cashback. */
