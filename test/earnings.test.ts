@@ -239,7 +239,7 @@ describe('revenue information', () => {
     const app = await boot('pages/home/revenueInformation');
     expect(app.requests('/countDetailView')[0].query).toEqual({ memberId: '10001', startTime: TODAY_TEXT, endTime: TODAY_TEXT });
     const [agent, mine] = app.query('[data-block]');
-    expect(agent.textContent).toMatch(/代理商收益\s*\+[\d.]+元\s*交易额[\d.]+元\/14笔，分润[\d.]+元/);
+    expect(agent.textContent).toMatch(/代理商收益\s*\+[\d.]+元\s*交易额[\d.]+元\/30笔，分润[\d.]+元/);
     expect(mine.textContent).toContain('查看详情');
     expect(app.query('[role="img"][aria-label="收益占比"]')).toHaveLength(1);
 

@@ -98,7 +98,7 @@ const TEAM_KINDS = [
 
 /** Days of earnings back from today; today itself has more than a page of them. */
 const DAYS = 120;
-const TODAY_ENTRIES = 14;
+const TODAY_ENTRIES = 30;
 
 function seedTeam(today: Date): TeamEarning[] {
   const rows: TeamEarning[] = [];
