@@ -201,6 +201,15 @@ describe('detail lists', () => {
     expect(refusedApp.text()).not.toContain('暂无数据~');
   });
 
+  it.each([401, 1500])('a detail page answered %d ends the login', async (code) => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    refuse(app, '/totalAmountDetailView', code, '登录已失效');
+    await app.host.start('pages/new/totalDetail', 'totalDetail');
+    await app.flush();
+    expect(app.top()?.id).toBe('login');
+    expect(app.device.store.get('Token')).toBeNull();
+  });
+
   it('a brand list that failed leaves its picker empty and the list still loads', async () => {
     const app = await bootApp({ loggedIn: true, launch: false });
     refuse(app, '/queryBrand/', 500, '品牌失败');

@@ -3,7 +3,7 @@
 // launch page, the tab container or a tab (they are there already); nothing else of the address is
 // read, so a page opened so gets no extras. The page opens once per start of the app: the launch
 // page's later reloads (after the no-network page, or to start over) open it no more.
-import { openPage, routeAt, type Route } from '@/pages';
+import { LAUNCH_ADDRESS, openPage, routeAt, type Route } from '@/pages';
 import type { PageContext } from '@/platform/host';
 import { INDEX_ADDRESS, TABS } from './tabs';
 
@@ -17,7 +17,7 @@ export interface StartPage {
 }
 
 /** Pages that stand already when the probe has passed. */
-const STANDING = new Set<string>([routeAt('launch')?.address ?? 'launch', INDEX_ADDRESS, ...TABS.map((tab) => tab.address)]);
+const STANDING = new Set<string>([LAUNCH_ADDRESS, INDEX_ADDRESS, ...TABS.map((tab) => tab.address)]);
 
 /** The page the start URL's query names, or null when it names none that may open. */
 export function startPageOf(search: string): StartPage | null {
