@@ -92,3 +92,17 @@ test('a start address outside the page map opens nothing over the tab container'
   await expect(home(page).locator('[data-bench="home-figures"]')).toHaveAttribute('data-ready', 'true');
   await expect(page.locator('[data-page-id]:not([data-page-id="launch"]):not([data-page-id="index"]):not([data-page-id="views/home"])')).toHaveCount(0);
 });
+
+test('the earnings flow pages down with its page number sent as a text that counts on: "1", "2", "3"', async ({ page, server }) => {
+  await page.goto('/?open=pages/home/myMoney');
+  const flow = onPage(page, 'myMoney');
+  await expect(flow.locator('[data-income-row]').first()).toBeVisible();
+  for (let turn = 0; turn < 3; turn++) {
+    await flow.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await expect.poll(async () => (await server.requests('/account/getAccountOneYear')).length).toBeGreaterThanOrEqual(3);
+  const asked = (await server.requests('/account/getAccountOneYear')).map((r) => (r.body as { pageNum: unknown }).pageNum);
+  expect(asked.slice(0, 3)).toEqual(['1', '2', '3']);
+  await expect.poll(() => flow.locator('[data-income-row]').count()).toBeGreaterThanOrEqual(30);
+});
