@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { createState, type DevState, type RequestRecord } from './state';
 import { DEMO_TOKEN } from './seed/members';
 import { addressesRoutes } from './routes/addresses';
+import { earningsRoutes } from './routes/earnings';
 import { homeRoutes } from './routes/home';
 import { messagesRoutes } from './routes/messages';
 import { ordersRoutes } from './routes/orders';
@@ -43,7 +44,21 @@ export interface DevServer {
 /** A feature's endpoints: each file under routes/ exports one. */
 export type Routes = (app: DevApp, server: DevServer) => void;
 
-const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes, profileRoutes, networkAccessRoutes, recognitionRoutes, realNameRoutes, terminalsRoutes];
+const features: Routes[] = [
+  sessionRoutes,
+  productsRoutes,
+  addressesRoutes,
+  ordersRoutes,
+  paymentsRoutes,
+  homeRoutes,
+  messagesRoutes,
+  profileRoutes,
+  networkAccessRoutes,
+  recognitionRoutes,
+  realNameRoutes,
+  terminalsRoutes,
+  earningsRoutes,
+];
 
 async function record(req: Request): Promise<RequestRecord> {
   const url = new URL(req.url);

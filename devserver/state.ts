@@ -1,4 +1,5 @@
 import { seedAddresses, type DeliveryAddress } from './seed/addresses';
+import { seedEarnings, type EarningsData } from './seed/earnings';
 import { seedHome, type HomeData } from './seed/home';
 import { seedMembers, type Member } from './seed/members';
 import { seedMessages, seedNews, type Message, type NewsItem } from './seed/messages';
@@ -43,6 +44,7 @@ export interface DevState {
   realNames: RealName[];
   /** The members' terminals and their allotments. */
   terminals: TerminalsState;
+  earnings: EarningsData;
 }
 
 export function createState(): DevState {
@@ -63,5 +65,6 @@ export function createState(): DevState {
     networkAccess: seedNetworkAccess(),
     realNames: seedRealNames(),
     terminals: seedTerminals(),
+    earnings: seedEarnings(),
   };
 }

@@ -5,6 +5,7 @@ import { LAUNCH_ADDRESS, LAUNCH_ID, pageRegistry } from '@/pages';
 import { createBrowserPlatform } from '@/platform/browser';
 import { NO_NET_ADDRESS } from '@/common/network';
 import { installLayoutScale } from '@/common/layoutScale';
+import { startPageOf } from '@/shell/startPage';
 
 installLayoutScale(window);
 
@@ -17,7 +18,9 @@ const host = createHost({
   // iOS closes a page by a swipe from the left edge; Android has its back key.
   swipeBack: platform.device.system === 'ios',
 });
-void host.start(LAUNCH_ADDRESS, LAUNCH_ID).then(() => {
+// `/?open=<page address>` names a page to open once the login probe has passed.
+const startPage = startPageOf(window.location.search);
+void host.start(LAUNCH_ADDRESS, LAUNCH_ID, startPage ? { startPage } : {}).then(() => {
   // The no-network page must open without a network: its code is fetched once the first screen is up.
   void pageRegistry(NO_NET_ADDRESS)?.().catch(() => undefined);
 });

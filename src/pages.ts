@@ -79,6 +79,19 @@ export const routes = {
   newsPageDetails: route('pages/newsPageDetails', () => import('./home/NewsPageDetails.vue')),
   newDetails: route('pages/newDetails', () => import('./home/NewDetails.vue')),
   noticeDetails: route('pages/noticeDetails', () => import('./home/NoticeDetails.vue')),
+  totalPaid: route('pages/new/totalPaid', () => import('./home/new/TotalPaid.vue')),
+  totalDetail: route('pages/new/totalDetail', () => import('./home/new/TotalDetail.vue')),
+  myTotal: route('pages/new/myTotal', () => import('./home/new/MyTotal.vue')),
+  myTotalDetail: route('pages/new/myTotalDetail', () => import('./home/new/MyTotalDetail.vue')),
+  myAgent: route('pages/myAgent', () => import('./home/MyAgent.vue')),
+  myAgentDetail: route('pages/myAgentDetail', () => import('./home/MyAgentDetail.vue')),
+  agentExplain: route('pages/agentExplain', () => import('./home/AgentExplain.vue')),
+  equity: route('pages/equity', () => import('./home/Equity.vue')),
+  revenueInformation: route('pages/home/revenueInformation', () => import('./home/home/RevenueInformation.vue')),
+  myMoney: route('pages/home/myMoney', () => import('./home/home/MyMoney.vue')),
+  myProfit: route('pages/myProfit', () => import('./home/MyProfit.vue')),
+  myProfitD: route('pages/myProfitD', () => import('./home/MyProfitD.vue'), { newPage: true }),
+  myProfitDetailed: route('pages/myProfitDetailed', () => import('./home/MyProfitDetailed.vue')),
   // account
   setUp: route('pages/setUp', () => import('./account/SetUp.vue')),
   passwordSettings: route('pages/new/passwordSettings', () => import('./account/PasswordSettings.vue'), { id: 'pages/new/passwordSettings', newPage: true }),
@@ -112,6 +125,9 @@ export function openPage<E>(page: Pick<PageContext, 'open'>, target: Route<E>, .
 const byAddress = new Map<string, Route<unknown>>(Object.values(routes).map((entry) => [entry.address, entry as Route<unknown>]));
 
 export const pageRegistry: PageRegistry = (address) => byAddress.get(address)?.load;
+
+/** The entry of the map at an address, if any. */
+export const routeAt = (address: string): Route<unknown> | undefined => byAddress.get(address);
 
 /** Every address of the map, for tests that walk it. */
 export const pageAddresses = (): string[] => [...byAddress.keys()];

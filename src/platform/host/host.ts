@@ -29,8 +29,8 @@ export interface HostOptions {
 }
 
 export interface Host {
-  /** Opens the launch page; resolves once it is mounted. */
-  start(launchAddress: string, launchId: string): Promise<PageHandle>;
+  /** Opens the launch page (with extras, its props, when given); resolves once it is mounted. */
+  start(launchAddress: string, launchId: string, extras?: Extras): Promise<PageHandle>;
   /** Presses the back key: the top visible page's handler runs. */
   backKey(): void;
   all(): PageHandle[];
@@ -347,9 +347,9 @@ export function createHost(options: HostOptions): Host {
     : () => undefined;
 
   return {
-    async start(launchAddress, launchId) {
+    async start(launchAddress, launchId, extras = {}) {
       if (!registry(launchAddress)) throw new Error(`no page registered for ${launchAddress}`);
-      const page = new PageRecord(owner, { id: launchId, address: launchAddress, extras: {}, parent: null, opener: null });
+      const page = new PageRecord(owner, { id: launchId, address: launchAddress, extras: { ...extras }, parent: null, opener: null });
       launch = page;
       const opened = await place(page, 'none');
       if (!opened) throw new Error(`the launch page ${launchAddress} failed to load`);
