@@ -9,6 +9,7 @@ import { ordersRoutes } from './routes/orders';
 import { paymentsRoutes } from './routes/payments';
 import { productsRoutes } from './routes/products';
 import { sessionRoutes } from './routes/session';
+import { walletRoutes } from './routes/wallet';
 
 export interface DevServerOptions {
   /** The SMS code every phone gets; a random code per request when absent (printed on the console). */
@@ -38,7 +39,7 @@ export interface DevServer {
 /** A feature's endpoints: each file under routes/ exports one. */
 export type Routes = (app: DevApp, server: DevServer) => void;
 
-const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes];
+const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes, walletRoutes];
 
 async function record(req: Request): Promise<RequestRecord> {
   const url = new URL(req.url);

@@ -6,6 +6,7 @@ import { seedOrders, type Order } from './seed/orders';
 import { seedPayments, type PaymentsState } from './seed/payments';
 import { seedProducts, type Product } from './seed/products';
 import { seedVersions, type AppVersions } from './seed/versions';
+import { seedWallet, type WalletState } from './seed/wallet';
 
 /** A request as the back end received it, for tests to read. Secrets are kept: this log never leaves the process. */
 export interface RequestRecord {
@@ -34,6 +35,7 @@ export interface DevState {
   messages: Message[];
   news: NewsItem[];
   versions: AppVersions;
+  wallet: WalletState;
 }
 
 export function createState(): DevState {
@@ -50,5 +52,6 @@ export function createState(): DevState {
     messages: seedMessages(),
     news: seedNews(),
     versions: seedVersions(),
+    wallet: seedWallet(),
   };
 }

@@ -66,6 +66,14 @@ export const routes = {
   newDetails: route('pages/newDetails', () => import('./home/NewDetails.vue')),
   noticeDetails: route('pages/noticeDetails', () => import('./home/NoticeDetails.vue')),
   // account
+  my: route('views/my', () => import('./account/My.vue'), { id: 'views/my' }),
+  balanceTix: route('pages/balanceTix', () => import('./account/BalanceTix.vue'), { newPage: true }),
+  carryResult: route('pages/carryResult', () => import('./account/CarryResult.vue'), { newPage: true }),
+  txRecord: route('pages/txRecord', () => import('./account/TxRecord.vue')),
+  balance: route('pages/balance', () => import('./account/Balance.vue')),
+  profit: route('pages/profit', () => import('./account/Profit.vue')),
+  activation: route('pages/activation', () => import('./account/Activation.vue')),
+  bankCard: route('pages/bankCard', () => import('./account/BankCard.vue')),
   // shopping
 } as const;
 

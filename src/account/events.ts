@@ -8,3 +8,9 @@ export const REFRESH_SET_UP = 'refreshMajorGuestCount_setUp';
 
 /** Crop page (after a saved avatar) and phone page (after a saved number) → the profile page that opened them: re-read the profile. */
 export const REFRESH_PROFILE = 'refreshMajorGuestCount';
+
+/** Withdrawal result, opened after a withdrawal → the me tab and the balance page: read the balances again. */
+export const REFRESH_BALANCES = 'refreshBalances';
+
+/** Bank-card page → the withdrawal form, when a card is tapped: {imgUrl, bankName, bankCard (last four), bankCardIdC}. The form does not listen. */
+export const SWITCH_BANK_CARD = 'switchBankCard';
