@@ -496,3 +496,24 @@ describe('bank cards', () => {
     expect(app.query('input[placeholder="请输入持卡人姓名"]')).toHaveLength(1);
   });
 });
+
+describe('transport failures', () => {
+  it('a lost card list offers to load again', async () => {
+    const app = await bootApp({ loggedIn: true, registry, launch: false });
+    app.device.http.failing = true;
+    await app.host.start('pages/bankCard', 'bankCard');
+    await app.flush();
+    expect(app.pageText('bankCard')).toContain('加载失败，点击重试');
+    app.device.http.failing = false;
+    await app.tap('加载失败，点击重试');
+    expect(app.pageText('bankCard')).toContain('**** **** **** 3446');
+  });
+
+  it('a lost withdrawal look-up offers to look again', async () => {
+    const app = await bootApp({ loggedIn: true, registry, launch: false });
+    app.device.http.failing = true;
+    await app.host.start('pages/carryResult', 'carryResult');
+    await app.flush();
+    expect(app.pageText('carryResult')).toContain('加载失败，点击重试');
+  });
+});
