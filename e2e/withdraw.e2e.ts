@@ -3,21 +3,13 @@
 // the lower balance on the balance page and back on the me tab; the back end took the amount off.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { enterPassword } from './keypad';
 
 const pageById = (page: Page, id: string) => page.locator(`[data-page-id="${id}"]`);
 
 interface WalletState {
   members: { id: string; balance: number }[];
   wallet: { withdrawals: { orderNo: string; bankId: string; amount: number; state: number }[] };
-}
-
-/** Types six digits on the payment-password keypad once it is up, then presses OK. */
-async function enterPassword(page: Page, digits: string) {
-  const keypad = page.locator('.softkeyboard');
-  await expect(keypad).toBeVisible();
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-  await keypad.getByRole('button', { name: '确定' }).click();
-  await expect(keypad).toBeHidden();
 }
 
 test.use({ loggedIn: true });
