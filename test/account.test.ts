@@ -370,6 +370,23 @@ describe('balance and ledgers', () => {
     expect(app.pageText(id)).toContain('+ ');
   });
 
+  it('"提现" here leads back here; after a withdrawal the result\'s back shows this page with its figures read again', async () => {
+    const app = await onPage('pages/balance', 'balance');
+    app.server.state.members[0].payPassword = '135790';
+    await app.tap('提现');
+    expect(app.device.store.get('returnPage')).toBe('balance');
+    expect(app.top()?.extras).toEqual({ txType: '余额提现', moneyNum: '5000' });
+    await app.fill('请输入提现金额', '1000');
+    await app.tap('提现');
+    await enter(app, '135790');
+    expect(app.top()?.id).toBe('carryResult');
+    await app.headerBack();
+    expect(app.top()?.id).toBe('balance');
+    expect(app.page('carryResult')).toBeNull();
+    expect(within(app, 'balance', '[data-balance]')[0].textContent).toBe('4000');
+    expect(app.host.all().filter((p) => p.id === 'balance')).toHaveLength(1);
+  });
+
   it('"提现记录" opens the records; the profit figure opens the profit ledger', async () => {
     const app = await onPage('pages/balance', 'balance');
     await app.tap('6532.8');
@@ -469,6 +486,23 @@ describe('bank cards', () => {
     expect(app.device.loading.history).toContain('删除中...');
     expect(app.device.toasts).toContain('删除成功');
     expect(app.pageText('bankCard')).not.toContain('6783');
+  });
+
+  it('a card tapped while a withdrawal form is open is handed to it, and the page closes', async () => {
+    const app = await onMeTab();
+    await app.tap('提现');
+    expect(app.top()?.id).toBe('balanceTix');
+    const cards = app.server.state.wallet.cards;
+    app.server.state.wallet.cards = [];
+    await app.advance(1000);
+    await app.tap('提现', { page: 'views/my' });
+    expect(app.top()?.id).toBe('bankCard');
+    app.server.state.wallet.cards = cards;
+    app.page('bankCard')?.reload();
+    await app.flush();
+    await app.click('[data-card="BC502"]');
+    expect(app.page('bankCard')).toBeNull();
+    expect(app.top()?.id).toBe('balanceTix');
   });
 
   it.each<[string | null, string, boolean]>([
