@@ -15,6 +15,7 @@ import { networkAccessRoutes } from './routes/networkAccess';
 import { realNameRoutes } from './routes/realName';
 import { recognitionRoutes } from './routes/recognition';
 import { terminalsRoutes } from './routes/terminals';
+import { walletRoutes } from './routes/wallet';
 
 export interface DevServerOptions {
   /** The SMS code every phone gets; a random code per request when absent (printed on the console). */
@@ -58,6 +59,7 @@ const features: Routes[] = [
   realNameRoutes,
   terminalsRoutes,
   earningsRoutes,
+  walletRoutes,
 ];
 
 async function record(req: Request): Promise<RequestRecord> {

@@ -11,6 +11,7 @@ import { seedTerminals, type TerminalsState } from './seed/terminals';
 import { seedVersions, type AppVersions } from './seed/versions';
 import { seedNetworkAccess, type NetworkAccessData } from './seed/networkAccess';
 import { seedRealNames, type RealName } from './seed/realName';
+import { seedWallet, type WalletState } from './seed/wallet';
 
 /** A request as the back end received it, for tests to read. Secrets are kept: this log never leaves the process. */
 export interface RequestRecord {
@@ -45,6 +46,7 @@ export interface DevState {
   /** The members' terminals and their allotments. */
   terminals: TerminalsState;
   earnings: EarningsData;
+  wallet: WalletState;
 }
 
 export function createState(): DevState {
@@ -66,5 +68,6 @@ export function createState(): DevState {
     realNames: seedRealNames(),
     terminals: seedTerminals(),
     earnings: seedEarnings(),
+    wallet: seedWallet(),
   };
 }

@@ -101,6 +101,14 @@ export const routes = {
   updatePhone: route('pages/updatePhone', () => import('./account/UpdatePhone.vue')),
   myQRCode: route('pages/myQRCode', () => import('./account/MyQRCode.vue'), { id: 'myQrCode' }),
   realName: route('pages/realName', () => import('./account/RealName.vue')),
+  my: route('views/my', () => import('./account/My.vue'), { id: 'views/my' }),
+  balanceTix: route('pages/balanceTix', () => import('./account/BalanceTix.vue'), { newPage: true }),
+  carryResult: route('pages/carryResult', () => import('./account/CarryResult.vue'), { newPage: true }),
+  txRecord: route('pages/txRecord', () => import('./account/TxRecord.vue')),
+  balance: route('pages/balance', () => import('./account/Balance.vue')),
+  profit: route('pages/profit', () => import('./account/Profit.vue')),
+  activation: route('pages/activation', () => import('./account/Activation.vue')),
+  bankCard: route('pages/bankCard', () => import('./account/BankCard.vue')),
   // shopping
 } as const;
 

@@ -85,8 +85,7 @@ describe('real-name verification', () => {
     await app.fill('请填写姓名', '林青檀');
     await app.tap('下一步');
     expect(app.server.state.realNames).toEqual([{ memberId: '10001', name: '林青檀', idcard: '330106199001011234' }]);
-    // The bank-card page is another area's: its address is opened by id.
-    expect(app.device.logs.join('\n')).toContain('no page registered for pages/bankCard');
+    expect(app.top()?.id).toBe('bankCard');
   });
 
   it('a transport failure of the submission shows "信息错误,认证不通过" alone', async () => {

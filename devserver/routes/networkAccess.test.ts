@@ -69,6 +69,7 @@ describe('network access back end', () => {
 
   it('records a real-name verification', async () => {
     const s = server();
+    s.state.realNames = [];
     expect((await call(s, '/mb/hasVerific/10001')).code).toBe(500);
     expect((await call(s, '/mb/saveVerific', json({ id: '10001', name: '林青檀', idcard: '12' }))).message).toBe('身份证号不正确');
     expect((await call(s, '/mb/saveVerific', json({ id: '10001', name: '林青檀', idcard: '330106199001011234' }))).code).toBe(200);

@@ -1,4 +1,4 @@
-// Real-name verification: the members who passed it (none of the seeded members has yet).
+// Real-name verification: the members who passed it. The demo member has; the others have not.
 
 export interface RealName {
   memberId: string;
@@ -7,5 +7,5 @@ export interface RealName {
 }
 
 export function seedRealNames(): RealName[] {
-  return [];
+  return [{ memberId: '10001', name: '王小檀', idcard: '330106199001011234' }];
 }

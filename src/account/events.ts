@@ -11,3 +11,8 @@ export const REFRESH_PROFILE = 'refreshMajorGuestCount';
 
 /** The second crop page → the page its extras name: the cropped picture, a PNG data URL. */
 export const ADD_IMG = 'addImg';
+/** Withdrawal result, opened after a withdrawal → the me tab and the balance page: read the balances again. */
+export const REFRESH_BALANCES = 'refreshBalances';
+
+/** Bank-card page → the withdrawal form, when a card is tapped: {imgUrl, bankName, bankCard (last four), bankCardIdC}. The form does not listen. */
+export const SWITCH_BANK_CARD = 'switchBankCard';

@@ -23,6 +23,8 @@ export interface SmsCountdown {
   /** Tests the number, asks for a code and starts the countdown; ignored while counting. */
   onGetCode(phone: string): void;
   countdown(): void;
+  /** Ends a running countdown at once: a new code may be asked for. */
+  stop(): void;
 }
 
 export function createSmsCountdown(page: PageContext, seconds = 60): SmsCountdown {
@@ -42,6 +44,12 @@ export function createSmsCountdown(page: PageContext, seconds = 60): SmsCountdow
     }, 1000);
   }
 
+  function stop() {
+    page.clearTimer(timer);
+    timer = null;
+    left.value = 0;
+  }
+
   function verPhoneNum(phone: string): boolean {
     let passes = false;
     getPhoneNum(phone, () => (passes = true));
@@ -54,5 +62,5 @@ export function createSmsCountdown(page: PageContext, seconds = 60): SmsCountdow
     countdown();
   }
 
-  return { left, counting: computed(() => left.value > 0), verPhoneNum, onGetCode, countdown };
+  return { left, counting: computed(() => left.value > 0), verPhoneNum, onGetCode, countdown, stop };
 }

@@ -3,6 +3,7 @@
 // down before a new code may be asked for. The texts, the number test and the request are options.
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { getCode } from '@/api/wx';
+import { isOk } from '@/api/types';
 import type { PageContext } from '@/platform/host';
 import { createSmsCountdown, MOBILE_PATTERN } from './sms';
 import { tipShow } from '@/platform/tipShow';
@@ -18,13 +19,16 @@ export interface CodeButtonOptions {
   countingText?: (seconds: number) => string;
   /** The toast of a number that is not a mainland mobile number ("请输入正确手机号"). */
   invalidText?: string;
-  /** The waiting indicator's text while the code is asked for ("获取中..."). */
-  loadingText?: string;
+  /** The waiting indicator's text while the code is asked for ("获取中..."); null shows none. */
+  loadingText?: string | null;
   /**
-   * Asks the server for the code; `done` closes the waiting indicator (by default `getCode`,
-   * whose operation toasts a refusal). A transport failure closes the indicator too.
+   * Asks the server for the code; `done` closes the waiting indicator and says whether the code
+   * was sent (by default `getCode`, whose operation toasts a refusal). A transport failure closes
+   * the indicator too.
    */
-  send?: (page: PageContext, phone: string, done: () => void) => void;
+  send?: (page: PageContext, phone: string, done: (sent?: boolean) => void) => void;
+  /** A refused request ends the countdown at once, so that the button takes taps again (false: it runs on). */
+  refusalEndsCountdown?: boolean;
 }
 
 export interface CodeButton {
@@ -34,7 +38,7 @@ export interface CodeButton {
   tap(): void;
 }
 
-const sendByGetCode = (page: PageContext, phone: string, done: () => void) => getCode(page, { phone }, () => done());
+const sendByGetCode = (page: PageContext, phone: string, done: (sent?: boolean) => void) => getCode(page, { phone }, (reply) => done(isOk(reply)));
 
 export function useCodeButton(page: PageContext, phone: Ref<string>, options: CodeButtonOptions = {}): CodeButton {
   const seconds = options.seconds ?? 60;
@@ -58,9 +62,13 @@ export function useCodeButton(page: PageContext, phone: Ref<string>, options: Co
     }
     if (countdown.counting.value) return;
     asked.value += 1;
-    page.showLoading(options.loadingText ?? '获取中...');
-    // The countdown runs whatever the reply.
-    (options.send ?? sendByGetCode)(page, phone.value, () => page.closeLoading());
+    const loadingText = options.loadingText === undefined ? '获取中...' : options.loadingText;
+    if (loadingText !== null) page.showLoading(loadingText);
+    // The countdown runs whatever the reply, unless a refusal is to end it.
+    (options.send ?? sendByGetCode)(page, phone.value, (sent) => {
+      if (loadingText !== null) page.closeLoading();
+      if (sent === false && options.refusalEndsCountdown) countdown.stop();
+    });
     countdown.countdown();
   }
 

@@ -135,21 +135,23 @@ describe('balance payment of a mall order', () => {
 });
 
 describe('withdrawal', () => {
+  // The development back end's withdrawal, to a card of the member; a refusal for want of balance.
   async function withWithdrawals(code: number) {
     const s = await setup();
-    const bodies: Record<string, unknown>[] = [];
-    s.app.server.app.post('/mb/reflectBank', async (c) => {
-      bodies.push(await c.req.parseBody());
-      return c.json(code === 200 ? { code, message: '成功', data: 'W77' } : { code, message: '可提现余额不足', data: null });
-    });
+    s.app.server.state.wallet.cards.push({ id: 'card-9', memberId: '10001', name: '王小檀', bankCard: '6225880123456783', bankName: '招商银行', bankType: '储蓄卡', bankCode: 'CMB', reservedMobile: '13800138000' });
+    if (code !== 200) s.member.balance = 50;
+    const bodies = () =>
+      s.requests().filter((r) => new URL(r.url).pathname === '/mb/reflectBank').map((r) => Object.fromEntries(new URLSearchParams(String(r.body))));
     return { ...s, bodies };
   }
 
-  it('sends the amount and the card exactly as written, opens the result with the new id, closes the popover', async () => {
-    const { test, host, ok, bodies } = await withWithdrawals(200);
+  it('sends the amount and the card exactly as written, opens a new result page with the new id, closes the popover', async () => {
+    const { test, app, host, ok, bodies } = await withWithdrawals(200);
     await ok('tixPage', '123456', ' 100.50', 'card-9');
-    expect(bodies).toEqual([{ amount: ' 100.50', memberId: '10001', bankId: 'card-9' }]);
-    expect(test.opened).toEqual([{ address: 'pages/carryResult', id: 'carryResult', options: { extras: { bankCId: 'W77' } } }]);
+    expect(bodies()).toEqual([{ amount: ' 100.50', memberId: '10001', bankId: 'card-9' }]);
+    const [made] = app.server.state.wallet.withdrawals;
+    expect(made).toMatchObject({ bankId: 'card-9', amount: 100.5 });
+    expect(test.opened).toEqual([{ address: 'pages/carryResult', id: 'carryResult', options: { newPage: true, extras: { bankCId: made.orderNo } } }]);
     expect(host.closePopover).toHaveBeenCalledTimes(1);
     expect(host.clearEntry).toHaveBeenCalledTimes(1);
   });
@@ -165,7 +167,7 @@ describe('withdrawal', () => {
   it('a wrong password withdraws nothing and keeps the popover', async () => {
     const { toasts, host, ok, bodies } = await withWithdrawals(200);
     await ok('tixPage', '999999', '100', 'card-9');
-    expect(bodies).toEqual([]);
+    expect(bodies()).toEqual([]);
     expect(toasts).toEqual(['支付密码错误']);
     expect(host.closePopover).not.toHaveBeenCalled();
   });

@@ -14,6 +14,7 @@ import { tipShow } from '@/platform/tipShow';
 import { toastRefusal } from '@/api/reply';
 import { useBusy } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
+import { openPage, routes } from '@/pages';
 import type { KeypadSubmit } from './keyboard/Keyboard';
 
 export type KeypadAction = 'setPage' | 'shopPageN' | 'jijvPageN' | 'shopPageY' | 'jijvPageY' | 'tixPage';
@@ -114,7 +115,8 @@ const tixPage_Func: ActionFn = (host, request, amount, bankId, done) => {
   const { page } = host;
   provePassword(host, request, done, () => {
     getreflectBank(page, { amount, memberId: storedMemberId(page), bankId }, ending(done, (reply) => {
-      if (isOk(reply)) void page.open('pages/carryResult', 'carryResult', { extras: { bankCId: reply.data } });
+      // A result page of its own for every withdrawal, never an earlier one shown again.
+      if (isOk(reply)) void openPage(page, routes.carryResult, { bankCId: String(reply.data ?? '') });
       else toastRefusal(reply);
       host.closePopover();
       host.clearEntry();

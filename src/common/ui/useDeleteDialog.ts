@@ -1,4 +1,4 @@
-// A "确认删除？" popover that stays open until its request is answered: a refusal toasts the server's
+// A confirm popover ("确认删除？", "确定解绑银行卡吗？") that stays open until its request is answered: a refusal toasts the server's
 // message and leaves it open, success closes it and runs `done`. Only one request at a time.
 import { ref } from 'vue';
 import { isOk, type Callback } from '@/api/types';
