@@ -4,6 +4,7 @@ import { createState, type DevState, type RequestRecord } from './state';
 import { DEMO_TOKEN } from './seed/members';
 import { addressesRoutes } from './routes/addresses';
 import { homeRoutes } from './routes/home';
+import { mallRoutes } from './routes/mall';
 import { messagesRoutes } from './routes/messages';
 import { ordersRoutes } from './routes/orders';
 import { paymentsRoutes } from './routes/payments';
@@ -38,7 +39,7 @@ export interface DevServer {
 /** A feature's endpoints: each file under routes/ exports one. */
 export type Routes = (app: DevApp, server: DevServer) => void;
 
-const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes];
+const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes, mallRoutes];
 
 async function record(req: Request): Promise<RequestRecord> {
   const url = new URL(req.url);

@@ -1,5 +1,6 @@
 import { seedAddresses, type DeliveryAddress } from './seed/addresses';
 import { seedHome, type HomeData } from './seed/home';
+import { seedMall, type MallState } from './seed/mall';
 import { seedMembers, type Member } from './seed/members';
 import { seedMessages, seedNews, type Message, type NewsItem } from './seed/messages';
 import { seedOrders, type Order } from './seed/orders';
@@ -34,6 +35,7 @@ export interface DevState {
   messages: Message[];
   news: NewsItem[];
   versions: AppVersions;
+  mall: MallState;
 }
 
 export function createState(): DevState {
@@ -50,5 +52,6 @@ export function createState(): DevState {
     messages: seedMessages(),
     news: seedNews(),
     versions: seedVersions(),
+    mall: seedMall(),
   };
 }
