@@ -67,6 +67,11 @@ export const routes = {
   noticeDetails: route('pages/noticeDetails', () => import('./home/NoticeDetails.vue')),
   // account
   // shopping
+  commodity: route('views/commodity', () => import('./shopping/Commodity.vue')),
+  search: route('pages/shopping/search', () => import('./shopping/Search.vue'), { newPage: true }),
+  jfDetails: route('pages/shopping/jfDetails', () => import('./shopping/JfDetails.vue'), { newPage: true }),
+  jfOrder: route('pages/shopping/jfOrder', () => import('./shopping/JfOrder.vue'), { newPage: true }),
+  jfOrderSub: route('pages/shopping/jfOrderSub', () => import('./shopping/JfOrderSub.vue'), { newPage: true }),
 } as const;
 
 export type RouteName = keyof typeof routes;

@@ -3,10 +3,12 @@
 // from the form (`newAddressFunc`, which asks the list again). The block shows the receiver, the
 // masked mobile and the one-line address; `chosen()` is the id the order is saved with.
 import { ref, shallowRef } from 'vue';
+import { openPage, routes } from '@/pages';
 import { getUserAddress, type DeliveryAddress } from '@/api/address';
 import { refused } from '@/api/reply';
 import { isOk, type ReplyEnvelope } from '@/api/types';
 import { onPageEvent, type PageContext } from '@/platform/host';
+import { PICK_MODE } from '@/terminals/addressRules';
 import { ADDRESS_ADDED, ADDRESS_PICKED, defaultAddress, maskMobile, orderAddressLine, readAddressPick } from './deliveryAddress';
 
 /** What the address block shows; the mobile already masked. */
@@ -25,6 +27,10 @@ export interface OrderAddress {
   readonly shown: { readonly value: ShownAddress | null };
   /** The id of the chosen address, or null when none is chosen. */
   chosen(): string | null;
+  /** Opens the address list to pick the order's address (answered by `addressFunc`). */
+  pick(): void;
+  /** Opens the address form for a first address (answered by `newAddressFunc`). */
+  addFirst(): void;
 }
 
 /**
@@ -70,5 +76,11 @@ export function useOrderAddress(page: PageContext, memberId: string, answered?: 
 
   onPageEvent(ADDRESS_ADDED, () => getUserAddress(page, memberId, take));
 
-  return { state, shown, chosen: () => (chosenId.value === null || chosenId.value === '' ? null : chosenId.value) };
+  return {
+    state,
+    shown,
+    chosen: () => (chosenId.value === null || chosenId.value === '' ? null : chosenId.value),
+    pick: () => void openPage(page, routes.myAddress, { pageName: PICK_MODE }),
+    addFirst: () => void openPage(page, routes.address, { typeO: 'new' }),
+  };
 }
