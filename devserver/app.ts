@@ -39,7 +39,8 @@ export interface DevServer {
 /** A feature's endpoints: each file under routes/ exports one. */
 export type Routes = (app: DevApp, server: DevServer) => void;
 
-const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes, mallRoutes];
+// The mall comes before the terminal orders: it answers the logistics of mall orders on the endpoint they share.
+const features: Routes[] = [sessionRoutes, productsRoutes, addressesRoutes, mallRoutes, ordersRoutes, paymentsRoutes, homeRoutes, messagesRoutes];
 
 async function record(req: Request): Promise<RequestRecord> {
   const url = new URL(req.url);

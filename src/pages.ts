@@ -72,6 +72,9 @@ export const routes = {
   jfDetails: route('pages/shopping/jfDetails', () => import('./shopping/JfDetails.vue'), { newPage: true }),
   jfOrder: route('pages/shopping/jfOrder', () => import('./shopping/JfOrder.vue'), { newPage: true }),
   jfOrderSub: route('pages/shopping/jfOrderSub', () => import('./shopping/JfOrderSub.vue'), { newPage: true }),
+  jfmyOrder: route('pages/shopping/jfmyOrder', () => import('./shopping/JfmyOrder.vue')),
+  jforedrDetail: route('pages/shopping/jforedrDetail', () => import('./shopping/JforedrDetail.vue'), { newPage: true }),
+  jforderLogistics: route('pages/shopping/jforderLogistics', () => import('./shopping/JforderLogistics.vue')),
 } as const;
 
 export type RouteName = keyof typeof routes;
