@@ -75,6 +75,10 @@ export const routes = {
   jfmyOrder: route('pages/shopping/jfmyOrder', () => import('./shopping/JfmyOrder.vue')),
   jforedrDetail: route('pages/shopping/jforedrDetail', () => import('./shopping/JforedrDetail.vue'), { newPage: true }),
   jforderLogistics: route('pages/shopping/jforderLogistics', () => import('./shopping/JforderLogistics.vue')),
+  classify: route('pages/shopping/classify', () => import('./shopping/Classify.vue')),
+  classifyShopp: route('pages/shopping/classifyShopp', () => import('./shopping/ClassifyShopp.vue'), { newPage: true }),
+  // It shares the id of the home tab's activity page.
+  jfActivity: route('pages/shopping/jfActivity', () => import('./shopping/JfActivity.vue'), { id: 'activity' }),
 } as const;
 
 export type RouteName = keyof typeof routes;
