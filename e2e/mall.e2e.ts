@@ -82,3 +82,31 @@ test('a member picks a category in the mall, orders goods, pays by balance and f
   await expect(card).toContainText('保温杯');
   await expect(card).toContainText('合计:￥138');
 });
+
+test('the mall grid asks its next page of 20 at its end; the search page pages by 10', async ({ page, openApp, server }) => {
+  await openApp();
+  await page.locator('[data-page-id="index"] .van-tabbar-item', { hasText: '商城' }).click();
+  const mall = onPage(page, 'views/commodity');
+  await expect(mall.locator('button[data-goods]')).toHaveCount(12);
+  const asked = async () => (await server.requests('/goodsInfo/selectPageList')).map((r) => r.body as { pageNum: number; pageSize: number; data: Record<string, string> });
+  await mall.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await asked()).map((b) => [b.pageNum, b.pageSize])).toEqual([
+    [1, 20],
+    [2, 20],
+  ]);
+  await expect(mall.locator('button[data-goods]')).toHaveCount(12);
+
+  const box = mall.getByPlaceholder('请输入要搜索的内容');
+  await box.fill('  ');
+  await box.press('Enter');
+  const search = onPage(page, 'search');
+  await expect(search.locator('button[data-goods]')).toHaveCount(10);
+  await expect(box).toHaveValue('');
+  await search.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(search.locator('button[data-goods]')).toHaveCount(12);
+  const searched = (await asked()).slice(2).map((b) => [b.pageNum, b.pageSize, b.data.goodsName]);
+  expect(searched.slice(0, 2)).toEqual([
+    [1, 10, ''],
+    [2, 10, ''],
+  ]);
+});
