@@ -3,6 +3,7 @@
 // under "商城订单".
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { enterPassword } from './keypad';
 
 interface MallState {
   members: { id: string; balance: number }[];
@@ -10,14 +11,6 @@ interface MallState {
 }
 
 const onPage = (page: Page, id: string) => page.locator(`[data-page-id="${id}"]`);
-
-async function enterPassword(page: Page, digits: string) {
-  const keypad = page.locator('.softkeyboard');
-  await expect(keypad).toBeVisible();
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-  await keypad.getByRole('button', { name: '确定' }).click();
-  await expect(keypad).toBeHidden();
-}
 
 test.use({ loggedIn: true });
 

@@ -5,21 +5,13 @@
 import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { enterPassword } from './keypad';
 
 const orderRoadBuilt = ['src/terminals/Product.vue', 'src/terminals/HomeOrder.vue'].every((file) => existsSync(file));
 
 interface PaidState {
   members: { id: string; balance: number; payPassword: string | null }[];
   orders: { orderNo: string; memberId: string; status: number; payment?: number; paymentType?: number }[];
-}
-
-/** Types six digits on the payment-password keypad once it is up, then presses OK. */
-async function enterPassword(page: Page, digits: string) {
-  const keypad = page.locator('.softkeyboard');
-  await expect(keypad).toBeVisible();
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-  await keypad.getByRole('button', { name: '确定' }).click();
-  await expect(keypad).toBeHidden();
 }
 
 /** From the app's start to the cashier of a new order: product centre, buy now, an address, submit. */
