@@ -24,11 +24,26 @@ const FIRST_SCREEN = new RegExp(
 );
 
 /**
+ * The pieces both order forms (terminal and mall) are built of, in one file beside the terminal
+ * order form's own: it stays one download and is compiled at once like the form.
+ */
+const ORDER_FORM = new RegExp(
+  [
+    String.raw`src/common/form/(useOrderAddress|useOrderQuantity|submitOrder|deliveryAddress)\.ts`,
+    String.raw`src/common/form/(OrderAddressSection|OrderAddressBlock|OrderQuantity|AddressSummary)\.vue`,
+    String.raw`src/common/payment/orderTotal\.ts`,
+    String.raw`src/common/money\.ts`,
+  ]
+    .map((path) => path.replaceAll('/', String.raw`[\\/]`))
+    .join('|'),
+);
+
+/**
  * Files whose code runs as soon as it is there: the boot code, the first screen and the order form
- * (fetched ahead while the product tab is idle). V8 compiles all their functions at once, off the
+ * with its shared pieces (fetched ahead while the product tab is idle). V8 compiles all their functions at once, off the
  * main thread, as the file streams in, instead of one by one on the main thread at first call.
  */
-const EAGER_CHUNKS = new Set(['first-screen', 'HomeOrder']);
+const EAGER_CHUNKS = new Set(['first-screen', 'HomeOrder', 'order-form']);
 
 function eagerCompile(): Plugin {
   return {
@@ -59,7 +74,10 @@ export default defineConfig({
     rollupOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: 'first-screen', test: FIRST_SCREEN, includeDependenciesRecursively: false }],
+          groups: [
+            { name: 'first-screen', test: FIRST_SCREEN, includeDependenciesRecursively: false },
+            { name: 'order-form', test: ORDER_FORM, includeDependenciesRecursively: false },
+          ],
         },
       },
     },

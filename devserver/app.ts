@@ -5,6 +5,7 @@ import { DEMO_TOKEN } from './seed/members';
 import { addressesRoutes } from './routes/addresses';
 import { earningsRoutes } from './routes/earnings';
 import { homeRoutes } from './routes/home';
+import { mallRoutes } from './routes/mall';
 import { messagesRoutes } from './routes/messages';
 import { ordersRoutes } from './routes/orders';
 import { paymentsRoutes } from './routes/payments';
@@ -45,10 +46,12 @@ export interface DevServer {
 /** A feature's endpoints: each file under routes/ exports one. */
 export type Routes = (app: DevApp, server: DevServer) => void;
 
+// The mall comes before the terminal orders: it answers the logistics of mall orders on the endpoint they share.
 const features: Routes[] = [
   sessionRoutes,
   productsRoutes,
   addressesRoutes,
+  mallRoutes,
   ordersRoutes,
   paymentsRoutes,
   homeRoutes,

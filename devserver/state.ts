@@ -1,6 +1,7 @@
 import { seedAddresses, type DeliveryAddress } from './seed/addresses';
 import { seedEarnings, type EarningsData } from './seed/earnings';
 import { seedHome, type HomeData } from './seed/home';
+import { seedMall, type MallState } from './seed/mall';
 import { seedMembers, type Member } from './seed/members';
 import { seedMessages, seedNews, type Message, type NewsItem } from './seed/messages';
 import { seedOrders, type Order } from './seed/orders';
@@ -47,6 +48,7 @@ export interface DevState {
   terminals: TerminalsState;
   earnings: EarningsData;
   wallet: WalletState;
+  mall: MallState;
 }
 
 export function createState(): DevState {
@@ -69,5 +71,6 @@ export function createState(): DevState {
     terminals: seedTerminals(),
     earnings: seedEarnings(),
     wallet: seedWallet(),
+    mall: seedMall(),
   };
 }

@@ -9,8 +9,3 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_HOTLINE?: string;
 }
 
-declare module '*.vue' {
-  import type { DefineComponent } from 'vue';
-  const component: DefineComponent<Record<string, unknown>, Record<string, unknown>, unknown>;
-  export default component;
-}

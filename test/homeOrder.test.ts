@@ -159,7 +159,7 @@ describe('choosing the address', () => {
     expect(app.top()?.id).toBe('homeOrder');
     expect(app.page('myAddress')).toBeNull();
     const block = app.root.querySelector('.order-address')!.textContent;
-    expect(block).toBe('陈 小桥138****8000浙江省 杭州市  建国路 1 号 A 座');
+    expect(block).toBe('陈 小桥138****8000浙江省 杭州市 建国路 1 号 A 座');
     await app.tap('提交订单');
     expect(app.requests('/order/saveOrder')[0].body).toMatchObject({ addressId: '8002' });
   });

@@ -9,8 +9,11 @@ afterEach(() => vi.useRealTimers());
 
 const TAB_PAGES = ['views/home', 'views/product', 'views/commodity', 'views/my'];
 
-/** Tab pages that count how often they were made and what `mar` read at each `refreshIndexCountHome`. */
-function tabStandIns(built = TAB_PAGES) {
+/**
+ * Tab pages that count how often they were made and what `mar` read at each `refreshIndexCountHome`;
+ * those in `missing` have no page at all.
+ */
+function tabStandIns(built = TAB_PAGES, missing: string[] = []) {
   const mounts: Record<string, number> = {};
   const homeEvents: (string | null)[] = [];
   const standIn = (address: string): Component =>
@@ -22,12 +25,13 @@ function tabStandIns(built = TAB_PAGES) {
         return () => h('p', `${address} 页`);
       },
     });
-  const registry: PageRegistry = (address) => (built.includes(address) ? () => Promise.resolve(standIn(address)) : pageRegistry(address));
+  const registry: PageRegistry = (address) =>
+    missing.includes(address) ? undefined : built.includes(address) ? () => Promise.resolve(standIn(address)) : pageRegistry(address);
   return { mounts, homeEvents, registry };
 }
 
-async function atIndex(options: BootOptions & { built?: string[] } = {}) {
-  const tabs = tabStandIns(options.built);
+async function atIndex(options: BootOptions & { built?: string[]; missing?: string[] } = {}) {
+  const tabs = tabStandIns(options.built, options.missing);
   const app = await bootApp({ loggedIn: true, registry: tabs.registry, ...options });
   expect(app.top()?.id).toBe('index');
   return { app, ...tabs };
@@ -91,7 +95,7 @@ describe('tab container', () => {
   });
 
   it('a tab whose page is not built shows an empty area, and the bar still switches', async () => {
-    const { app, homeEvents } = await atIndex({ built: ['views/home'] });
+    const { app, homeEvents } = await atIndex({ built: ['views/home'], missing: ['views/commodity'] });
     await app.tap('商城');
     expect(visibleTabs(app)).toEqual([]);
     expect(app.device.store.get('mar')).toBe('2');

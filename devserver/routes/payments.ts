@@ -31,9 +31,9 @@ const AWAITING_SHIPMENT = 2;
 const PAYMENT_TYPE: Record<AppChannel, number> = { wxpay: 1, alipay: 2 };
 const BALANCE_PAYMENT = 3;
 
-/** The orders of one kind. The mall's orders join here once the mall keeps them. */
+/** The orders of one kind: terminal or mall. */
 function ordersOf(server: DevServer, kind: PayableKind): PayableOrder[] {
-  return kind === 'pos' ? server.state.orders : [];
+  return kind === 'pos' ? server.state.orders : server.state.mall.orders;
 }
 
 const closeMs = (closeTime: string | undefined): number =>

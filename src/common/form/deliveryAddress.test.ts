@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressLine, addressPick, defaultAddress, maskMobile, regionText, splitRegion } from './deliveryAddress';
+import { addressLine, addressPick, orderAddressLine, defaultAddress, maskMobile, regionText, splitRegion } from './deliveryAddress';
 
 describe('delivery address texts', () => {
   it.each([
@@ -25,6 +25,14 @@ describe('delivery address texts', () => {
 
   it('joins the address line by single blanks, an empty district included', () => {
     expect(addressLine({ province: '广东省', city: '东莞市', area: '', address: '南城 8 号' })).toBe('广东省 东莞市  南城 8 号');
+  });
+
+  it.each([
+    [{ province: '广东省', city: '东莞市', area: '', address: '南城 8 号' }, '广东省 东莞市 南城 8 号'],
+    [{ province: '浙江省', city: '杭州市', area: '余杭区', address: '文一西路 969 号' }, '浙江省 杭州市 余杭区 文一西路 969 号'],
+    [{ province: '', city: '北京市', area: '', address: '' }, '北京市'],
+  ])('the order forms join %j by single blanks, leaving empty parts out', (a, line) => {
+    expect(orderAddressLine(a)).toBe(line);
   });
 
   it.each([

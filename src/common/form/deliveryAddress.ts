@@ -23,9 +23,19 @@ export function maskMobile(mobile: unknown): string {
   return `${text.slice(0, 3)}****${text.slice(7, 11)}`;
 }
 
-/** Province, city, district and street joined by single blanks. */
-export function addressLine(a: Pick<DeliveryAddress, 'province' | 'city' | 'area' | 'address'>): string {
+type AddressParts = Pick<DeliveryAddress, 'province' | 'city' | 'area' | 'address'>;
+
+/** Province, city, district and street joined by single blanks (the address list). */
+export function addressLine(a: AddressParts): string {
   return [a.province, a.city, a.area, a.address].map(str).join(' ');
+}
+
+/** The order forms' address line: as `addressLine`, but an empty part is left out, so no blanks double. */
+export function orderAddressLine(a: AddressParts): string {
+  return [a.province, a.city, a.area, a.address]
+    .map(str)
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 /** The default address of a list: the last one whose `isDefault` is 1; null when none is. */

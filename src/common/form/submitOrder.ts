@@ -1,0 +1,41 @@
+// "提交订单" of both order forms: without a chosen address "请填写地址信息"; else one save at a time
+// under "提交中...", and on success the cashier opened with the order number. The guard holds until
+// the cashier is open, so one tap makes one order. A refusal leaves the form as it was (the
+// operation toasts it; 401 and 1500 end the login).
+import type { Operation } from '@/api/request';
+import { shown } from '@/api/reply';
+import { endLoginOn } from '@/api/session';
+import { isOk } from '@/api/types';
+import type { Busy } from '@/api/useBusy';
+import type { PageContext } from '@/platform/host';
+import { tipShow } from '@/platform/tipShow';
+import type { OrderAddress } from './useOrderAddress';
+
+export interface OrderForm<B> {
+  page: PageContext;
+  busy: Busy;
+  address: OrderAddress;
+  save: Operation<B, unknown>;
+}
+
+export function submitOrder<B>(form: OrderForm<B>, body: (addressId: string) => B, openCashier: (orderNo: string) => Promise<unknown>): void {
+  const { page, busy, address, save } = form;
+  if (busy.busy.value) return;
+  const addressId = address.chosen();
+  if (addressId === null) {
+    tipShow('请填写地址信息');
+    return;
+  }
+  busy.run((done) => {
+    page.showLoading('提交中...');
+    save(page, body(addressId), (reply) => {
+      page.closeLoading();
+      if (!isOk(reply)) {
+        done();
+        endLoginOn(page, reply);
+        return;
+      }
+      void openCashier(shown(reply.data)).finally(done);
+    });
+  });
+}

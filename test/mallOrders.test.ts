@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requserUrl } from '@/config';
+import { localTime } from '../devserver/seed/orders';
+import type { MallOrder } from '../devserver/seed/mall';
+import type { BootedApp } from './harness';
+import { bootOpened } from './opener';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const MINUTE = 60_000;
+const closeIn = (ms: number) => localTime(new Date(Date.now() + ms));
+
+const listBodies = (app: BootedApp) => app.requests('/integralOrder/queryPageList').map((r) => r.body);
+const cards = (app: BootedApp) => app.query('[data-order]').map((el) => el.getAttribute('data-order'));
+const card = (app: BootedApp, orderId: string) => app.query(`[data-order="${orderId}"]`)[0];
+const refuse = (app: BootedApp, path: string, message = '系统繁忙') =>
+  app.device.http.route(`${requserUrl}${path}`, () => ({ status: 200, text: JSON.stringify({ code: 500, message, data: null }) }));
+
+const orderList = (orderType: string = '', before?: (app: BootedApp) => void) => bootOpened('pages/shopping/jfmyOrder', 'jfmyOrder', { orderType }, { before });
+const detail = (orderId: string, before?: (app: BootedApp) => void) => bootOpened('pages/shopping/jforedrDetail', 'jforedrDetail', { orderId }, { before });
+/** Changes a seeded mall order of the demo member before the page opens. */
+const withOrder = (orderId: string, fields: Partial<MallOrder>) => (app: BootedApp) => {
+  Object.assign(app.server.state.mall.orders.find((o) => o.orderId === orderId)!, fields);
+};
+
+describe('mall order list', () => {
+  it('asks the first page with texts "1" and "10" for all statuses and shows each card with its status buttons', async () => {
+    const app = await orderList();
+    expect(listBodies(app)).toEqual([{ pageNum: '1', pageSize: '10', data: { memberId: '10001', status: '' } }]);
+    expect(app.text()).toContain('商城订单');
+    expect(cards(app)).toHaveLength(5);
+    const shown = (id: string) => card(app, id).textContent ?? '';
+    expect(shown('JF9101')).toContain('待支付');
+    expect(shown('JF9101')).toContain('取消订单');
+    expect(shown('JF9101')).toContain('立即支付');
+    expect(shown('JF9102')).toContain('待发货');
+    expect(card(app, 'JF9102').querySelectorAll('button')).toHaveLength(0);
+    expect(shown('JF9103')).toContain('确认收货');
+    expect(shown('JF9103')).toContain('坚果礼盒X2合计:￥256');
+    expect(shown('JF9104')).toContain('删除订单');
+    expect(shown('JF9105')).toContain('已取消');
+  });
+
+  it.each([
+    ['3', '待收货', ['JF9103']],
+    ['1', '待支付', ['JF9101']],
+    ['4', '已完成', ['JF9104']],
+  ])('opened with orderType %j it starts on "%s" and asks only that status', async (orderType, tab, orders) => {
+    const app = await orderList(orderType);
+    expect(listBodies(app)).toEqual([{ pageNum: '1', pageSize: '10', data: { memberId: '10001', status: orderType } }]);
+    expect(app.query('.jf-orders__tab--active')[0].textContent?.trim()).toBe(tab);
+    expect(cards(app)).toEqual(orders);
+  });
+
+  it('a tab tap starts the list over on that status; a member without orders sees "暂无订单~"', async () => {
+    const app = await orderList('', (a) => void (a.server.state.mall.orders = a.server.state.mall.orders.filter((o) => o.status !== 4)));
+    await app.tap('已完成');
+    expect(listBodies(app).at(-1)).toEqual({ pageNum: '1', pageSize: '10', data: { memberId: '10001', status: '4' } });
+    expect(cards(app)).toEqual([]);
+    expect(app.text()).toContain('暂无订单~');
+  });
+
+  it('cancels after "确认取消订单？": "取消成功" and the list anew; a refused cancel leaves the popover open', async () => {
+    const app = await orderList();
+    await app.tap('取消订单');
+    expect(app.text()).toContain('确认取消订单？');
+    await app.tap('取消');
+    expect(app.requests('/integralOrder/cancelPay')).toHaveLength(0);
+
+    await app.tap('取消订单');
+    await app.tap('确认');
+    expect(app.requests('/integralOrder/cancelPay')[0].query).toEqual({ orderId: 'JF9101' });
+    expect(app.device.toasts).toEqual(['取消成功']);
+    expect(app.server.state.mall.orders[0].status).toBe(5);
+    expect(listBodies(app)).toHaveLength(2);
+    expect(card(app, 'JF9101').textContent).toContain('已取消');
+
+    await app.tap('删除订单', { index: 0 });
+    refuse(app, '/integralOrder/deleteOrder', '订单不能删除');
+    await app.tap('确认');
+    expect(app.device.toasts).toEqual(['取消成功', '订单不能删除']);
+    expect(app.text()).toContain('确认删除订单？');
+  });
+
+  it('deletes a completed order after the confirmation, and confirms a receipt with "操作成功"', async () => {
+    const app = await orderList();
+    (card(app, 'JF9104').querySelector('button') as HTMLElement).click();
+    await app.flush();
+    await app.tap('确认');
+    expect(app.requests('/integralOrder/deleteOrder')[0].query).toEqual({ orderId: 'JF9104' });
+    expect(app.device.toasts).toEqual(['删除成功']);
+    expect(cards(app)).not.toContain('JF9104');
+    await app.tap('确认收货');
+    expect(app.requests('/integralOrder/confirmReceipt')[0].query).toEqual({ orderId: 'JF9103' });
+    expect(app.device.toasts).toEqual(['删除成功', '操作成功']);
+    expect(card(app, 'JF9103').textContent).toContain('已完成');
+  });
+
+  it('"立即支付" opens the mall cashier with the order number; a card opens the detail with the order id', async () => {
+    const app = await orderList();
+    const order = app.server.state.mall.orders[0];
+    await app.tap('立即支付');
+    expect(app.top()).toMatchObject({ id: 'jfOrderSub', extras: { orderNo: order.orderNo } });
+    await app.back();
+    (card(app, 'JF9102').querySelector('.jf-orders__open') as HTMLElement).click();
+    await app.flush();
+    expect(app.top()).toMatchObject({ id: 'jforedrDetail', address: 'pages/shopping/jforedrDetail', extras: { orderId: 'JF9102' } });
+  });
+
+  it('the header closes the list and shows the tab container', async () => {
+    const app = await orderList();
+    await app.headerBack();
+    expect(app.page('jfmyOrder')).toBeNull();
+    expect(app.top()?.id).toBe('index');
+  });
+
+  it('the detail left by its header back reloads the list; left by the back key it does not', async () => {
+    const app = await orderList();
+    (card(app, 'JF9102').querySelector('.jf-orders__open') as HTMLElement).click();
+    await app.flush();
+    await app.back();
+    expect(listBodies(app)).toHaveLength(1);
+    (card(app, 'JF9102').querySelector('.jf-orders__open') as HTMLElement).click();
+    await app.flush();
+    await app.headerBack();
+    expect(app.top()?.id).toBe('jfmyOrder');
+    expect(listBodies(app)).toHaveLength(2);
+  });
+});
+
+describe('mall order detail', () => {
+  it.each([
+    ['JF9102', '待发货', '已通知商家，等待商家发货', '余额支付', []],
+    ['JF9104', '已完成', '订单已完成', '支付宝支付', []],
+    ['JF9105', '已取消', '订单取消成功', '', []],
+    ['JF9103', '待收货', '商家已发货，耐心等待收货', '微信支付', ['确认收货']],
+  ])('%s shows "%s", "%s", the payment method %j and the buttons %j', async (orderId, heading, text, method, buttons) => {
+    const app = await detail(orderId);
+    expect(app.requests('/integralOrder/orderDetail')[0].query).toEqual({ orderId });
+    const page = app.pageText('jforedrDetail');
+    expect(page).toContain(heading);
+    expect(page).toContain(text);
+    expect(page).toContain(`支付方式\n${method}`.trim());
+    expect(page).toContain('王小檀138****8000');
+    expect(page).toContain('浙江省杭州市余杭区文一西路 969 号');
+    expect(app.query('.jf-detail__buttons button').map((b) => b.textContent?.trim())).toEqual(buttons);
+    expect(app.requests('/integralOrder/cancelPay')).toHaveLength(0);
+  });
+
+  it('counts an unpaid order down from 10:00, then cancels it at expiry and shows "已取消" once the server confirms', async () => {
+    const app = await detail('JF9101', withOrder('JF9101', { closeTime: closeIn(10 * MINUTE) }));
+    expect(app.query('.jf-detail__countdown')[0].textContent).toMatch(/^(10:00|09:59)$/);
+    expect(app.pageText('jforedrDetail')).toContain('请再提交订单后，尽快支付超时将取消订单');
+    expect(app.query('.jf-detail__buttons button').map((b) => b.textContent?.trim())).toEqual(['取消支付', '去支付']);
+    const held = app.device.http.hold('/integralOrder/cancelPay');
+    await app.advance(10 * MINUTE + 1500);
+    expect(app.query('.jf-detail__countdown')[0].textContent).toBe('00:00');
+    expect(app.query('.jf-detail__buttons button')).toHaveLength(0);
+    expect(app.pageText('jforedrDetail')).not.toContain('订单取消成功');
+    held[0].release();
+    await app.flush();
+    expect(app.requests('/integralOrder/cancelPay')[0].query).toEqual({ orderId: 'JF9101' });
+    expect(app.pageText('jforedrDetail')).toContain('订单取消成功');
+    expect(app.device.toasts).toEqual([]);
+  });
+
+  it('with two hours left the time stays empty while the banner and both buttons show', async () => {
+    const app = await detail('JF9101', withOrder('JF9101', { closeTime: closeIn(120 * MINUTE) }));
+    expect(app.query('.jf-detail__countdown')[0].textContent).toBe('');
+    expect(app.query('.jf-detail__buttons button')).toHaveLength(2);
+  });
+
+  it('an expiry cancel that the server refuses toasts its message and loads the detail again, without cancelling twice', async () => {
+    const app = await detail('JF9101', (a) => {
+      withOrder('JF9101', { closeTime: closeIn(-MINUTE) })(a);
+      refuse(a, '/integralOrder/cancelPay', '订单状态已变更');
+    });
+    expect(app.device.toasts).toEqual(['订单状态已变更']);
+    expect(app.device.http.sent.filter((r) => r.url.includes('/integralOrder/cancelPay'))).toHaveLength(1);
+    expect(app.requests('/integralOrder/orderDetail')).toHaveLength(2);
+    expect(app.pageText('jforedrDetail')).not.toContain('订单取消成功');
+    expect(app.query('.jf-detail__buttons button')).toHaveLength(0);
+  });
+
+  it('"取消支付" cancels at once and shows the order anew; "去支付" opens the cashier with the order number', async () => {
+    const app = await detail('JF9101');
+    await app.tap('去支付');
+    expect(app.top()).toMatchObject({ id: 'jfOrderSub', extras: { orderNo: app.server.state.mall.orders[0].orderNo } });
+    await app.back();
+    await app.tap('取消支付');
+    expect(app.device.toasts).toEqual(['取消成功']);
+    expect(app.pageText('jforedrDetail')).toContain('订单取消成功');
+  });
+
+  it('a refused detail offers to load again', async () => {
+    const app = await detail('JF0000');
+    expect(app.device.toasts).toEqual(['订单不存在']);
+    expect(app.text()).toContain('加载失败，点击重试');
+  });
+});
+
+describe('mall order logistics', () => {
+  it('shows the entries with connector lines between them and the last one highlighted; its header back reloads the detail', async () => {
+    const app = await detail('JF9103');
+    await app.click('.jf-detail__logistics');
+    expect(app.top()).toMatchObject({ id: 'jforderLogistics', extras: { orderId: 'JF9103' } });
+    expect(app.requests('/order/viewLogistics')[0].body).toEqual({ orderId: 'JF9103' });
+    const order = app.server.state.mall.orders[2];
+    const text = app.pageText('jforderLogistics');
+    expect(text).toContain(`订单编号：${order.orderNo}`);
+    expect(text).toContain(`下单时间：${order.createTime}`);
+    expect(app.query('.jf-logistics__trace')).toHaveLength(3);
+    expect(app.query('.jf-logistics__line')).toHaveLength(2);
+    expect(app.query('.jf-logistics__trace--last')[0].textContent).toContain('正在派送');
+    await app.headerBack();
+    expect(app.top()?.id).toBe('jforedrDetail');
+    expect(app.requests('/integralOrder/orderDetail')).toHaveLength(2);
+  });
+
+  it('"确认收货" confirms with "操作成功"; a refusal toasts its message', async () => {
+    const app = await bootOpened('pages/shopping/jforderLogistics', 'jforderLogistics', { orderId: 'JF9103' });
+    await app.tap('确认收货');
+    expect(app.device.toasts).toEqual(['操作成功']);
+    expect(app.server.state.mall.orders[2].status).toBe(4);
+    await app.tap('确认收货');
+    expect(app.device.toasts).toEqual(['操作成功', '订单不是待收货状态']);
+  });
+});
