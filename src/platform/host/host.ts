@@ -93,8 +93,24 @@ export function createHost(options: HostOptions): Host {
    */
   function raise(page: PageRecord): void {
     page.markShown();
-    const siblings = page.parent ? page.parent.children : pages.filter((p) => !p.parent);
-    [...siblings].sort((a, b) => a.shownAt - b.shownAt).forEach((p, i) => (p.el.style.zIndex = String(i + 1)));
+    [...siblingsOf(page)].sort((a, b) => a.shownAt - b.shownAt).forEach((p, i) => (p.el.style.zIndex = String(i + 1)));
+    coverUnderTop(page.parent);
+  }
+
+  function siblingsOf(page: PageRecord): PageRecord[] {
+    return page.parent ? page.parent.children : pages.filter((p) => !p.parent);
+  }
+
+  /**
+   * A page covered by another stays open but out of reach: `inert` takes it out of the
+   * accessibility tree, of Tab focus and of taps, until it is on top of its siblings again. Only
+   * the visible page shown last (the one the user sees) is left live.
+   */
+  function coverUnderTop(parent: PageRecord | null): void {
+    const siblings = parent ? parent.children : pages.filter((p) => !p.parent);
+    let top: PageRecord | null = null;
+    for (const p of siblings) if (!p.closed && p.visible && (!top || p.shownAt > top.shownAt)) top = p;
+    for (const p of siblings) p.el.inert = p !== top;
   }
 
   /** The page's component, loaded once per address; a failed load is tried again the next time. */
@@ -177,6 +193,7 @@ export function createHost(options: HostOptions): Host {
       const c = page.parent.children.indexOf(page);
       if (c >= 0) page.parent.children.splice(c, 1);
     }
+    coverUnderTop(page.parent);
   }
 
   function findRecord(id: string, address?: string): PageRecord | null {
@@ -233,6 +250,7 @@ export function createHost(options: HostOptions): Host {
   function hidePage(page: PageRecord): void {
     if (page.closed || !page.visible) return;
     page.setVisible(false);
+    coverUnderTop(page.parent);
     closeDialogsWithin(page);
     for (const fn of [...page.scope.hideHandlers]) fn();
   }
