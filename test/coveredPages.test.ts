@@ -21,7 +21,7 @@ describe('covered pages', () => {
     await app.tap('产品中心');
     expect(inertness(app)).toMatchObject({ index: false, 'views/home': true, 'views/product': false });
 
-    (app.root.querySelector('[data-product="3001"] button') as HTMLElement).click();
+    (app.root.querySelector('[data-product="3001"] .product-row__buy') as HTMLElement).click();
     await app.flush();
     expect(app.top()?.id).toBe('homeOrder');
     // The tab bar and the product list's "立即购买" under the order form are out of reach.
@@ -38,7 +38,7 @@ describe('covered pages', () => {
   it('a page hidden from the top gives the reach back to the page shown before it', async () => {
     const app = await bootApp({ loggedIn: true });
     await app.tap('产品中心');
-    (app.root.querySelector('[data-product="3001"] button') as HTMLElement).click();
+    (app.root.querySelector('[data-product="3001"] .product-row__buy') as HTMLElement).click();
     await app.flush();
     app.top()!.hide();
     await app.flush();

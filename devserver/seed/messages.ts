@@ -34,7 +34,7 @@ export function seedMessages(): Message[] {
       id: 'M502',
       memberId: '10001',
       title: '提现到账通知',
-      content: '<p>您于12月20日申请的提现 <span style="color:#3a7bfd">¥500.00</span> 已到账，请注意查收。</p>',
+      content: '<p>您于12月20日申请的提现 <span style="color:#1a6fe0">¥500.00</span> 已到账，请注意查收。</p>',
       createTime: '2026-12-20 15:02:11',
       isRead: '1',
     },

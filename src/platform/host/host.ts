@@ -79,6 +79,7 @@ export function createHost(options: HostOptions): Host {
   const components = new Map<string, Promise<Component>>();
 
   const log = (line: string) => platform.logger.log(line);
+  let mountCount = 0;
 
   function track(work: Promise<void>): Promise<void> {
     pending.add(work);
@@ -143,6 +144,9 @@ export function createHost(options: HostOptions): Host {
     page.scope = scope;
     const context = createPageContext(contextHost, page, scope);
     const app = createApp(component, propsFor(component, page.extras));
+    // Every page is its own app: a prefix of its own keeps the ids of `useId` (labels, radio
+    // groups) unique across the document.
+    app.config.idPrefix = `qt${++mountCount}`;
     app.provide(PAGE_BINDING, { context, scope });
     const onError = options.onError;
     if (onError) app.config.errorHandler = (error) => onError(error, page);
