@@ -8,16 +8,18 @@ import { VantResolver } from '@vant/auto-import-resolver';
  * The code of the tab container and its home tab, the first screen after a login, in one file (with
  * one style sheet) instead of a score of small ones: the launch page fetches it while its login
  * probe is in flight, and each file costs a phone's CPU its own work before the page can be made.
+ * Nothing the launch or the login page uses belongs here (the stored login, the reply readers, the
+ * second-back quit): the login page would then load the home tab's code with it.
  */
 const FIRST_SCREEN = new RegExp(
   [
     String.raw`src/shell/Index\.vue`,
     String.raw`src/home/(Home|HomeBanners|HomeBrandRows|HomeCarousel|HomeTicker)\.vue`,
     String.raw`src/home/(useHomeDashboard|carouselSlides)\.ts`,
-    String.raw`src/common/(appUpdate|version|quitOnSecondBack)\.ts`,
+    String.raw`src/common/(appUpdate|version)\.ts`,
     String.raw`src/common/ui/(carousel|ticker)\.ts`,
-    String.raw`src/api/(reply|session|appVersionNumber|act|banner|goodsItmeAllot|indexAmountCount|indexBrandCount|message|newsApi|settleApi)\.ts`,
-    String.raw`node_modules/vant/es/(tabbar|tabbar-item|cell|swipe|swipe-item)/`,
+    String.raw`src/api/(appVersionNumber|act|banner|goodsItmeAllot|indexAmountCount|indexBrandCount|message|newsApi|settleApi)\.ts`,
+    String.raw`node_modules/vant/es/(tabbar|tabbar-item|swipe|swipe-item)/`,
   ]
     .map((path) => path.replaceAll('/', String.raw`[\\/]`))
     .join('|'),
@@ -47,10 +49,34 @@ function eagerCompile(): Plugin {
   };
 }
 
+/**
+ * Vant's icon sheet carries its icon font inline, as a 34 KB data address in the first screen's CSS,
+ * and a second source on a font host. The font becomes a file of its own, which the browser fetches
+ * only when an icon first shows, and the outside source goes: the app loads nothing from a network
+ * but its own server.
+ */
+function vantIconFontFile(): Plugin {
+  const sheet = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
+  const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)/;
+  return {
+    name: 'vant-icon-font-file',
+    apply: 'build',
+    transform(code, id) {
+      if (!sheet.test(id)) return null;
+      const found = inline.exec(code);
+      if (!found) throw new Error('vant-icon-font-file: no inline woff2 font in Vant\'s icon sheet');
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') });
+      const source = `url(__VITE_ASSET__${ref}__) format("woff2")`;
+      // The app's own copy of the font is the rule's one source.
+      return code.replace(new RegExp(String.raw`src:${inline.source}(,url\([^)]*\) format\("woff"\))?`), `src:${source}`);
+    },
+  };
+}
+
 // Vant is imported on demand: templates name its components, the resolver imports them and their styles.
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), eagerCompile()],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), vantIconFontFile(), eagerCompile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.OUT_DIR ?? 'dist',
