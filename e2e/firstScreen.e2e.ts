@@ -1,6 +1,6 @@
 // What the first screen costs a slow network: the login page fetches no code of the tab container
 // or its home tab, no style sheet carries an inline font, Vant's icon font comes as a file of its
-// own once an icon shows, and the server sends the app's files compressed, the hashed ones to be
+// own once an icon shows (with the rules of the icons in use alone), and the server sends the app's files compressed, the hashed ones to be
 // kept for a year.
 import type { Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
@@ -16,6 +16,15 @@ function recordResponses(page: Page): Response[] {
 }
 
 const paths = (responses: Response[]) => responses.map((r) => new URL(r.url()).pathname);
+
+/** The icons on screen whose glyph rule the build left out of Vant's icon sheet. */
+const iconsWithoutGlyph = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.van-icon')]
+      .filter((icon) => icon.getClientRects().length > 0 && !icon.querySelector('img'))
+      .filter((icon) => ['none', 'normal', ''].includes(getComputedStyle(icon, '::before').content))
+      .map((icon) => icon.className),
+  );
 
 test('the login page loads no code of the home tab, and no style sheet holds a font inline', async ({ page, openApp }) => {
   const responses = recordResponses(page);
@@ -35,12 +44,20 @@ test('the login page loads no code of the home tab, and no style sheet holds a f
 test.describe('logged in', () => {
   test.use({ loggedIn: true });
 
-  test('the home tab fetches the icon font as its own file, once', async ({ page, openApp }) => {
+  test('the home tab fetches the icon font as its own file, once, and every icon shown has its glyph', async ({ page, openApp }) => {
     const responses = recordResponses(page);
     await openApp();
     await expect(page.locator('[data-page-id="views/home"] [data-bench="home-figures"]')).toHaveAttribute('data-ready', 'true');
     await page.waitForLoadState('networkidle');
     expect(paths(responses).filter((path) => ICON_FONT.test(path))).toHaveLength(1);
+    // The icon sheet keeps only the icons in use: each one shown still has its glyph.
+    expect(await iconsWithoutGlyph(page)).toEqual([]);
+    await page.getByRole('tab', { name: '产品中心' }).click();
+    await expect(page.locator('[data-page-id="views/product"] [data-product]').first()).toBeVisible();
+    expect(await iconsWithoutGlyph(page)).toEqual([]);
+    await page.getByRole('button', { name: '立即购买' }).first().click();
+    await expect(page.locator('[data-page-id="homeOrder"] [data-bench="order-form"]')).toHaveAttribute('data-ready', 'true');
+    expect(await iconsWithoutGlyph(page)).toEqual([]);
   });
 });
 
