@@ -11,6 +11,11 @@ function inertness(app: BootedApp): Record<string, boolean> {
   return state;
 }
 
+/** The id of the page the focus is in (the innermost), or null. */
+function focusedPage(): string | null {
+  return document.activeElement?.closest<HTMLElement>('[data-page-id]')?.dataset.pageId ?? null;
+}
+
 describe('covered pages', () => {
   it('a page covered by another is inert until it is on top again; the page on top never is', async () => {
     const app = await bootApp({ loggedIn: true });
@@ -21,17 +26,22 @@ describe('covered pages', () => {
     await app.tap('产品中心');
     expect(inertness(app)).toMatchObject({ index: false, 'views/home': true, 'views/product': false });
 
-    (app.root.querySelector('[data-product="3001"] .product-row__buy') as HTMLElement).click();
+    const buy = app.root.querySelector('[data-product="3001"] .product-row__buy') as HTMLElement;
+    buy.focus();
+    buy.click();
     await app.flush();
     expect(app.top()?.id).toBe('homeOrder');
     // The tab bar and the product list's "立即购买" under the order form are out of reach.
     expect(inertness(app)).toMatchObject({ launch: true, index: true, homeOrder: false });
     expect(app.root.querySelector('[data-page-id="homeOrder"]')!.closest('[inert]')).toBeNull();
     expect(app.root.querySelector('[data-page-id="index"] .van-tabbar')!.closest('[inert]')).not.toBeNull();
+    // The focus, on the product list's button under the form now, moved up to the form.
+    expect(focusedPage()).toBe('homeOrder');
 
     await app.back();
     expect(app.top()?.id).toBe('index');
     expect(inertness(app)).toMatchObject({ launch: true, index: false, 'views/product': false });
+    expect(focusedPage()).toBe('index');
     expect(inertness(app)).not.toHaveProperty('homeOrder');
   });
 

@@ -112,6 +112,18 @@ export function createHost(options: HostOptions): Host {
     let top: PageRecord | null = null;
     for (const p of siblings) if (!p.closed && p.visible && (!top || p.shownAt > top.shownAt)) top = p;
     for (const p of siblings) p.el.inert = p !== top;
+    if (top) takeFocusFromCovered(top);
+  }
+
+  /**
+   * Focus left on a page now covered (or on nothing, once its page closed) goes to the page on
+   * top, so that a keyboard or a screen reader goes on from there and not from the document's start.
+   */
+  function takeFocusFromCovered(top: PageRecord): void {
+    const focused = root.ownerDocument.activeElement;
+    if (focused && focused !== root.ownerDocument.body && !focused.closest('[inert]')) return;
+    if (!top.el.hasAttribute('tabindex')) top.el.tabIndex = -1;
+    top.el.focus({ preventScroll: true });
   }
 
   /** The page's component, loaded once per address; a failed load is tried again the next time. */
