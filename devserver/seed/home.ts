@@ -88,7 +88,7 @@ function seedNotices(): Notice[] {
       content:
         paragraph('为提升服务质量，平台将于春节期间进行系统升级维护，届时交易查询与提现到账可能延迟，敬请谅解。') +
         `<p><img src="${demoPicture('系统维护', '#3a7bfd', '#6a5cff')}" alt="系统维护"></p>` +
-        paragraph('<strong style="color:#e5483f">维护时间：</strong>2月16日 00:00 至 06:00。'),
+        paragraph('<strong style="color:#d9001b">维护时间：</strong>2月16日 00:00 至 06:00。'),
     },
     {
       id: 'N302',

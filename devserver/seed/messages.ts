@@ -26,7 +26,7 @@ export function seedMessages(): Message[] {
       id: 'M501',
       memberId: '10001',
       title: '您的机具已到账，请在“机具调拨”中确认接收',
-      content: '<p>上级代理向您调拨了 <strong style="color:#e5483f">5</strong> 台机具，请及时确认接收。</p>',
+      content: '<p>上级代理向您调拨了 <strong style="color:#d9001b">5</strong> 台机具，请及时确认接收。</p>',
       createTime: '2026-12-25 09:30:00',
       isRead: '0',
     },
