@@ -82,13 +82,13 @@ function iconsInUse(names: string[]): Set<string> {
  * Vant's icon sheet carries its whole icon set: its font inline, as a 34 KB data address in the
  * first screen's CSS (with a second source on a font host), and a rule for each of its 259 icons.
  * The font becomes a file of its own, which the browser fetches only when an icon first shows, the
- * outside source goes (the app loads nothing from a network but its own server), and only the
- * rules of the icons the app can show stay.
+ * outside source goes (the app loads nothing from a network but its own server), only the
+ * rules of the icons the app can show stay, and their glyphs are silent for a screen reader.
  */
 function vantIconSheet(): Plugin {
   const sheet = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
   const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)/;
-  const iconRule = /\.van-icon-([\w-]+):before\{content:"[^"]*"\}/g;
+  const iconRule = /\.van-icon-([\w-]+):before\{content:("[^"]*")\}/g;
   return {
     name: 'vant-icon-sheet',
     apply: 'build',
@@ -101,7 +101,11 @@ function vantIconSheet(): Plugin {
       const used = iconsInUse([...code.matchAll(iconRule)].map((match) => match[1]));
       return code
         .replace(new RegExp(String.raw`src:${inline.source}(,url\([^)]*\) format\("woff"\))?`), `src:${source}`)
-        .replace(iconRule, (rule, name: string) => (used.has(name) ? rule : ''));
+        // A glyph is a picture, not text: its empty alternative (after "/") keeps it out of the names
+        // of the buttons and tabs it stands in. A browser without that syntax keeps the first rule.
+        .replace(iconRule, (_rule, name: string, glyph: string) =>
+          used.has(name) ? `.van-icon-${name}:before{content:${glyph};content:${glyph} / ""}` : '',
+        );
     },
   };
 }

@@ -49,9 +49,11 @@ test.describe('logged in', () => {
     await centre.getByRole('button', { name: '返回' }).click();
     await expect(centre).toHaveCount(0);
 
-    await page.getByRole('tab', { name: '产品中心' }).click();
+    // An icon's glyph is no part of its control's name.
+    await page.getByRole('tab', { name: '产品中心', exact: true }).click();
     const product = page.locator(onPage(page, 'views/product'));
     await expect(product.locator('[data-product]').first()).toBeVisible();
+    await expect(product.getByRole('button', { name: '我的机具', exact: true })).toHaveCount(1);
     expect.soft(await seriousFaults(page), 'product centre').toEqual([]);
 
     await product.getByRole('button', { name: '立即购买' }).first().click();
