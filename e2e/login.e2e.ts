@@ -12,7 +12,7 @@ async function logIn(page: Page, phone: string, smsCode: string, waitForCode: ()
   await waitForCode();
   await expect(login.getByText('59s')).toBeVisible({ timeout: 3000 });
   await login.getByPlaceholder('请输入验证码').fill(smsCode);
-  await login.locator('[role="checkbox"][aria-checked="false"]').click();
+  await login.getByRole('checkbox', { name: '我已阅读并同意', checked: false }).check();
   await login.getByRole('button', { name: '登录' }).click();
 }
 
@@ -45,7 +45,7 @@ test('a new user gets a code, logs in and sees the four tabs', async ({ page, op
 
 test('a new agent signs up with an invitation code, then logs in', async ({ page, openApp, server }) => {
   await openApp();
-  await loginPage(page).getByText('立即注册').click();
+  await loginPage(page).getByRole('button', { name: '立即注册' }).click();
   const register = page.locator('[data-page-id="register"]');
   await register.getByPlaceholder('请输入手机号码').fill('13700137000');
   await register.getByRole('button', { name: '获取验证码' }).click();
@@ -53,7 +53,7 @@ test('a new agent signs up with an invitation code, then logs in', async ({ page
   await register.getByPlaceholder('请输入验证码').fill(server.smsCode);
   await register.getByPlaceholder('请输入名字').fill('赵新');
   await register.getByPlaceholder('请输入邀请码').fill('QT10001');
-  await register.locator('[role="checkbox"][aria-checked="false"]').click();
+  await register.getByRole('checkbox', { name: '我已阅读并同意', checked: false }).check();
   await register.getByRole('button', { name: '注册' }).click();
   await expect(register).toHaveCount(0);
 

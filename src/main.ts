@@ -1,5 +1,6 @@
 // Boot: make the platform, open the launch page. Nothing else runs before the first screen.
 import '@vant/touch-emulator';
+import '@/common/ui/theme.css';
 import { createHost } from '@/platform/host';
 import { LAUNCH_ADDRESS, LAUNCH_ID, pageRegistry } from '@/pages';
 import { createBrowserPlatform } from '@/platform/browser';

@@ -101,7 +101,7 @@ describe('me tab', () => {
 
   it('the icons open the message centre and, after writing mar "2", settings; the banner opens the posters', async () => {
     const app = await onMeTab();
-    await app.click('[aria-label="消息中心"]', { page: 'views/my' });
+    await app.click('.message-bell', { page: 'views/my' });
     expect(app.top()?.id).toBe('newsPage');
     await app.back();
     app.device.store.set('mar', '1');

@@ -35,7 +35,7 @@
  *                   step, so replies and the timers they start come in order.
  * - `text()`        the visible text of what the user sees: the top page (with its visible child pages)
  *                   and anything shown outside the pages (popups on the document body). Lines are
- *                   block elements; hidden elements (`hidden`, `display:none`, hidden pages) are left out.
+ *                   block elements; hidden elements (`hidden`, `display:none`, `.qt-visually-hidden`, hidden pages) are left out.
  * - `pageText(id)`  the visible text of the newest page with that id (empty when it is hidden).
  * - `top()`         the top page's handle; `visiblePages()` the ids of the visible top-level pages,
  *                   lowest first; `page(id)` the handle of a page by id.
@@ -137,6 +137,8 @@ const BLOCK_TAGS = new Set([
 
 function isHidden(el: Element): boolean {
   if (el.hasAttribute('hidden')) return true;
+  // Text for a screen reader only (theme.css): a sighted user does not see it.
+  if (el.classList.contains('qt-visually-hidden')) return true;
   const style = (el as HTMLElement).style;
   return style?.display === 'none' || style?.visibility === 'hidden';
 }

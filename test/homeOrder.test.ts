@@ -30,7 +30,7 @@ async function orderForm(termId: string, setup: Setup = {}): Promise<BootedApp> 
   const settle = () => (setup.delayMs ? app.advance(setup.delayMs * 2 + 20) : app.flush());
   await app.host.start(PRODUCT.address, PRODUCT.id);
   await settle();
-  (app.root.querySelector(`[data-product="${termId}"] button`) as HTMLElement).click();
+  (app.root.querySelector(`[data-product="${termId}"] .product-row__buy`) as HTMLElement).click();
   await settle();
   return app;
 }
@@ -65,7 +65,7 @@ describe('order form start', () => {
     const app = await bootApp({ loggedIn: true, launch: false, server: { delayMs: 300 } });
     await app.host.start(PRODUCT.address, PRODUCT.id);
     await app.advance(620);
-    (app.root.querySelector('[data-product="3001"] button') as HTMLElement).click();
+    (app.root.querySelector('[data-product="3001"] .product-row__buy') as HTMLElement).click();
     await app.advance(10);
     const dataBlock = () => app.root.querySelector('[data-bench="order-form-data"]');
     expect(formRoot(app).getAttribute('data-ready')).toBe('true');
@@ -103,7 +103,7 @@ describe('order form start', () => {
     app.device.http.route(`${requserUrl}/address/findAll/`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '系统繁忙', data: null }) }));
     await app.host.start(PRODUCT.address, PRODUCT.id);
     await app.flush();
-    (app.root.querySelector('[data-product="3002"] button') as HTMLElement).click();
+    (app.root.querySelector('[data-product="3002"] .product-row__buy') as HTMLElement).click();
     await app.flush();
     expect(app.device.toasts).toEqual(['系统繁忙']);
     expect(app.pageText('homeOrder')).toContain('请选择收货地址');
@@ -158,7 +158,7 @@ describe('choosing the address', () => {
     await app.tap('陈 小桥');
     expect(app.top()?.id).toBe('homeOrder');
     expect(app.page('myAddress')).toBeNull();
-    const block = app.root.querySelector('.order-address')!.textContent;
+    const block = app.root.querySelector('.order-address__text')!.textContent;
     expect(block).toBe('陈 小桥138****8000浙江省 杭州市 建国路 1 号 A 座');
     await app.tap('提交订单');
     expect(app.requests('/order/saveOrder')[0].body).toMatchObject({ addressId: '8002' });

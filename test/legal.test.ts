@@ -50,7 +50,13 @@ describe('legal pages', () => {
     expect(lines).toContain(header);
     expect(lines).toContain(title);
     expect(lines.some((line) => line.startsWith('特别提示'))).toBe(true);
-    expect(app.root.querySelectorAll(`[data-page-id="${id}"] h2`)).toHaveLength(sections);
+    // The header is the page's one h1, the document's title an h2, each section an h3.
+    const headings = [...app.root.querySelectorAll(`[data-page-id="${id}"] :is(h1, h2)`)].map((h) => [h.tagName, h.textContent?.trim()]);
+    expect(headings).toEqual([
+      ['H1', header],
+      ['H2', title],
+    ]);
+    expect(app.root.querySelectorAll(`[data-page-id="${id}"] h3`)).toHaveLength(sections);
   });
 
   it('the partner agreement is one picture as wide as the page', async () => {

@@ -18,10 +18,12 @@ async function atLogin(registry?: PageRegistry): Promise<BootedApp> {
   return app;
 }
 
-/** Taps the agreement tick of the top page (its empty box, or its ticked picture). */
+/** Taps the agreement tick of the top page while it is ticked or not. */
 function tapTick(app: BootedApp, ticked: boolean) {
   const top = app.top();
-  app.root.querySelector<HTMLElement>(`[data-page-id="${top?.id}"] [role="checkbox"][aria-checked="${ticked}"]`)!.click();
+  const tick = app.root.querySelector<HTMLInputElement>(`[data-page-id="${top?.id}"] input[type="checkbox"]`)!;
+  expect(tick.checked).toBe(ticked);
+  tick.click();
   return app.flush();
 }
 
@@ -104,7 +106,7 @@ describe('login', () => {
     expect(app.requests('/wx/send/login')).toHaveLength(0);
   });
 
-  it('a tap on the ticked picture unticks the agreement', async () => {
+  it('a second tap on the tick unticks the agreement', async () => {
     const app = await atLogin();
     await tickAgreement(app);
     await tapTick(app, true);

@@ -11,7 +11,7 @@ it('the whole road: product centre, order form, cashier, WeChat Pay, "完成" ba
   await app.advance(3000);
   await app.tap('产品中心');
   await app.flush();
-  (app.root.querySelector('[data-product="3001"] button') as HTMLElement).click();
+  (app.root.querySelector('[data-product="3001"] .product-row__buy') as HTMLElement).click();
   await app.flush();
   await app.tap('提交订单');
   await app.flush();

@@ -64,7 +64,7 @@ describe('product centre tab', () => {
     expect(app.top()).toMatchObject({ id: 'homeDetails', address: 'pages/homeDetails', extras: { productId: '3002' } });
     app.top()?.close();
     await app.flush();
-    (app.root.querySelector('[data-product="3002"] button') as HTMLElement).click();
+    (app.root.querySelector('[data-product="3002"] .product-row__buy') as HTMLElement).click();
     await app.flush();
     expect(app.top()).toMatchObject({ id: 'homeOrder', address: 'pages/homeOrder', extras: { productIdD: '3002' } });
   });

@@ -6,11 +6,15 @@ import { demoPicture } from './pictures';
 export interface CarouselItem {
   id: string;
   carousel: string;
+  /** The activity's title, the text on its picture. */
+  title?: string;
 }
 
 export interface ActivityBanner {
   id: string;
   banner: string;
+  /** The activity's title, the text on its picture. */
+  title?: string;
 }
 
 /** A notice: its headline feeds the home tab's ticker, its body the notice detail. */
@@ -84,7 +88,7 @@ function seedNotices(): Notice[] {
       content:
         paragraph('为提升服务质量，平台将于春节期间进行系统升级维护，届时交易查询与提现到账可能延迟，敬请谅解。') +
         `<p><img src="${demoPicture('系统维护', '#3a7bfd', '#6a5cff')}" alt="系统维护"></p>` +
-        paragraph('<strong style="color:#e5483f">维护时间：</strong>2月16日 00:00 至 06:00。'),
+        paragraph('<strong style="color:#d9001b">维护时间：</strong>2月16日 00:00 至 06:00。'),
     },
     {
       id: 'N302',
@@ -145,15 +149,15 @@ export function seedHome(): HomeData {
     },
     toolReminders: ['10002'],
     carousel: [
-      { id: 'A101', carousel: demoPicture('新春开门红', '#ff6a4d', '#ffb347') },
-      { id: 'A102', carousel: demoPicture('推广有礼', '#3a7bfd', '#6a5cff') },
-      { id: 'A103', carousel: demoPicture('激活返现', '#16a085', '#52d1a3') },
+      { id: 'A101', title: '新春开门红', carousel: demoPicture('新春开门红', '#ff6a4d', '#ffb347') },
+      { id: 'A102', title: '推广有礼', carousel: demoPicture('推广有礼', '#3a7bfd', '#6a5cff') },
+      { id: 'A103', title: '激活返现', carousel: demoPicture('激活返现', '#16a085', '#52d1a3') },
     ],
     // The home tab shows the third entry as its tall left picture, the second and first on the right.
     banners: [
-      { id: 'B201', banner: demoPicture('积分商城', '#6a5cff', '#b28dff', 330, 150) },
-      { id: 'B202', banner: demoPicture('团队排行', '#16a085', '#52d1a3', 330, 150) },
-      { id: 'B203', banner: demoPicture('满刷奖励', '#ff6a4d', '#ffb347', 330, 320) },
+      { id: 'B201', title: '积分商城', banner: demoPicture('积分商城', '#6a5cff', '#b28dff', 330, 150) },
+      { id: 'B202', title: '团队排行', banner: demoPicture('团队排行', '#16a085', '#52d1a3', 330, 150) },
+      { id: 'B203', title: '满刷奖励', banner: demoPicture('满刷奖励', '#ff6a4d', '#ffb347', 330, 320) },
     ],
     bannerContents: [
       { id: 'B201', detailsTitle: '积分商城上新', detailsImgs: [demoPicture('积分好礼', '#6a5cff', '#b28dff', 750, 900)] },

@@ -7,6 +7,8 @@ export interface CarouselItem {
   id: string;
   /** Address of the slide's picture. */
   carousel: string;
+  /** The activity's title, where the server sends it: the picture's text for a screen reader. */
+  title?: string;
 }
 
 /** Takes an argument and ignores it (the home tab passes an empty text). */

@@ -6,6 +6,8 @@ export interface ActivityBanner {
   id: string;
   /** Address of the banner picture. */
   banner: string;
+  /** The activity's title, where the server sends it: the picture's text for a screen reader. */
+  title?: string;
 }
 
 /** An activity's heading and pictures. */

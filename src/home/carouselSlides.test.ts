@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerSlots, carouselItems, carouselSlides, firstSlide, loopJump } from './carouselSlides';
+import { activityName, bannerSlots, carouselItems, carouselSlides, firstSlide, loopJump } from './carouselSlides';
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `A${i + 1}`, carousel: `p${i + 1}.png` }));
 
@@ -46,5 +46,22 @@ describe('banner places', () => {
 
   it.each([null, 'x', { 0: {} }])('%j fills no place', (data) => {
     expect(ids(data)).toEqual([null, null, null]);
+  });
+});
+
+describe('the name a picture carries', () => {
+  it.each([
+    [{ id: 'A1', carousel: 'p.png', title: '新春开门红' }, '新春开门红'],
+    [{ id: 'A1', carousel: 'p.png', title: '  ' }, '精彩活动'],
+    [{ id: 'A1', carousel: 'p.png', title: 7 }, '7'],
+    [{ id: 'A1', carousel: 'p.png' }, '精彩活动'],
+  ])('a slide of %j is named %j, and so is its loop copy', (entry, name) => {
+    const slides = carouselSlides(carouselItems([entry, { id: 'A2', carousel: 'q.png', title: '推广有礼' }]));
+    expect(slides.map(activityName)).toEqual(['推广有礼', name, '推广有礼', name]);
+  });
+
+  it('a banner is named by its title, or "精彩活动" without one', () => {
+    const slots = bannerSlots([{ id: 'B1', banner: 'b1.png' }, { id: 'B2', banner: 'b2.png', title: '团队排行' }]);
+    expect([slots.bottom, slots.top].map((b) => activityName(b!))).toEqual(['精彩活动', '团队排行']);
   });
 });

@@ -7,21 +7,35 @@ export interface Slide {
   /** The activity the slide opens: a loop copy opens the same one as its entry. */
   id: string;
   picture: string;
+  /** The activity's title, when the server sends one: the picture's text. */
+  title?: string;
   /** A loop copy at either end of the track. */
   copy: boolean;
 }
 
 /** The carousel entries of a `getLB` reply's `data`; anything that is not a list gives none. */
 export function carouselItems(data: unknown): CarouselItem[] {
-  return listOf(data).map((entry) => ({ id: shown(entry.id), carousel: shown(entry.carousel) }));
+  return listOf(data).map((entry) => ({ id: shown(entry.id), carousel: shown(entry.carousel), ...titleOf(entry) }));
 }
+
+/** An entry's `title`, kept only when it has text. */
+function titleOf(entry: Record<string, unknown>): { title?: string } {
+  const title = shown(entry.title).trim();
+  return title ? { title } : {};
+}
+
+/**
+ * What a slide's or banner's picture says, as its `alt` and so its button's name: the activity's
+ * title, or "精彩活动" for an entry the server sent without one.
+ */
+export const activityName = (entry: { title?: string }): string => entry.title || '精彩活动';
 
 /**
  * The track: none for no entry, one slide for one; for two or more a copy of the last entry, the
  * entries in order, then a copy of the first, so that stepping past either end wraps around.
  */
 export function carouselSlides(items: readonly CarouselItem[]): Slide[] {
-  const slides = items.map((item) => ({ id: item.id, picture: item.carousel, copy: false }));
+  const slides = items.map((item) => ({ id: item.id, picture: item.carousel, title: item.title, copy: false }));
   if (slides.length < 2) return slides;
   return [{ ...slides[slides.length - 1], copy: true }, ...slides, { ...slides[0], copy: true }];
 }
@@ -53,6 +67,6 @@ export interface BannerSlots {
  * than three entries the places without one stay empty.
  */
 export function bannerSlots(data: unknown): BannerSlots {
-  const [first, second, third] = listOf(data).map((entry) => ({ id: shown(entry.id), banner: shown(entry.banner) }));
+  const [first, second, third] = listOf(data).map((entry) => ({ id: shown(entry.id), banner: shown(entry.banner), ...titleOf(entry) }));
   return { left: third ?? null, top: second ?? null, bottom: first ?? null };
 }

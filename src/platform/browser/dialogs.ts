@@ -8,6 +8,11 @@ const actionSheetPopup = () => import('./ActionSheetPopup.vue');
 
 /** Toasts sit above every page and every popup. */
 const TOAST_Z_INDEX = 30000;
+/**
+ * A toast is a status message, read out as it shows, not a dialog without a name that Tab stops on.
+ * Vant hands options it does not know to the toast's element as attributes.
+ */
+const TOAST_ATTRS = { role: 'status', 'aria-live': 'polite', tabindex: -1 } as Record<string, unknown>;
 
 type Opened<T> = { answer: Promise<T> } & DialogHandle;
 
@@ -51,11 +56,11 @@ export function createVantDialogs(): Dialogs {
 
   return {
     toast(text) {
-      showToast({ message: text, duration: 2000, zIndex: TOAST_Z_INDEX, wordBreak: 'break-word' });
+      showToast({ message: text, duration: 2000, zIndex: TOAST_Z_INDEX, wordBreak: 'break-word', ...TOAST_ATTRS });
     },
     showLoading(text = '') {
       loading?.close();
-      loading = showLoadingToast({ message: text, forbidClick: true, duration: 0, zIndex: TOAST_Z_INDEX - 1, loadingType: 'spinner' });
+      loading = showLoadingToast({ message: text, forbidClick: true, duration: 0, zIndex: TOAST_Z_INDEX - 1, loadingType: 'spinner', ...TOAST_ATTRS });
     },
     closeLoading() {
       loading?.close();

@@ -79,6 +79,7 @@ export function createHost(options: HostOptions): Host {
   const components = new Map<string, Promise<Component>>();
 
   const log = (line: string) => platform.logger.log(line);
+  let mountCount = 0;
 
   function track(work: Promise<void>): Promise<void> {
     pending.add(work);
@@ -93,8 +94,36 @@ export function createHost(options: HostOptions): Host {
    */
   function raise(page: PageRecord): void {
     page.markShown();
-    const siblings = page.parent ? page.parent.children : pages.filter((p) => !p.parent);
-    [...siblings].sort((a, b) => a.shownAt - b.shownAt).forEach((p, i) => (p.el.style.zIndex = String(i + 1)));
+    [...siblingsOf(page)].sort((a, b) => a.shownAt - b.shownAt).forEach((p, i) => (p.el.style.zIndex = String(i + 1)));
+    coverUnderTop(page.parent);
+  }
+
+  function siblingsOf(page: PageRecord): PageRecord[] {
+    return page.parent ? page.parent.children : pages.filter((p) => !p.parent);
+  }
+
+  /**
+   * A page covered by another stays open but out of reach: `inert` takes it out of the
+   * accessibility tree, of Tab focus and of taps, until it is on top of its siblings again. Only
+   * the visible page shown last (the one the user sees) is left live.
+   */
+  function coverUnderTop(parent: PageRecord | null): void {
+    const siblings = parent ? parent.children : pages.filter((p) => !p.parent);
+    let top: PageRecord | null = null;
+    for (const p of siblings) if (!p.closed && p.visible && (!top || p.shownAt > top.shownAt)) top = p;
+    for (const p of siblings) p.el.inert = p !== top;
+    if (top) takeFocusFromCovered(top);
+  }
+
+  /**
+   * Focus left on a page now covered (or on nothing, once its page closed) goes to the page on
+   * top, so that a keyboard or a screen reader goes on from there and not from the document's start.
+   */
+  function takeFocusFromCovered(top: PageRecord): void {
+    const focused = root.ownerDocument.activeElement;
+    if (focused && focused !== root.ownerDocument.body && !focused.closest('[inert]')) return;
+    if (!top.el.hasAttribute('tabindex')) top.el.tabIndex = -1;
+    top.el.focus({ preventScroll: true });
   }
 
   /** The page's component, loaded once per address; a failed load is tried again the next time. */
@@ -127,6 +156,9 @@ export function createHost(options: HostOptions): Host {
     page.scope = scope;
     const context = createPageContext(contextHost, page, scope);
     const app = createApp(component, propsFor(component, page.extras));
+    // Every page is its own app: a prefix of its own keeps the ids of `useId` (labels, radio
+    // groups) unique across the document.
+    app.config.idPrefix = `qt${++mountCount}`;
     app.provide(PAGE_BINDING, { context, scope });
     const onError = options.onError;
     if (onError) app.config.errorHandler = (error) => onError(error, page);
@@ -177,6 +209,7 @@ export function createHost(options: HostOptions): Host {
       const c = page.parent.children.indexOf(page);
       if (c >= 0) page.parent.children.splice(c, 1);
     }
+    coverUnderTop(page.parent);
   }
 
   function findRecord(id: string, address?: string): PageRecord | null {
@@ -233,6 +266,7 @@ export function createHost(options: HostOptions): Host {
   function hidePage(page: PageRecord): void {
     if (page.closed || !page.visible) return;
     page.setVisible(false);
+    coverUnderTop(page.parent);
     closeDialogsWithin(page);
     for (const fn of [...page.scope.hideHandlers]) fn();
   }

@@ -1,10 +1,12 @@
 // The host's own styles: every page fills the screen and scrolls by itself, pages stack in the
 // order they were last shown, a child page fills its area of the container, and a page that opens
-// or is shown with an animation slides in from the right.
+// or is shown with an animation slides in from the right. A page takes the focus when the one it
+// covers had it, and shows no ring for that.
 const css = `
 .qt-host { position: fixed; inset: 0; overflow: hidden; }
 .qt-page { position: absolute; inset: 0; overflow: hidden; background: #fff; }
 .qt-page[hidden] { display: none; }
+.qt-page:focus { outline: none; }
 .qt-page__content { position: absolute; inset: 0; overflow-x: hidden; overflow-y: auto; -webkit-overflow-scrolling: touch; }
 .qt-page--child { left: 0; right: 0; }
 .qt-page--slide-in { animation: qt-slide-in 0.3s ease-out; }
