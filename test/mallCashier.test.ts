@@ -81,8 +81,7 @@ describe.each(KINDS)('the $kind cashier', (k) => {
     expect(app.top()).toMatchObject({ id: 'payResult', extras: { payParams: 'success', type: label } });
   });
 
-  // The terminal order list is a page of its own area; the terminal cashier's test stands it in.
-  it.runIf(k.kind === 'mall')(`the header back shows the order list ${k.list} and leaves the cashier open`, async () => {
+  it(`the header back shows the order list ${k.list} and leaves the cashier open`, async () => {
     const app = await cashier(k);
     await app.headerBack();
     expect(app.top()).toMatchObject({ id: k.list, extras: { orderType: '', pageType: '' } });
