@@ -49,7 +49,7 @@ describe('mall order list', () => {
   ])('opened with orderType %j it starts on "%s" and asks only that status', async (orderType, tab, orders) => {
     const app = await orderList(orderType);
     expect(listBodies(app)).toEqual([{ pageNum: '1', pageSize: '10', data: { memberId: '10001', status: orderType } }]);
-    expect(app.query('.jf-orders__tab--active')[0].textContent?.trim()).toBe(tab);
+    expect(app.query('.status-tabs__tab--on')[0].textContent?.trim()).toBe(tab);
     expect(cards(app)).toEqual(orders);
   });
 
