@@ -189,6 +189,22 @@ describe('terminal cashier', () => {
     expect(app.text()).not.toContain('确定');
   });
 
+  it('the back key closes an open password popover, clearing its entry, before it leaves the cashier', async () => {
+    const { app, member } = await openCashier();
+    member.payPassword = '123456';
+    await app.tap('确认付款');
+    await app.advance(100);
+    for (const digit of '123') await app.tap(digit);
+    await app.back();
+    await app.advance(100);
+    expect(app.top()?.id).toBe('homeOrderSub');
+    expect(app.text()).not.toContain('请输入支付密码');
+    expect(app.root.querySelector<HTMLInputElement>('#money')?.value).toBe('');
+    expect(app.requests('/account/passwordCheck/10001')).toHaveLength(0);
+    await app.back();
+    expect(app.page('homeOrderSub')).toBeNull();
+  });
+
   it.each([
     ['success', '支付成功', '完成'],
     ['failure', '支付失败', '重新支付'],

@@ -29,6 +29,10 @@
  *                      with names and codes from the area data; a Date for a date picker; null or -1
  *                      cancels); `dialogs.last()`;
  *                      `dialogs.history` keeps every dialog ever shown, with `closedBy` 'answer' | 'host'.
+ *                      Confirms and alerts are shown one at a time, as on the phone: one opened while
+ *                      another is up waits (in no list but `dialogs.waiting()`, a count) until that one
+ *                      is answered or closed. A confirm with `beforeClose` stays open (`waiting` set)
+ *                      until its promise says to close; a second answer meanwhile does nothing.
  * - `payments`         `payments.script('success' | 'failure', ...)` queues outcomes (default success);
  *                      `payments.requests` records `{ channel, params, info }`; `payments.setChannels([...])`.
  * - `share`            `share.outcome`, `share.authorizeOutcome` ('success' | 'failure'), `share.sent`,
@@ -81,6 +85,8 @@ export interface ScriptedDialog {
   buttons: string[];
   options?: PickerOptions | DatePickerOptions | { title?: string; selected?: string };
   open: boolean;
+  /** A tapped button waits for the confirm's `beforeClose` (its request). */
+  waiting?: boolean;
   closedBy?: 'answer' | 'host';
   answer(choice: DialogChoice): void;
 }
@@ -226,34 +232,79 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
     });
   }
 
+  // Confirms and alerts come one at a time, as on the phone: a later one waits, unseen, until the
+  // one on screen is answered or closed. Sheets and pickers are popups of their own and never wait.
+  const dialogQueue: (() => void)[] = [];
+  let dialogShowing = false;
+  function nextDialog(): void {
+    if (dialogShowing) return;
+    const show = dialogQueue.shift();
+    if (!show) return;
+    dialogShowing = true;
+    show();
+  }
+
   function openDialog<T>(
     kind: DialogKind,
     fields: Pick<ScriptedDialog, 'title' | 'message' | 'buttons' | 'options'>,
     decide: (choice: DialogChoice) => T,
     cancelled: T,
+    beforeClose?: (index: number) => boolean | Promise<boolean>,
   ): { answer: Promise<T> } & DialogHandle {
     let resolve!: (value: T) => void;
     const answer = new Promise<T>((r) => (resolve = r));
+    const queued = kind === 'alert' || (kind === 'confirm' && fields.buttons.length <= 2);
+    const finish = (value: T, by: 'answer' | 'host') => {
+      const waitingIndex = dialogQueue.indexOf(show);
+      if (waitingIndex >= 0) dialogQueue.splice(waitingIndex, 1);
+      const wasShown = dialog.open;
+      dialog.open = false;
+      dialog.waiting = false;
+      dialog.closedBy = by;
+      resolve(value);
+      if (queued && wasShown) {
+        dialogShowing = false;
+        nextDialog();
+      }
+    };
     const dialog: ScriptedDialog = {
       kind,
       ...fields,
-      open: true,
+      open: false,
       answer(choice) {
         if (!dialog.open) throw new Error(`the ${kind} dialog is closed`);
-        const value = choice === null || choice === -1 ? cancelled : decide(choice);
-        dialog.open = false;
-        dialog.closedBy = 'answer';
-        resolve(value);
+        // The tapped button waits for its request: further taps do nothing.
+        if (dialog.waiting) return;
+        if (choice === null || choice === -1 || !beforeClose) {
+          finish(choice === null || choice === -1 ? cancelled : decide(choice), 'answer');
+          return;
+        }
+        const value = decide(choice);
+        const ask = beforeClose(value as number);
+        if (ask === true) finish(value, 'answer');
+        else if (ask !== false) {
+          dialog.waiting = true;
+          void ask.then((close) => {
+            if (!dialog.open) return;
+            dialog.waiting = false;
+            if (close) finish(value, 'answer');
+          });
+        }
       },
     };
-    history.push(dialog);
+    const show = () => {
+      dialog.open = true;
+      history.push(dialog);
+    };
+    if (queued) {
+      dialogQueue.push(show);
+      nextDialog();
+    } else show();
     return {
       answer,
       close() {
-        if (!dialog.open) return;
-        dialog.open = false;
-        dialog.closedBy = 'host';
-        resolve(cancelled);
+        if (dialog.closedBy) return;
+        finish(cancelled, 'host');
       },
     };
   }
@@ -341,7 +392,7 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
         loading.text = null;
       },
       confirm: (o: ConfirmOptions) =>
-        openDialog('confirm', { title: o.title, message: o.message, buttons: o.buttons }, (c) => buttonIndex(o.buttons, c), -1),
+        openDialog('confirm', { title: o.title, message: o.message, buttons: o.buttons }, (c) => buttonIndex(o.buttons, c), -1, o.beforeClose),
       alert: (message, title) => openDialog('alert', { title, message, buttons: ['确定'] }, () => undefined, undefined),
       actionSheet: (o: ActionSheetOptions) =>
         openDialog(
@@ -499,6 +550,7 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
     dialogs: {
       history,
       pending: () => history.filter((d) => d.open),
+      waiting: () => dialogQueue.length,
       last: () => history[history.length - 1] ?? null,
       /** Answers the newest open dialog. */
       answer(choice: DialogChoice) {

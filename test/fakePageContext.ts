@@ -36,6 +36,8 @@ export function fakePageContext(platform: Platform, own: Pick<PageContext, 'open
       for (const guard of [...busyGuards]) if (guard.held()) guard.release();
       for (const fn of [...transportListeners]) fn();
     },
+    // The fake page has no back key nor hiding: its own dialogs need no closing.
+    registerDialog: () => () => undefined,
     registerBusy: (guard: BusyGuard) => {
       busyGuards.add(guard);
       return () => busyGuards.delete(guard);

@@ -120,3 +120,21 @@ describe('update check on iOS', () => {
     expect(app.device.openedUrls).toEqual([]);
   });
 });
+
+describe('the update offer and the terminal prompt at start', () => {
+  it('come one at a time: the prompt waits until the offer is answered, and neither is lost', async () => {
+    const app = await start({}, (a) => {
+      a.server.state.versions.android = { version: '1.0.4', file: 'qingtan-yunqiao-1.0.4.apk' };
+      a.server.state.home.toolReminders.push('10001');
+    });
+    const messages = () => app.device.dialogs.pending().map((d) => d.message);
+    expect(messages()).toHaveLength(1);
+    expect(app.device.dialogs.waiting()).toBe(1);
+    const first = messages()[0];
+    app.device.dialogs.answer('取消');
+    await app.flush();
+    expect(messages()).toHaveLength(1);
+    expect([first, messages()[0]].sort()).toEqual(['发现新版本:V1.0.4', '您有新的机具请接收？']);
+    expect(app.device.dialogs.history.every((d) => d.closedBy !== 'host')).toBe(true);
+  });
+});
