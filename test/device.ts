@@ -13,7 +13,8 @@
  *                      whose reply is held (server `delayMs`) fails once its time-out has been advanced.
  *                      `http.route(prefix, handler)` answers addresses outside the back end (default: a
  *                      transport failure), or any address in place of the back end. `http.hold(path)`
- *                      holds the replies to a path (prefix) of the back end until `release()`.
+ *                      holds the replies to a path (prefix) of the back end until `release()`;
+ *                      `http.fail(path)` fails the requests to a path (prefix) in transport until `mend()`.
  *                      `http.inFlight()` counts requests still waiting for a reply.
  * - `network`          `set(type, { online })` changes the type (and the online flag: off for 'none', on
  *                      otherwise, unless given) and notifies the listeners; `setOnline(flag)` changes only
@@ -167,6 +168,7 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
   const waiting = new Set<Promise<unknown>>();
 
   const holds: { prefix: string; held: HeldReply[] }[] = [];
+  const broken = new Set<string>();
   const http = {
     failing: false,
     sent: [] as HttpRequest[],
@@ -183,13 +185,22 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
     route(prefix: string, handler: (req: HttpRequest) => HttpResponse | Promise<HttpResponse>) {
       routes.unshift({ prefix, handler });
     },
+    /**
+     * Makes the requests to `requserUrl + path` (a prefix) fail in transport, as a lost network
+     * does for one call, until `mend()`.
+     */
+    fail(path: string): { mend(): void } {
+      const prefix = origin + path;
+      broken.add(prefix);
+      return { mend: () => void broken.delete(prefix) };
+    },
     inFlight: () => inFlight,
     /** Resolves when every request without a held timer has its reply (used by the harness's flush). */
     waiting: () => [...waiting],
   };
 
   async function exchange(url: string, init: RequestInit, timeout: number | undefined, req?: HttpRequest): Promise<Response | HttpResponse> {
-    if (http.failing || !net.online) throw new TypeError('network request failed');
+    if (http.failing || !net.online || [...broken].some((prefix) => url.startsWith(prefix))) throw new TypeError('network request failed');
     const outside = routes.find((r) => url.startsWith(r.prefix));
     if (outside && req) return outside.handler(req);
     if (!url.startsWith(origin)) throw new TypeError(`no route to ${url}`);

@@ -12,7 +12,7 @@ import { isOk, type Callback, type ReplyEnvelope } from '@/api/types';
 import type { Operation } from '@/api/request';
 import { tipShow } from '@/platform/tipShow';
 import { toastRefusal } from '@/api/reply';
-import { useBusy } from '@/api/useBusy';
+import { useBusy, type Done } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
 import type { KeypadSubmit } from './keyboard/Keyboard';
 
@@ -41,7 +41,7 @@ export const PASSWORD_SET = '密码设置成功';
 export const BALANCE_PAYMENT = '余额支付';
 
 /** One action: the keypad's request and the field's attributes; `done` ends it (releases OK). */
-type ActionFn = (host: KeypadActionHost, request: MemberPassword, orderNo: string, payment: string, done: () => void) => void;
+type ActionFn = (host: KeypadActionHost, request: MemberPassword, orderNo: string, payment: string, done: Done) => void;
 
 const storedMemberId = (page: PageContext): string => session.memberId(page);
 
@@ -92,15 +92,17 @@ const balancePayment =
     const { page } = host;
     provePassword(host, request, done, () => {
       host.closePopover();
-      pay(page, { memberId: storedMemberId(page), orderNo }, ending(done, (reply) => {
+      pay(page, { memberId: storedMemberId(page), orderNo }, (reply) => {
         if (!isOk(reply)) {
+          done();
           host.clearEntry(); // the operation toasts the message
           return;
         }
         host.paid?.(orderNo);
         const extras: PayResultExtras = { payParams: 'success', orderNo, type: BALANCE_PAYMENT, money: payment };
-        void page.open('pages/payResult', 'payResult', { newPage: true, extras: { ...extras } });
-      }));
+        // Guarded until the pay result is open.
+        done(page.open('pages/payResult', 'payResult', { newPage: true, extras: { ...extras } }));
+      });
     });
   };
 
@@ -113,12 +115,16 @@ const jijvgePasswordFunc = balancePayment(un_webPay);
 const tixPage_Func: ActionFn = (host, request, amount, bankId, done) => {
   const { page } = host;
   provePassword(host, request, done, () => {
-    getreflectBank(page, { amount, memberId: storedMemberId(page), bankId }, ending(done, (reply) => {
-      if (isOk(reply)) void page.open('pages/carryResult', 'carryResult', { extras: { bankCId: reply.data } });
-      else toastRefusal(reply);
+    getreflectBank(page, { amount, memberId: storedMemberId(page), bankId }, (reply) => {
+      // Guarded until the withdrawal's result is open; a refusal releases at once.
+      if (isOk(reply)) done(page.open('pages/carryResult', 'carryResult', { extras: { bankCId: reply.data } }));
+      else {
+        done();
+        toastRefusal(reply);
+      }
       host.closePopover();
       host.clearEntry();
-    }));
+    });
   });
 };
 
