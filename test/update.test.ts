@@ -109,6 +109,21 @@ describe('update check on iOS', () => {
     expect(confirms.map((d) => d.message)).toEqual(offered ? [`发现新版本:V${offered}`] : []);
   });
 
+  it('a lookup answered after the tab container closed shows nothing', async () => {
+    let answerLookup!: () => void;
+    const app = await start({ system: 'ios' }, (a) =>
+      a.device.http.route(lookup, () =>
+        new Promise((resolve) => (answerLookup = () => resolve({ status: 200, text: JSON.stringify({ resultCount: 1, results: [{ version: '2.0.0' }] }) }))),
+      ),
+    );
+    app.page('index')?.close();
+    await app.flush();
+    answerLookup();
+    await app.flush();
+    expect(app.device.dialogs.history).toEqual([]);
+    expect(app.device.logs).toEqual(expect.not.arrayContaining(['App Store lookup failed']));
+  });
+
   it('a failed lookup offers nothing; "取消" opens nothing', async () => {
     const failed = await start({ system: 'ios' }, () => undefined);
     expect(failed.device.dialogs.history).toEqual([]);
