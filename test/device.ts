@@ -40,7 +40,8 @@
  *                      `share.setServices([{ id, authenticated }])`; `device.installedApps` for
  *                      `isAppInstalled` (by Android package or iOS scheme).
  * - `album.saved`, `camera.script(photo | 'cancel' | Error)`, `camera.taken`, `camera.compressed`,
- *   `uploads` (each upload as sent), `downloads` / `installs` (with `downloadStatus` to script),
+ *   `uploads` (each upload as sent), `downloads` / `installs` (with `downloadStatus` and
+ *   `downloadFails` to script),
  *   `quits`, `openedUrls`, `dialled`, `statusBar`, `portraitLocks`, `cache` ({ size, cleared }),
  *   `spoken`, `wakeLock.on`, `logs` (every logger line, joined into one text).
  */
@@ -375,6 +376,8 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
     uploads: [] as UploadRequest[],
     downloads: [] as string[],
     downloadStatus: 200,
+    /** The next downloads fail in transport (the network lost during the download). */
+    downloadFails: false,
     installs: [] as DownloadedFile[],
     spoken: [] as string[],
     wakeLock: { on: false },
@@ -522,6 +525,7 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
     downloader: {
       download: (url) => {
         record.downloads.push(url);
+        if (record.downloadFails) return Promise.reject(new Error('download failed'));
         return Promise.resolve({ status: record.downloadStatus, name: url.split('/').pop() ?? 'download' });
       },
       install: (file) => Promise.resolve(void record.installs.push(file)),

@@ -37,6 +37,33 @@ describe('launch', () => {
     expect(app.device.logs.join('\n')).not.toContain(demoLoginStore().Token);
   });
 
+  it('the launch page itself locks portrait, before any page the probe opens', async () => {
+    const app = await bootApp({ launch: false });
+    app.device.http.hold('/wx/isLogin');
+    await app.host.start(LAUNCH_ADDRESS, LAUNCH_ID);
+    await app.flush();
+    expect(app.top()?.id).toBe('launch');
+    expect(app.device.portraitLocks).toBe(1);
+  });
+
+  it('a probe answered after the launch page reloaded opens nothing; the new page\'s probe opens the tab container once', async () => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    const held = app.device.http.hold('/wx/isLogin');
+    await app.host.start(LAUNCH_ADDRESS, LAUNCH_ID);
+    await app.flush();
+    app.page('launch')?.reload();
+    await app.flush();
+    expect(held).toHaveLength(2);
+    held[0].release();
+    await app.flush();
+    expect(app.top()?.id).toBe('launch');
+    expect(app.page('index')).toBeNull();
+    held[1].release();
+    await app.flush();
+    expect(app.top()?.id).toBe('index');
+    expect(app.host.all().filter((p) => p.id === 'index' && !p.closed)).toHaveLength(1);
+  });
+
   it.each([200, 500, 1500])('a probe answering %d opens the tab container', async (code) => {
     const app = await bootWithProbeCode(code);
     expect(app.top()?.id).toBe('index');

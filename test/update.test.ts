@@ -55,6 +55,17 @@ describe('update check on Android', () => {
     expect(app.device.installs).toHaveLength(0);
   });
 
+  it('a download that fails in transport shows "版本更新失败:网络异常" and installs nothing', async () => {
+    const app = await start({}, (a) => {
+      release('1.0.4')(a);
+      a.device.downloadFails = true;
+    });
+    app.device.dialogs.answer('确定升级');
+    await app.flush();
+    expect(app.device.dialogs.last()).toMatchObject({ kind: 'alert', message: '版本更新失败:网络异常', open: true });
+    expect(app.device.installs).toHaveLength(0);
+  });
+
   it('"取消" downloads nothing', async () => {
     const app = await start({}, release('1.0.4'));
     app.device.dialogs.answer('取消');
