@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type BootedApp } from './harness';
-import { answer, headerBack, holdReplies, HOME_ID, IN_CONTAINER, within } from './homeStandIns';
+import { answer, headerBack, holdReplies, HOME_ID, IN_CONTAINER, within, MEMBER_START_CALLS } from './homeStandIns';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -50,16 +50,7 @@ describe('home tab: start sequence', () => {
     const held = holdReplies(app, START_PATHS);
     await app.host.start('views/index', 'index');
     await app.flush();
-    expect(held.map((h) => h.path)).toEqual([
-      '/goodsItmeAllot/queryToolReminder',
-      '/banner/findAll',
-      '/indexAmountCount/10001',
-      '/indexBrandCount/10001',
-      '/act/list',
-      '/message/hasMessage/10001',
-      '/newsApi/index',
-      '/settleApi/topFive',
-    ]);
+    expect(held.map((h) => h.path)).toEqual(MEMBER_START_CALLS);
     expect(app.device.http.sent[0].url).toMatch(/queryToolReminder\?memberId=10001$/);
     expect(figuresBlock(app).dataset.ready).toBe('false');
     expect(figuresBlock(app).textContent).not.toContain('128650.42');

@@ -3,6 +3,7 @@ import { requserUrl } from '@/config';
 import { LAUNCH_ADDRESS, LAUNCH_ID } from '@/pages';
 import { bootApp, demoLoginStore } from './harness';
 import { shellRegistry } from './shellStandIns';
+import { MEMBER_START_CALLS } from './homeStandIns';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -136,5 +137,32 @@ describe('gotoLoginIn and toCurrentPage', () => {
     expect(app.page('settings')).toBeNull();
     expect(app.requests('/wx/isLogin')).toHaveLength(2);
     expect(app.host.all().map((p) => p.id)).toEqual(['launch', 'login']);
+  });
+});
+
+describe('the home tab\'s start calls at launch', () => {
+  const HOME_CALLS = MEMBER_START_CALLS;
+
+  it('go out once each, after the probe and in their order, and the home tab shows their replies', async () => {
+    const app = await bootApp({ loggedIn: true });
+    expect(app.top()?.id).toBe('index');
+    const paths = app.requests().map((r) => r.path);
+    expect(paths[0]).toBe('/wx/isLogin');
+    expect(paths.filter((p) => HOME_CALLS.includes(p))).toEqual(HOME_CALLS);
+    const figures = app.root.querySelector('[data-bench="home-figures"]');
+    expect(figures?.getAttribute('data-ready')).toBe('true');
+    expect(app.pageText('views/home')).toContain('我的团队');
+    // The unread dot and the prompt of allotted terminals come from the adopted replies too.
+    expect(app.root.querySelector('[data-unread-dot]')?.hasAttribute('data-unread')).toBe(true);
+  });
+
+  it('a later start of the home tab in the same run (a new login) asks again itself', async () => {
+    const app = await bootApp({ loggedIn: true });
+    app.page('index')?.close();
+    await app.flush();
+    await app.host.find('launch')?.reload();
+    await app.flush();
+    expect(app.top()?.id).toBe('index');
+    for (const path of HOME_CALLS) expect(app.requests(path)).toHaveLength(2);
   });
 });
