@@ -462,6 +462,8 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
         return Promise.resolve();
       },
       isAppInstalled: (android, ios) => record.installedApps.has(system === 'ios' ? ios : android),
+      // Nothing is painted here: what waits for the paint runs in the next microtask.
+      afterPaint: (fn) => queueMicrotask(fn),
     },
     payments: {
       channels: () => Promise.resolve(channels.map((c) => ({ ...c }))),

@@ -115,6 +115,34 @@ describe('home tab: start sequence', () => {
   });
 });
 
+describe('home tab: the figures first', () => {
+  const rest = (app: BootedApp) => home(app, '.home-ticker, .home-banners').length;
+
+  it('makes the ticker, carousel, brand rows and banners only once the figures have come', async () => {
+    const app = await bootApp({ ...IN_CONTAINER, launch: false });
+    const held = holdReplies(app, ['/indexAmountCount/']);
+    await app.host.start('views/index', 'index');
+    await app.flush();
+    expect(rest(app)).toBe(0);
+    await held[0].release();
+    expect(figuresBlock(app).dataset.ready).toBe('true');
+    expect(rest(app)).toBe(2);
+    expect(app.pageText(HOME_ID)).toContain('精彩活动');
+  });
+
+  it.each([
+    ['a refusal', (app: BootedApp) => answer(app, '/indexAmountCount/', { code: 500, message: '统计失败', data: null })],
+    ['a transport failure', (app: BootedApp) => app.device.http.fail('/indexAmountCount/')],
+  ])('after %s of the figures makes them all the same', async (_, fail) => {
+    const app = await bootApp({ ...IN_CONTAINER, launch: false });
+    fail(app);
+    await app.host.start('views/index', 'index');
+    await app.flush();
+    expect(figuresBlock(app).dataset.ready).toBe('false');
+    expect(rest(app)).toBe(2);
+  });
+});
+
 describe('home tab: terminal prompt', () => {
   it.each([
     [true, true],

@@ -42,6 +42,8 @@ export function useHomeDashboard(page: PageContext, hooks: DashboardHooks) {
   const teams = ref('');
   /** The figures have been filled from the server's reply. */
   const figuresReady = ref(false);
+  /** The figures' reply has been handled, whatever it said. */
+  const figuresAnswered = ref(false);
   /** null: no reply yet or a failed one; the block hides for an empty list. */
   const brands = shallowRef<BrandRow[] | null>(null);
   const banners = shallowRef<BannerSlots>({ left: null, top: null, bottom: null });
@@ -60,14 +62,16 @@ export function useHomeDashboard(page: PageContext, hooks: DashboardHooks) {
     });
     calls.banners(whenOk((data) => (banners.value = bannerSlots(data))));
     listen();
-    calls.figures(
-      whenOk((data) => {
-        const sent = objectOf(data) ?? {};
-        for (const name of MONEY_FIGURES) figures[name] = shown(sent[name], '0');
-        teams.value = shown(sent.teams);
-        figuresReady.value = true;
-      }),
-    );
+    const fillFigures = whenOk((data) => {
+      const sent = objectOf(data) ?? {};
+      for (const name of MONEY_FIGURES) figures[name] = shown(sent[name], '0');
+      teams.value = shown(sent.teams);
+      figuresReady.value = true;
+    });
+    calls.figures((reply) => {
+      fillFigures(reply);
+      figuresAnswered.value = true;
+    });
     calls.brands(
       whenOk((data) => {
         brands.value = listOf(data).map((row) => ({
@@ -88,5 +92,5 @@ export function useHomeDashboard(page: PageContext, hooks: DashboardHooks) {
     calls.ranking(() => undefined);
   }
 
-  return { figures, teams, figuresReady, brands, banners, carousel, notices, unread, askUnread, start };
+  return { figures, teams, figuresReady, figuresAnswered, brands, banners, carousel, notices, unread, askUnread, start };
 }

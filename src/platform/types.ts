@@ -151,6 +151,11 @@ export interface Device {
   clearCache(): Promise<void>;
   /** Whether another app is installed (Android package name, iOS URL scheme). */
   isAppInstalled(android: string, ios: string): boolean;
+  /**
+   * Runs `fn` once what is on screen now has been painted (work that can wait for the first
+   * paint). Absent: the caller runs it at once.
+   */
+  afterPaint?(fn: () => void): void;
 }
 
 export type PayChannelId = 'alipay' | 'wxpay' | string;
