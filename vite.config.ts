@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { earlyProbeScript, PROBE_TIMEOUT_MS } from './src/shell/earlyProbe';
-import { DEV_BACKEND } from './src/devBackend';
+import { earlyProbeScript, PROBE_TIMEOUT_MS } from './src/shell/earlyProbe.js';
+import { DEV_BACKEND } from './src/devBackend.js';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
