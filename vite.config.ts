@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { earlyProbeScript, PROBE_TIMEOUT_MS } from './src/shell/earlyProbe.js';
+import { DEV_BACKEND } from './src/devBackend.js';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -125,10 +127,29 @@ function vantIconSheet(): Plugin {
   };
 }
 
+/**
+ * The launch probe from the page's head, before the app's code: it answers while the boot code is
+ * still being fetched and parsed. The API base address is the build's, as in `src/config.ts`.
+ */
+function earlyProbe(): Plugin {
+  let base = DEV_BACKEND;
+  return {
+    name: 'early-probe',
+    configResolved(config) {
+      base = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_').VITE_REQUSER_URL || process.env.VITE_REQUSER_URL || DEV_BACKEND;
+    },
+    // Right after the character set: before any style sheet, which would hold an inline script back.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    <script>${earlyProbeScript(base, PROBE_TIMEOUT_MS)}</script>`),
+    },
+  };
+}
+
 // Vant is imported on demand: templates name its components, the resolver imports them and their styles.
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), vantIconSheet(), eagerCompile()],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), vantIconSheet(), eagerCompile(), earlyProbe()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.OUT_DIR ?? 'dist',

@@ -1,7 +1,9 @@
 // Build-time settings, one value each for the whole app.
 
+import { DEV_BACKEND } from './devBackend';
+
 /** The development back end that `npm start` serves. */
-export const DEV_BACKEND = 'http://127.0.0.1:8787';
+export { DEV_BACKEND };
 
 /** Base address of the API: scheme, host and port, no trailing slash. */
 export const requserUrl: string = (import.meta.env.VITE_REQUSER_URL || DEV_BACKEND).replace(/\/+$/, '');

@@ -475,13 +475,15 @@ describe('bank cards', () => {
     const app = await onPage('pages/bankCard', 'bankCard');
     await app.tap('解除绑定');
     await app.click('[aria-label="解绑招商银行"]');
-    expect(app.text()).toContain('确定解绑银行卡吗？');
-    await app.tap('取消');
+    expect(app.device.dialogs.pending()).toMatchObject([{ kind: 'confirm', message: '确定解绑银行卡吗？', buttons: ['确定', '取消'] }]);
+    app.device.dialogs.answer('取消');
+    await app.flush();
     expect(app.requests('/bank/deleteBank/BC502')).toHaveLength(0);
     expect(app.pageText('bankCard')).toContain('解除绑定');
     await app.tap('解除绑定');
     await app.click('[aria-label="解绑招商银行"]');
-    await app.tap('确定');
+    app.device.dialogs.answer('确定');
+    await app.flush();
     expect(app.requests('/bank/deleteBank/BC502')).toHaveLength(1);
     expect(app.device.loading.history).toContain('删除中...');
     expect(app.device.toasts).toContain('删除成功');

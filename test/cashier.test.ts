@@ -204,11 +204,27 @@ describe('terminal cashier', () => {
     expect(app.text()).not.toContain('确定');
   });
 
+  it('the back key closes an open password popover, clearing its entry, before it leaves the cashier', async () => {
+    const { app, member } = await openCashier();
+    member.payPassword = '123456';
+    await app.tap('确认付款');
+    await app.advance(100);
+    for (const digit of '123') await app.tap(digit);
+    await app.back();
+    await app.advance(100);
+    expect(app.top()?.id).toBe('homeOrderSub');
+    expect(app.text()).not.toContain('请输入支付密码');
+    expect(app.root.querySelector<HTMLInputElement>('#money')?.value).toBe('');
+    expect(app.requests('/account/passwordCheck/10001')).toHaveLength(0);
+    await app.back();
+    expect(app.page('homeOrderSub')).toBeNull();
+  });
+
   it.each([
     ['success', '支付成功', '完成'],
     ['failure', '支付失败', '重新支付'],
   ] as const)('WeChat Pay answering %s opens the pay result with the channel label', async (outcome, text, button) => {
-    const { app } = await openCashier();
+    const { app } = await openCashier({ closeTime: closeIn(10 * MINUTE) });
     app.device.payments.script(outcome);
     await app.tap('微信支付');
     expect(app.text()).toContain('微信支付');
@@ -222,8 +238,12 @@ describe('terminal cashier', () => {
     expect(app.text()).toContain(button);
     await app.back();
     expect(app.top()?.id).toBe('homeOrderSub');
-    // Paid: nothing more to pay. Failed: the member can choose again.
+    // Paid: nothing more to pay, and the window's countdown stands still. Failed: the member can choose again.
     expect(app.text().includes('已支付')).toBe(outcome === 'success');
+    const left = () => app.pageText('homeOrderSub').match(/剩余时间: ?(\d\d:\d\d)/)?.[1];
+    const before = left();
+    await app.advance(2000);
+    expect(left() === before).toBe(outcome === 'success');
   });
 
   it('Alipay hands the order string to the alipay channel', async () => {
@@ -242,6 +262,20 @@ describe('terminal cashier', () => {
     await app.advance(600);
     expect(app.requests('/account/isSetPassword/10001')).toHaveLength(0);
     expect(app.text()).toContain('￥ 1200');
+  });
+
+  it('payment parameters that failed to load offer to load again in place; the retry makes the order payable', async () => {
+    const { app } = await openCashier();
+    expect(app.text()).toContain('￥ 1200');
+    const failing = app.device.http.fail('/order/queryPayParam');
+    app.page('homeOrderSub')?.reload();
+    await app.flush();
+    expect(app.pageText('homeOrderSub')).toContain('加载失败，点击重试');
+    expect(app.pageText('homeOrderSub')).not.toContain('确认付款');
+    failing.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.pageText('homeOrderSub')).toContain('￥ 1200');
+    expect(app.requests('/order/queryPayParam')).toHaveLength(2);
   });
 
   it('parameters without an order number offer nothing to pay: no request carries an empty one', async () => {

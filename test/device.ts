@@ -13,7 +13,8 @@
  *                      whose reply is held (server `delayMs`) fails once its time-out has been advanced.
  *                      `http.route(prefix, handler)` answers addresses outside the back end (default: a
  *                      transport failure), or any address in place of the back end, uploads included. `http.hold(path)`
- *                      holds the replies to a path (prefix) of the back end until `release()`.
+ *                      holds the replies to a path (prefix) of the back end until `release()`;
+ *                      `http.fail(path)` fails the requests to a path (prefix) in transport until `mend()`.
  *                      `http.inFlight()` counts requests still waiting for a reply.
  * - `network`          `set(type, { online })` changes the type (and the online flag: off for 'none', on
  *                      otherwise, unless given) and notifies the listeners; `setOnline(flag)` changes only
@@ -29,13 +30,18 @@
  *                      with names and codes from the area data; a Date for a date picker; null or -1
  *                      cancels); `dialogs.last()`;
  *                      `dialogs.history` keeps every dialog ever shown, with `closedBy` 'answer' | 'host'.
+ *                      Confirms and alerts are shown one at a time, as on the phone: one opened while
+ *                      another is up waits (in no list but `dialogs.waiting()`, a count) until that one
+ *                      is answered or closed. A confirm with `beforeClose` stays open (`waiting` set)
+ *                      until its promise says to close; a second answer meanwhile does nothing.
  * - `payments`         `payments.script('success' | 'failure', ...)` queues outcomes (default success);
  *                      `payments.requests` records `{ channel, params, info }`; `payments.setChannels([...])`.
  * - `share`            `share.outcome`, `share.authorizeOutcome` ('success' | 'failure'), `share.sent`,
  *                      `share.setServices([{ id, authenticated }])`; `device.installedApps` for
  *                      `isAppInstalled` (by Android package or iOS scheme).
  * - `album.saved`, `camera.script(photo | 'cancel' | Error)`, `camera.taken`, `camera.compressed`,
- *   `uploads` (each upload as sent), `downloads` / `installs` (with `downloadStatus` to script),
+ *   `uploads` (each upload as sent), `downloads` / `installs` (with `downloadStatus` and
+ *   `downloadFails` to script),
  *   `quits`, `openedUrls`, `dialled`, `statusBar`, `portraitLocks`, `cache` ({ size, cleared }),
  *   `spoken`, `wakeLock.on`, `logs` (every logger line, joined into one text).
  */
@@ -81,6 +87,8 @@ export interface ScriptedDialog {
   buttons: string[];
   options?: PickerOptions | DatePickerOptions | { title?: string; selected?: string };
   open: boolean;
+  /** A tapped button waits for the confirm's `beforeClose` (its request). */
+  waiting?: boolean;
   closedBy?: 'answer' | 'host';
   answer(choice: DialogChoice): void;
 }
@@ -161,6 +169,7 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
   const waiting = new Set<Promise<unknown>>();
 
   const holds: { prefix: string; held: HeldReply[] }[] = [];
+  const broken = new Set<string>();
   const http = {
     failing: false,
     sent: [] as HttpRequest[],
@@ -177,13 +186,22 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
     route(prefix: string, handler: (req: HttpRequest) => HttpResponse | Promise<HttpResponse>) {
       routes.unshift({ prefix, handler });
     },
+    /**
+     * Makes the requests to `requserUrl + path` (a prefix) fail in transport, as a lost network
+     * does for one call, until `mend()`.
+     */
+    fail(path: string): { mend(): void } {
+      const prefix = origin + path;
+      broken.add(prefix);
+      return { mend: () => void broken.delete(prefix) };
+    },
     inFlight: () => inFlight,
     /** Resolves when every request without a held timer has its reply (used by the harness's flush). */
     waiting: () => [...waiting],
   };
 
   async function exchange(url: string, init: RequestInit, timeout: number | undefined, req?: HttpRequest): Promise<Response | HttpResponse> {
-    if (http.failing || !net.online) throw new TypeError('network request failed');
+    if (http.failing || !net.online || [...broken].some((prefix) => url.startsWith(prefix))) throw new TypeError('network request failed');
     const outside = routes.find((r) => url.startsWith(r.prefix));
     if (outside && req) return outside.handler(req);
     if (!url.startsWith(origin)) throw new TypeError(`no route to ${url}`);
@@ -226,34 +244,79 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
     });
   }
 
+  // Confirms and alerts come one at a time, as on the phone: a later one waits, unseen, until the
+  // one on screen is answered or closed. Sheets and pickers are popups of their own and never wait.
+  const dialogQueue: (() => void)[] = [];
+  let dialogShowing = false;
+  function nextDialog(): void {
+    if (dialogShowing) return;
+    const show = dialogQueue.shift();
+    if (!show) return;
+    dialogShowing = true;
+    show();
+  }
+
   function openDialog<T>(
     kind: DialogKind,
     fields: Pick<ScriptedDialog, 'title' | 'message' | 'buttons' | 'options'>,
     decide: (choice: DialogChoice) => T,
     cancelled: T,
+    beforeClose?: (index: number) => boolean | Promise<boolean>,
   ): { answer: Promise<T> } & DialogHandle {
     let resolve!: (value: T) => void;
     const answer = new Promise<T>((r) => (resolve = r));
+    const queued = kind === 'alert' || (kind === 'confirm' && fields.buttons.length <= 2);
+    const finish = (value: T, by: 'answer' | 'host') => {
+      const waitingIndex = dialogQueue.indexOf(show);
+      if (waitingIndex >= 0) dialogQueue.splice(waitingIndex, 1);
+      const wasShown = dialog.open;
+      dialog.open = false;
+      dialog.waiting = false;
+      dialog.closedBy = by;
+      resolve(value);
+      if (queued && wasShown) {
+        dialogShowing = false;
+        nextDialog();
+      }
+    };
     const dialog: ScriptedDialog = {
       kind,
       ...fields,
-      open: true,
+      open: false,
       answer(choice) {
         if (!dialog.open) throw new Error(`the ${kind} dialog is closed`);
-        const value = choice === null || choice === -1 ? cancelled : decide(choice);
-        dialog.open = false;
-        dialog.closedBy = 'answer';
-        resolve(value);
+        // The tapped button waits for its request: further taps do nothing.
+        if (dialog.waiting) return;
+        if (choice === null || choice === -1 || !beforeClose) {
+          finish(choice === null || choice === -1 ? cancelled : decide(choice), 'answer');
+          return;
+        }
+        const value = decide(choice);
+        const ask = beforeClose(value as number);
+        if (ask === true) finish(value, 'answer');
+        else if (ask !== false) {
+          dialog.waiting = true;
+          void ask.then((close) => {
+            if (!dialog.open) return;
+            dialog.waiting = false;
+            if (close) finish(value, 'answer');
+          });
+        }
       },
     };
-    history.push(dialog);
+    const show = () => {
+      dialog.open = true;
+      history.push(dialog);
+    };
+    if (queued) {
+      dialogQueue.push(show);
+      nextDialog();
+    } else show();
     return {
       answer,
       close() {
-        if (!dialog.open) return;
-        dialog.open = false;
-        dialog.closedBy = 'host';
-        resolve(cancelled);
+        if (dialog.closedBy) return;
+        finish(cancelled, 'host');
       },
     };
   }
@@ -313,6 +376,8 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
     uploads: [] as UploadRequest[],
     downloads: [] as string[],
     downloadStatus: 200,
+    /** The next downloads fail in transport (the network lost during the download). */
+    downloadFails: false,
     installs: [] as DownloadedFile[],
     spoken: [] as string[],
     wakeLock: { on: false },
@@ -341,7 +406,7 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
         loading.text = null;
       },
       confirm: (o: ConfirmOptions) =>
-        openDialog('confirm', { title: o.title, message: o.message, buttons: o.buttons }, (c) => buttonIndex(o.buttons, c), -1),
+        openDialog('confirm', { title: o.title, message: o.message, buttons: o.buttons }, (c) => buttonIndex(o.buttons, c), -1, o.beforeClose),
       alert: (message, title) => openDialog('alert', { title, message, buttons: ['确定'] }, () => undefined, undefined),
       actionSheet: (o: ActionSheetOptions) =>
         openDialog(
@@ -397,6 +462,8 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
         return Promise.resolve();
       },
       isAppInstalled: (android, ios) => record.installedApps.has(system === 'ios' ? ios : android),
+      // Nothing is painted here: what waits for the paint runs in the next microtask.
+      afterPaint: (fn) => queueMicrotask(fn),
     },
     payments: {
       channels: () => Promise.resolve(channels.map((c) => ({ ...c }))),
@@ -462,6 +529,7 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
     downloader: {
       download: (url) => {
         record.downloads.push(url);
+        if (record.downloadFails) return Promise.reject(new Error('download failed'));
         return Promise.resolve({ status: record.downloadStatus, name: url.split('/').pop() ?? 'download' });
       },
       install: (file) => Promise.resolve(void record.installs.push(file)),
@@ -501,6 +569,7 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
     dialogs: {
       history,
       pending: () => history.filter((d) => d.open),
+      waiting: () => dialogQueue.length,
       last: () => history[history.length - 1] ?? null,
       /** Answers the newest open dialog. */
       answer(choice: DialogChoice) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type BootedApp } from './harness';
-import { answer, headerBack, holdReplies, HOME_ID, IN_CONTAINER, within } from './homeStandIns';
+import { answer, headerBack, holdReplies, HOME_ID, IN_CONTAINER, within, MEMBER_START_CALLS } from './homeStandIns';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -50,16 +50,7 @@ describe('home tab: start sequence', () => {
     const held = holdReplies(app, START_PATHS);
     await app.host.start('views/index', 'index');
     await app.flush();
-    expect(held.map((h) => h.path)).toEqual([
-      '/goodsItmeAllot/queryToolReminder',
-      '/banner/findAll',
-      '/indexAmountCount/10001',
-      '/indexBrandCount/10001',
-      '/act/list',
-      '/message/hasMessage/10001',
-      '/newsApi/index',
-      '/settleApi/topFive',
-    ]);
+    expect(held.map((h) => h.path)).toEqual(MEMBER_START_CALLS);
     expect(app.device.http.sent[0].url).toMatch(/queryToolReminder\?memberId=10001$/);
     expect(figuresBlock(app).dataset.ready).toBe('false');
     expect(figuresBlock(app).textContent).not.toContain('128650.42');
@@ -121,6 +112,34 @@ describe('home tab: start sequence', () => {
     const values = home(app, '.home-figures__big, .home-figures__value').map((el) => el.textContent);
     expect(values).toEqual(['1234567.891', '0.1', '007', '1e-7', '-3', '0']);
     expect(blocks(app).team).toBe('我的团队5人');
+  });
+});
+
+describe('home tab: the figures first', () => {
+  const rest = (app: BootedApp) => home(app, '.home-ticker, .home-banners').length;
+
+  it('makes the ticker, carousel, brand rows and banners only once the figures have come', async () => {
+    const app = await bootApp({ ...IN_CONTAINER, launch: false });
+    const held = holdReplies(app, ['/indexAmountCount/']);
+    await app.host.start('views/index', 'index');
+    await app.flush();
+    expect(rest(app)).toBe(0);
+    await held[0].release();
+    expect(figuresBlock(app).dataset.ready).toBe('true');
+    expect(rest(app)).toBe(2);
+    expect(app.pageText(HOME_ID)).toContain('精彩活动');
+  });
+
+  it.each([
+    ['a refusal', (app: BootedApp) => answer(app, '/indexAmountCount/', { code: 500, message: '统计失败', data: null })],
+    ['a transport failure', (app: BootedApp) => app.device.http.fail('/indexAmountCount/')],
+  ])('after %s of the figures makes them all the same', async (_, fail) => {
+    const app = await bootApp({ ...IN_CONTAINER, launch: false });
+    fail(app);
+    await app.host.start('views/index', 'index');
+    await app.flush();
+    expect(figuresBlock(app).dataset.ready).toBe('false');
+    expect(rest(app)).toBe(2);
   });
 });
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { DeliveryAddress } from '../devserver/seed/addresses';
+import { pageRegistry } from '@/pages';
+import type { PageRegistry } from '@/platform/host';
 import { bootApp, type BootedApp } from './harness';
 
 const PRODUCT = { address: 'views/product', id: 'views/product' };
@@ -112,6 +114,30 @@ describe('order form start', () => {
   });
 });
 
+describe('a failed product load', () => {
+  it.each<[string, (app: BootedApp) => void, string[]]>([
+    ['a refusal', (app) => app.device.http.route(`${requserUrl}/goods/find/`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '商品不存在', data: null }) })), ['商品不存在']],
+    ['a reply of the wrong shape', (app) => app.device.http.route(`${requserUrl}/goods/find/`, () => ({ status: 200, text: JSON.stringify({ code: 200, message: '', data: 'x' }) })), []],
+    ['a transport failure', (app) => app.device.http.route(`${requserUrl}/goods/find/`, () => Promise.reject(new Error('offline'))), []],
+  ])('after %s offers to load again in place, with no submit bar; the retry shows the product', async (_, fail, toasts) => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    await app.host.start(PRODUCT.address, PRODUCT.id);
+    await app.flush();
+    fail(app);
+    (app.root.querySelector('[data-product="3001"] .product-row__buy') as HTMLElement).click();
+    await app.flush();
+    expect(app.pageText('homeOrder')).toContain('加载失败，点击重试');
+    expect(app.pageText('homeOrder')).not.toContain('提交订单');
+    expect(app.device.toasts).toEqual(toasts);
+    const product = { brandName: '青檀支付', goodsPrice: 148, num: 3, goodsPictures: [] };
+    app.device.http.route(`${requserUrl}/goods/find/`, () => ({ status: 200, text: JSON.stringify({ code: 200, message: '', data: product }) }));
+    await app.tap('加载失败，点击重试');
+    expect(app.pageText('homeOrder')).toContain('青檀支付');
+    expect(app.pageText('homeOrder')).toContain('提交订单');
+    expect(app.top()?.id).toBe('homeOrder');
+  });
+});
+
 describe('quantity and total', () => {
   it.each<[string, string, Setup, ('+' | '-')[], string, string, string[]]>([
     ['148: three units', '3001', {}, ['+', '+'], '3', '¥444.00', []],
@@ -119,7 +145,10 @@ describe('quantity and total', () => {
     ['148, stock 3: "+" at the stock', '3001', {}, ['+', '+', '+'], '3', '¥444.00', ['商品库存不足']],
     ['"-" at 1', '3001', {}, ['-'], '1', '¥148', ['最少选择1']],
     ['99.9: three units', '3002', {}, ['+', '+'], '3', '¥299.70', []],
-    ['stock unknown: "+" is not limited', '3001', { details: { code: 500, message: '商品不存在' } }, ['+', '+', '+', '+'], '5', '¥0.00', ['商品不存在']],
+    ['stock null: unknown, "+" is not limited', '3001', { details: { code: 200, data: { num: null, goodsPrice: 10, goodsPictures: [] } } }, ['+', '+', '+', '+'], '5', '¥50.00', []],
+    ['stock empty: unknown, "+" is not limited', '3001', { details: { code: 200, data: { num: '', goodsPrice: 10, goodsPictures: [] } } }, ['+', '+'], '3', '¥30.00', []],
+    ['stock missing: unknown', '3001', { details: { code: 200, data: { goodsPrice: 10, goodsPictures: [] } } }, ['+', '+'], '3', '¥30.00', []],
+    ['stock 0 as text: "+" is refused', '3001', { details: { code: 200, data: { num: '0', goodsPrice: 10, goodsPictures: [] } } }, ['+'], '1', '¥10', ['商品库存不足']],
     ['a missing unit price', '3001', { details: { code: 200, data: { num: 9, brandName: 'X', goodsPictures: [] } } }, ['+'], '2', '¥0.00', []],
     ['a unit price that is not a number', '3001', { details: { code: 200, data: { num: 9, goodsPrice: '面议', goodsPictures: [] } } }, ['+'], '2', '¥0.00', []],
   ])('%s', async (_name, termId, setup, presses, count, shown, toasts) => {
@@ -202,9 +231,8 @@ describe('submitting', () => {
     expect(save.body).toEqual({ num: '3', postFee: '', remark: '周末送达', comId: '2001', memberId: '10001', termId: '3002', addressId: '8001' });
     const order = app.server.state.orders.at(-1)!;
     expect(order).toMatchObject({ status: 1, num: 3, payment: 299.7 });
-    const opened = app.host.find('homeOrderSub');
-    // The cashier belongs to another screen; when it is there it is open on top with the number.
-    if (opened) expect(opened.extras).toEqual({ orderId: order.orderNo });
+    expect(app.top()?.id).toBe('homeOrderSub');
+    expect(app.host.find('homeOrderSub')?.extras).toEqual({ orderId: order.orderNo });
     expect(app.device.loading.open).toBe(false);
   });
 
@@ -216,6 +244,46 @@ describe('submitting', () => {
     await app.advance(400);
     expect(app.requests('/order/saveOrder')).toHaveLength(1);
     expect(app.device.loading.history).toContain('提交中...');
+  });
+
+  it('taps that land while the cashier is opening save nothing: the guard holds until it is open', async () => {
+    // The cashier's code is asked for once the order is saved; two more taps land on the form then.
+    const submit = () => (app.root.querySelector('.order__submit') as HTMLElement).click();
+    const registry: PageRegistry = (address) => {
+      const load = pageRegistry(address);
+      if (address !== 'pages/homeOrderSub' || !load) return load;
+      return () => {
+        submit();
+        submit();
+        return load();
+      };
+    };
+    const app = await bootApp({ loggedIn: true, launch: false, registry });
+    app.server.state.addresses.push(address(1, { isDefault: 1 }));
+    await app.host.start(PRODUCT.address, PRODUCT.id);
+    await app.flush();
+    (app.root.querySelector('[data-product="3002"] .product-row__buy') as HTMLElement).click();
+    await app.flush();
+    const before = app.server.state.orders.length;
+    await app.tap('提交订单');
+    await app.flush();
+    expect(app.requests('/order/saveOrder')).toHaveLength(1);
+    expect(app.server.state.orders.length).toBe(before + 1);
+    expect(app.top()?.id).toBe('homeOrderSub');
+  });
+
+  it.each([
+    ['no data', null],
+    ['an empty order number', ''],
+  ])('a saved order with %s opens no cashier: the form toasts and may submit again', async (_, data) => {
+    const app = await orderForm('3002', { addresses: [address(1, { isDefault: 1 })] });
+    app.device.http.route(`${requserUrl}/order/saveOrder`, () => ({ status: 200, text: JSON.stringify({ code: 200, message: '操作成功', data }) }));
+    await app.tap('提交订单');
+    expect(app.device.toasts).toEqual(['服务异常，请稍后重试！']);
+    expect(app.top()?.id).toBe('homeOrder');
+    expect(app.host.find('homeOrderSub')).toBeNull();
+    await app.tap('提交订单');
+    expect(app.device.http.sent.filter((r) => r.url.endsWith('/order/saveOrder'))).toHaveLength(2);
   });
 
   it('a refused save leaves the form as it was, toasting the message once; a transport failure frees the button', async () => {

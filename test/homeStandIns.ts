@@ -113,3 +113,15 @@ export function within(app: BootedApp, id: string, selector: string): HTMLElemen
   const element = handle && app.host.element(handle);
   return element ? [...element.querySelectorAll<HTMLElement>(selector)] : [];
 }
+
+/** The home tab's start calls for the demo member, in the order they go out. */
+export const MEMBER_START_CALLS = [
+  '/goodsItmeAllot/queryToolReminder',
+  '/banner/findAll',
+  '/indexAmountCount/10001',
+  '/indexBrandCount/10001',
+  '/act/list',
+  '/message/hasMessage/10001',
+  '/newsApi/index',
+  '/settleApi/topFive',
+];

@@ -3,6 +3,7 @@ import { requserUrl } from '@/config';
 import { LAUNCH_ADDRESS, LAUNCH_ID } from '@/pages';
 import { bootApp, demoLoginStore } from './harness';
 import { shellRegistry } from './shellStandIns';
+import { MEMBER_START_CALLS } from './homeStandIns';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -35,6 +36,33 @@ describe('launch', () => {
     expect(app.top()?.id).toBe('index');
     expect(app.page('index')?.address).toBe('views/index');
     expect(app.device.logs.join('\n')).not.toContain(demoLoginStore().Token);
+  });
+
+  it('the launch page itself locks portrait, before any page the probe opens', async () => {
+    const app = await bootApp({ launch: false });
+    app.device.http.hold('/wx/isLogin');
+    await app.host.start(LAUNCH_ADDRESS, LAUNCH_ID);
+    await app.flush();
+    expect(app.top()?.id).toBe('launch');
+    expect(app.device.portraitLocks).toBe(1);
+  });
+
+  it('a probe answered after the launch page reloaded opens nothing; the new page\'s probe opens the tab container once', async () => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    const held = app.device.http.hold('/wx/isLogin');
+    await app.host.start(LAUNCH_ADDRESS, LAUNCH_ID);
+    await app.flush();
+    app.page('launch')?.reload();
+    await app.flush();
+    expect(held).toHaveLength(2);
+    held[0].release();
+    await app.flush();
+    expect(app.top()?.id).toBe('launch');
+    expect(app.page('index')).toBeNull();
+    held[1].release();
+    await app.flush();
+    expect(app.top()?.id).toBe('index');
+    expect(app.host.all().filter((p) => p.id === 'index' && !p.closed)).toHaveLength(1);
   });
 
   it.each([200, 500, 1500])('a probe answering %d opens the tab container', async (code) => {
@@ -109,5 +137,32 @@ describe('gotoLoginIn and toCurrentPage', () => {
     expect(app.page('settings')).toBeNull();
     expect(app.requests('/wx/isLogin')).toHaveLength(2);
     expect(app.host.all().map((p) => p.id)).toEqual(['launch', 'login']);
+  });
+});
+
+describe('the home tab\'s start calls at launch', () => {
+  const HOME_CALLS = MEMBER_START_CALLS;
+
+  it('go out once each, after the probe and in their order, and the home tab shows their replies', async () => {
+    const app = await bootApp({ loggedIn: true });
+    expect(app.top()?.id).toBe('index');
+    const paths = app.requests().map((r) => r.path);
+    expect(paths[0]).toBe('/wx/isLogin');
+    expect(paths.filter((p) => HOME_CALLS.includes(p))).toEqual(HOME_CALLS);
+    const figures = app.root.querySelector('[data-bench="home-figures"]');
+    expect(figures?.getAttribute('data-ready')).toBe('true');
+    expect(app.pageText('views/home')).toContain('我的团队');
+    // The unread dot and the prompt of allotted terminals come from the adopted replies too.
+    expect(app.root.querySelector('[data-unread-dot]')?.hasAttribute('data-unread')).toBe(true);
+  });
+
+  it('a later start of the home tab in the same run (a new login) asks again itself', async () => {
+    const app = await bootApp({ loggedIn: true });
+    app.page('index')?.close();
+    await app.flush();
+    await app.host.find('launch')?.reload();
+    await app.flush();
+    expect(app.top()?.id).toBe('index');
+    for (const path of HOME_CALLS) expect(app.requests(path)).toHaveLength(2);
   });
 });

@@ -4,6 +4,7 @@ import { usePage, type PageRegistry } from '@/platform/host';
 import { pageRegistry } from '@/pages';
 import { STORED_LOGIN_KEYS } from '@/api/session';
 import { gotoLoginIn } from '@/api/session';
+import { requserUrl } from '@/config';
 import { bootApp, TEST_SMS_CODE, type BootedApp } from './harness';
 
 beforeEach(() => vi.useFakeTimers());
@@ -161,6 +162,23 @@ describe('login', () => {
     expect(app.field('请输入验证码')).toBe('');
     expect(app.field('请输入手机号码')).toBe(MOBILE);
     expect(app.device.store.get('Token')).toBeNull();
+    expect(app.top()?.id).toBe('login');
+  });
+
+  it.each<[number | string, boolean]>([
+    [500, true],
+    ['500', true],
+    [400, false],
+    [501, false],
+    [1500, false],
+  ])('a login refused with %j shows the line under the code field: %s', async (code, line) => {
+    const app = await atLogin();
+    app.device.http.route(`${requserUrl}/wx/send/login`, () => ({ status: 200, text: JSON.stringify({ code, message: '验证码已过期', data: null }) }));
+    await tickAgreement(app);
+    await fillLogin(app, MOBILE, '000000');
+    await app.tap('登录');
+    expect(app.root.querySelector('.login__error') !== null).toBe(line);
+    expect(app.device.toasts).toEqual(['验证码已过期']);
     expect(app.top()?.id).toBe('login');
   });
 
@@ -356,6 +374,19 @@ describe('sign-up', () => {
     await app.tap('登录');
     expect(app.top()?.id).toBe('index');
     expect(app.device.store.get('userName')).toBe('赵新');
+  });
+
+  it('sends one sign-up while the first is in flight', async () => {
+    const app = await bootApp({ server: { delayMs: 300 } });
+    await app.advance(400);
+    await app.tap('立即注册');
+    await app.advance(400);
+    await tickAgreement(app);
+    await fillRegister(app, { phone: '13700137000', code: '1', name: '赵新' });
+    await app.tap('注册');
+    await app.tap('注册');
+    await app.advance(400);
+    expect(app.device.http.sent.filter((r) => r.url.includes('/share/bindCode'))).toHaveLength(1);
   });
 
   it('cuts the invitation code at 8 characters', async () => {

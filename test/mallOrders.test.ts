@@ -64,12 +64,14 @@ describe('mall order list', () => {
   it('cancels after "确认取消订单？": "取消成功" and the list anew; a refused cancel leaves the popover open', async () => {
     const app = await orderList();
     await app.tap('取消订单');
-    expect(app.text()).toContain('确认取消订单？');
-    await app.tap('取消');
+    expect(app.device.dialogs.pending()).toMatchObject([{ kind: 'confirm', message: '确认取消订单？', buttons: ['确认', '取消'] }]);
+    app.device.dialogs.answer('取消');
+    await app.flush();
     expect(app.requests('/integralOrder/cancelPay')).toHaveLength(0);
 
     await app.tap('取消订单');
-    await app.tap('确认');
+    app.device.dialogs.answer('确认');
+    await app.flush();
     expect(app.requests('/integralOrder/cancelPay')[0].query).toEqual({ orderId: 'JF9101' });
     expect(app.device.toasts).toEqual(['取消成功']);
     expect(app.server.state.mall.orders[0].status).toBe(5);
@@ -78,16 +80,18 @@ describe('mall order list', () => {
 
     await app.tap('删除订单', { index: 0 });
     refuse(app, '/integralOrder/deleteOrder', '订单不能删除');
-    await app.tap('确认');
+    app.device.dialogs.answer('确认');
+    await app.flush();
     expect(app.device.toasts).toEqual(['取消成功', '订单不能删除']);
-    expect(app.text()).toContain('确认删除订单？');
+    expect(app.device.dialogs.pending().map((d) => d.message)).toEqual(['确认删除订单？']);
   });
 
   it('deletes a completed order after the confirmation, and confirms a receipt with "操作成功"', async () => {
     const app = await orderList();
     (card(app, 'JF9104').querySelector('button') as HTMLElement).click();
     await app.flush();
-    await app.tap('确认');
+    app.device.dialogs.answer('确认');
+    await app.flush();
     expect(app.requests('/integralOrder/deleteOrder')[0].query).toEqual({ orderId: 'JF9104' });
     expect(app.device.toasts).toEqual(['删除成功']);
     expect(cards(app)).not.toContain('JF9104');

@@ -97,41 +97,82 @@ describe('message centre', () => {
     expect(app.requests('/message/hasMessage/10001')).toHaveLength(1);
   });
 
+  const confirmShown = (app: BootedApp) => app.device.dialogs.pending().map((d) => d.message);
+
   it('deletes one message after "确认" and lists again; "取消" sends nothing', async () => {
     const app = await bootApp(IN_CONTAINER);
     await openCentre(app);
     await app.tap('删除', { index: 1 });
-    expect(app.text()).toContain('确认删除？');
-    await app.tap('取消');
+    expect(app.device.dialogs.pending()).toMatchObject([{ kind: 'confirm', message: '确认删除？', buttons: ['确认', '取消'] }]);
+    app.device.dialogs.answer('取消');
+    await app.flush();
     expect(app.requests('/message/deleteMessage')).toHaveLength(0);
     await app.tap('删除', { index: 1 });
-    await app.tap('确认');
+    app.device.dialogs.answer('确认');
+    await app.flush();
     expect(app.requests('/message/deleteMessage').map((r) => r.query)).toEqual([{ msgId: 'M502' }]);
     expect(within(app, 'newsPage', '[data-message]').map((m) => m.dataset.message)).toEqual(['M501', 'M503']);
-    expect(app.text()).not.toContain('确认删除？');
+    expect(confirmShown(app)).toEqual([]);
   });
 
-  it('a refused deletion toasts and leaves the popover open and the list as it was', async () => {
+  it('the confirm stays open until its request answers; a second "确认" meanwhile sends nothing', async () => {
+    const app = await bootApp(IN_CONTAINER);
+    await openCentre(app);
+    const held = holdReplies(app, ['/message/deleteMessage']);
+    await app.tap('删除', { index: 0 });
+    app.device.dialogs.answer('确认');
+    await app.flush();
+    app.device.dialogs.answer('确认');
+    await app.flush();
+    expect(held).toHaveLength(1);
+    expect(app.device.dialogs.pending()).toMatchObject([{ message: '确认删除？', waiting: true }]);
+    await held[0].release();
+    expect(confirmShown(app)).toEqual([]);
+    expect(within(app, 'newsPage', '[data-message]').map((m) => m.dataset.message)).toEqual(['M502', 'M503']);
+  });
+
+  it('a refused deletion toasts and leaves the confirm open and the list as it was; a transport failure too', async () => {
     const app = await bootApp(IN_CONTAINER);
     answer(app, '/message/deleteMessage', { code: 500, message: '删除失败', data: null });
     await openCentre(app);
     await app.tap('删除', { index: 0 });
-    await app.tap('确认');
+    app.device.dialogs.answer('确认');
+    await app.flush();
     expect(app.device.toasts).toContain('删除失败');
-    expect(app.text()).toContain('确认删除？');
+    expect(app.device.dialogs.pending()).toMatchObject([{ message: '确认删除？', waiting: false }]);
     expect(within(app, 'newsPage', '[data-message]')).toHaveLength(3);
     expect(app.requests('/message/messageList/10001')).toHaveLength(1);
+
+    app.device.http.failing = true;
+    app.device.dialogs.answer('确认');
+    await app.flush();
+    expect(app.device.dialogs.pending()).toMatchObject([{ message: '确认删除？', waiting: false }]);
+  });
+
+  it('the back key closes the confirm first, then the centre', async () => {
+    const app = await bootApp(IN_CONTAINER);
+    await openCentre(app);
+    await app.tap('删除全部');
+    expect(confirmShown(app)).toEqual(['是否删除所有消息？']);
+    await app.back();
+    expect(confirmShown(app)).toEqual([]);
+    expect(app.top()?.id).toBe('newsPage');
+    await app.back();
+    expect(app.page('newsPage')).toBeNull();
+    expect(app.requests('/message/deleteAll')).toHaveLength(0);
   });
 
   it('"删除全部" asks first, then deletes every message and shows "暂无消息"', async () => {
     const app = await bootApp(IN_CONTAINER);
     await openCentre(app);
     await app.tap('删除全部');
-    expect(app.text()).toContain('是否删除所有消息？');
-    await app.tap('取消');
+    expect(confirmShown(app)).toEqual(['是否删除所有消息？']);
+    app.device.dialogs.answer('取消');
+    await app.flush();
     expect(app.requests('/message/deleteAll')).toHaveLength(0);
     await app.tap('删除全部');
-    await app.tap('确认');
+    app.device.dialogs.answer('确认');
+    await app.flush();
     expect(app.requests('/message/deleteAll').map((r) => r.query)).toEqual([{ memberId: '10001' }]);
     expect(app.pageText('newsPage')).toContain('暂无消息');
     await headerBack(app);

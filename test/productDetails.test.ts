@@ -113,4 +113,31 @@ describe('product details', () => {
     expect(app.pageText('homeDetails')).toContain('<img src=x onerror="window.hit=1">名');
     expect(app.root.querySelector('.details__name img')).toBeNull();
   });
+
+  it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
+    ['a transport failure', (app) => app.device.http.fail('/goods/find/'), []],
+    [
+      'a refusal',
+      (app) => {
+        let refusing = true;
+        app.device.http.route(`${requserUrl}/goods/find/`, () =>
+          refusing
+            ? { status: 200, text: JSON.stringify({ code: 500, message: '商品不存在', data: null }) }
+            : { status: 200, text: JSON.stringify({ code: 200, message: '', data: { goodsName: '青檀智能POS机 Q1', goodsPictures: [], goodsDetails: [] } }) },
+        );
+        return { mend: () => void (refusing = false) };
+      },
+      ['商品不存在'],
+    ],
+  ])('after %s the details offer to load again in place, and "立即购买" waits for them', async (_, fail, toasts) => {
+    let broken: { mend(): void } | undefined;
+    const app = await details('3001', { change: (a) => (broken = fail(a)) });
+    expect(app.pageText('homeDetails')).toContain('加载失败，点击重试');
+    expect(app.pageText('homeDetails')).not.toContain('立即购买');
+    expect(app.device.toasts).toEqual(toasts);
+    broken?.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.pageText('homeDetails')).toContain('青檀智能POS机 Q1');
+    expect(app.pageText('homeDetails')).toContain('立即购买');
+  });
 });

@@ -113,4 +113,19 @@ describe('tab container', () => {
     expect(app.device.quits).toBe(1);
     expect(app.top()?.id).toBe('index');
   });
+
+  it('watches the network itself while it is open, besides the launch page, and stops when it closes', async () => {
+    const { app } = await atIndex();
+    const withContainer = app.device.network.listeners();
+    app.device.network.set('cell4g');
+    await app.advance(100);
+    // The launch page's watch and the tab container's own.
+    expect(app.device.toasts).toEqual(['当前网络非WiFi', '当前网络非WiFi']);
+    app.page('index')?.close();
+    await app.flush();
+    expect(app.device.network.listeners()).toBe(withContainer - 1);
+    app.device.network.set('wifi');
+    await app.advance(100);
+    expect(app.device.toasts.slice(2)).toEqual(['当前网络为WiFi']);
+  });
 });

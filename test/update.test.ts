@@ -55,6 +55,17 @@ describe('update check on Android', () => {
     expect(app.device.installs).toHaveLength(0);
   });
 
+  it('a download that fails in transport shows "版本更新失败:网络异常" and installs nothing', async () => {
+    const app = await start({}, (a) => {
+      release('1.0.4')(a);
+      a.device.downloadFails = true;
+    });
+    app.device.dialogs.answer('确定升级');
+    await app.flush();
+    expect(app.device.dialogs.last()).toMatchObject({ kind: 'alert', message: '版本更新失败:网络异常', open: true });
+    expect(app.device.installs).toHaveLength(0);
+  });
+
   it('"取消" downloads nothing', async () => {
     const app = await start({}, release('1.0.4'));
     app.device.dialogs.answer('取消');
@@ -109,6 +120,21 @@ describe('update check on iOS', () => {
     expect(confirms.map((d) => d.message)).toEqual(offered ? [`发现新版本:V${offered}`] : []);
   });
 
+  it('a lookup answered after the tab container closed shows nothing', async () => {
+    let answerLookup!: () => void;
+    const app = await start({ system: 'ios' }, (a) =>
+      a.device.http.route(lookup, () =>
+        new Promise((resolve) => (answerLookup = () => resolve({ status: 200, text: JSON.stringify({ resultCount: 1, results: [{ version: '2.0.0' }] }) }))),
+      ),
+    );
+    app.page('index')?.close();
+    await app.flush();
+    answerLookup();
+    await app.flush();
+    expect(app.device.dialogs.history).toEqual([]);
+    expect(app.device.logs).toEqual(expect.not.arrayContaining(['App Store lookup failed']));
+  });
+
   it('a failed lookup offers nothing; "取消" opens nothing', async () => {
     const failed = await start({ system: 'ios' }, () => undefined);
     expect(failed.device.dialogs.history).toEqual([]);
@@ -118,5 +144,23 @@ describe('update check on iOS', () => {
     app.device.dialogs.answer('取消');
     await app.flush();
     expect(app.device.openedUrls).toEqual([]);
+  });
+});
+
+describe('the update offer and the terminal prompt at start', () => {
+  it('come one at a time: the prompt waits until the offer is answered, and neither is lost', async () => {
+    const app = await start({}, (a) => {
+      a.server.state.versions.android = { version: '1.0.4', file: 'qingtan-yunqiao-1.0.4.apk' };
+      a.server.state.home.toolReminders.push('10001');
+    });
+    const messages = () => app.device.dialogs.pending().map((d) => d.message);
+    expect(messages()).toHaveLength(1);
+    expect(app.device.dialogs.waiting()).toBe(1);
+    const first = messages()[0];
+    app.device.dialogs.answer('取消');
+    await app.flush();
+    expect(messages()).toHaveLength(1);
+    expect([first, messages()[0]].sort()).toEqual(['发现新版本:V1.0.4', '您有新的机具请接收？']);
+    expect(app.device.dialogs.history.every((d) => d.closedBy !== 'host')).toBe(true);
   });
 });

@@ -30,4 +30,20 @@ describe('useBusy', () => {
     done();
     expect(busy.busy.value).toBe(true);
   });
+
+  it('handed the opening of the next page, holds until that page is open (or its opening failed)', async () => {
+    await bootApp({ registry: testRegistry, launch: { address: 'launch', id: 'launch' } });
+    const busy = useBusy(contextOf('launch'));
+    for (const outcome of ['opened', 'failed'] as const) {
+      let opened!: () => void;
+      const opening = new Promise<void>((resolve, reject) => (opened = outcome === 'opened' ? resolve : () => reject(new Error('no page'))));
+      busy.run((done) => done(opening));
+      await Promise.resolve();
+      expect(busy.run(() => undefined)).toBe(false);
+      opened();
+      await opening.catch(() => undefined);
+      await Promise.resolve();
+      expect(busy.busy.value).toBe(false);
+    }
+  });
 });

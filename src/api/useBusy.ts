@@ -1,15 +1,20 @@
 import { readonly, ref, type Ref } from 'vue';
 import { usePage, type PageContext } from '@/platform/host';
 
+/** Ends a guarded run: at once, or once `until` (the opening of the next page) has settled. */
+export type Done = (until?: PromiseLike<unknown>) => void;
+
 export interface Busy {
   /** True while a request started by `run` is in flight. */
   readonly busy: Readonly<Ref<boolean>>;
   /**
    * Starts `work` unless a request is already in flight; returns false (and starts nothing) then.
-   * `work` gets `done`, to call once the reply has been handled. A transport failure of the page's
+   * `work` gets `done`, to call once the reply has been handled. When the outcome is another page,
+   * hand `done` the opening (`done(openPage(...))`): the guard holds until that page is open, so a
+   * tap that lands before it covers this one starts nothing. A transport failure of the page's
    * calls releases the guard too, since no reply will come.
    */
-  run(work: (done: () => void) => void): boolean;
+  run(work: (done: Done) => void): boolean;
   release(): void;
 }
 
@@ -30,8 +35,12 @@ export function useBusy(page: PageContext = usePage()): Busy {
       busy.value = true;
       const mine = ++turn;
       try {
-        work(() => {
+        const end = () => {
           if (turn === mine) release();
+        };
+        work((until) => {
+          if (until) until.then(end, end);
+          else end();
         });
       } catch (error) {
         release();

@@ -38,9 +38,12 @@ async function checkStore(page: PageContext, installed: string): Promise<void> {
   try {
     const url = `${STORE_LOOKUP_URL}?id=${encodeURIComponent(iosStoreId)}`;
     const response = await http.request({ method: 'GET', url, headers: {}, timeout: STORE_LOOKUP_TIMEOUT });
-    if (response.status !== 200) return;
+    // The lookup goes outside the request template: an answer after the tab container has ended
+    // reaches no one, as the template's replies do.
+    if (page.ended?.() || response.status !== 200) return;
     reply = JSON.parse(response.text);
   } catch {
+    if (page.ended?.()) return;
     logger.log('App Store lookup failed');
     return;
   }

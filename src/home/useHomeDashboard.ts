@@ -2,14 +2,10 @@
 // blocks their replies fill in whatever order they arrive. A failed reply leaves its block as it was.
 import { session } from '@/api/session';
 import { reactive, ref, shallowRef } from 'vue';
-import { getLB, type CarouselItem } from '@/api/act';
-import { get_findALl } from '@/api/banner';
-import { getQueryToolReminder } from '@/api/goodsItmeAllot';
-import { getIndexAmountCount } from '@/api/indexAmountCount';
-import { getIndexBrandCount } from '@/api/indexBrandCount';
+import type { CarouselItem } from '@/api/act';
 import { hasMessage } from '@/api/message';
-import { getNewsApi, type NoticeHeadline } from '@/api/newsApi';
-import { settleApi } from '@/api/settleApi';
+import type { NoticeHeadline } from '@/api/newsApi';
+import { homeStartCalls } from './homeStart';
 import { isOk } from '@/api/types';
 import type { PageContext } from '@/platform/host';
 import { bannerSlots, carouselItems, type BannerSlots } from './carouselSlides';
@@ -46,6 +42,8 @@ export function useHomeDashboard(page: PageContext, hooks: DashboardHooks) {
   const teams = ref('');
   /** The figures have been filled from the server's reply. */
   const figuresReady = ref(false);
+  /** The figures' reply has been handled, whatever it said. */
+  const figuresAnswered = ref(false);
   /** null: no reply yet or a failed one; the block hides for an empty list. */
   const brands = shallowRef<BrandRow[] | null>(null);
   const banners = shallowRef<BannerSlots>({ left: null, top: null, bottom: null });
@@ -58,24 +56,23 @@ export function useHomeDashboard(page: PageContext, hooks: DashboardHooks) {
   }
 
   function start(listen: () => void) {
-    getQueryToolReminder(page, { memberId }, (reply) => {
+    const calls = homeStartCalls(page, memberId);
+    calls.toolReminder((reply) => {
       if (isOk(reply) && isYes(reply.data)) hooks.onTerminalsWaiting();
     });
-    get_findALl(page, whenOk((data) => (banners.value = bannerSlots(data))));
+    calls.banners(whenOk((data) => (banners.value = bannerSlots(data))));
     listen();
-    getIndexAmountCount(
-      page,
-      memberId,
-      whenOk((data) => {
-        const sent = objectOf(data) ?? {};
-        for (const name of MONEY_FIGURES) figures[name] = shown(sent[name], '0');
-        teams.value = shown(sent.teams);
-        figuresReady.value = true;
-      }),
-    );
-    getIndexBrandCount(
-      page,
-      memberId,
+    const fillFigures = whenOk((data) => {
+      const sent = objectOf(data) ?? {};
+      for (const name of MONEY_FIGURES) figures[name] = shown(sent[name], '0');
+      teams.value = shown(sent.teams);
+      figuresReady.value = true;
+    });
+    calls.figures((reply) => {
+      fillFigures(reply);
+      figuresAnswered.value = true;
+    });
+    calls.brands(
       whenOk((data) => {
         brands.value = listOf(data).map((row) => ({
           brandName: shown(row.brandName),
@@ -85,17 +82,15 @@ export function useHomeDashboard(page: PageContext, hooks: DashboardHooks) {
         }));
       }),
     );
-    getLB(page, '', whenOk((data) => (carousel.value = carouselItems(data))));
-    askUnread();
-    getNewsApi(
-      page,
+    calls.carousel(whenOk((data) => (carousel.value = carouselItems(data))));
+    calls.unread(whenOk((data) => (unread.value = isYes(data))));
+    calls.notices(
       whenOk((data) => {
         notices.value = listOf(data).map((entry) => ({ id: shown(entry.id), title: shown(entry.title) }));
       }),
     );
-    // The ranking is asked for and not shown.
-    settleApi(page);
+    calls.ranking(() => undefined);
   }
 
-  return { figures, teams, figuresReady, brands, banners, carousel, notices, unread, askUnread, start };
+  return { figures, teams, figuresReady, figuresAnswered, brands, banners, carousel, notices, unread, askUnread, start };
 }

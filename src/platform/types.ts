@@ -38,6 +38,13 @@ export interface ConfirmOptions {
   title?: string;
   /** Button labels, first one first: the first is the main (confirming) button, shown on the right. */
   buttons: string[];
+  /**
+   * Asked when a button is tapped, with its index, before the dialog closes: false (or a promise of
+   * false) keeps it open. While a promise is pending the tapped button waits and further taps do
+   * nothing, so a confirm can stay open until its request is answered. A close by the opener or
+   * the page host does not ask. Two-button and one-button confirms only.
+   */
+  beforeClose?: (index: number) => boolean | Promise<boolean>;
 }
 
 export interface ActionSheetOptions {
@@ -57,7 +64,11 @@ export interface Dialogs {
   /** Waiting indicator; an empty text shows the indicator alone. Only one is on screen at a time. */
   showLoading(text?: string): void;
   closeLoading(): void;
-  /** Answers the index of the tapped button, or -1 when the dialog was closed without an answer. */
+  /**
+   * Confirms and alerts are shown one at a time: one opened while another is on screen waits until
+   * that one is answered or closed (a close before it is shown answers it as closed).
+   * Answers the index of the tapped button, or -1 when the dialog was closed without an answer.
+   */
   confirm(options: ConfirmOptions): { answer: Promise<number> } & DialogHandle;
   alert(message: string, title?: string): { answer: Promise<void> } & DialogHandle;
   /** Answers the index of the chosen item, or -1 for cancel. */
@@ -140,6 +151,11 @@ export interface Device {
   clearCache(): Promise<void>;
   /** Whether another app is installed (Android package name, iOS URL scheme). */
   isAppInstalled(android: string, ios: string): boolean;
+  /**
+   * Runs `fn` once what is on screen now has been painted (work that can wait for the first
+   * paint). Absent: the caller runs it at once.
+   */
+  afterPaint?(fn: () => void): void;
 }
 
 export type PayChannelId = 'alipay' | 'wxpay' | string;

@@ -1,6 +1,7 @@
 // The rules of the mall's goods screens: the category bar (labels, the "全部" item, how far the bar
 // moves for a tapped category), the goods queries of the tab and of the search pages, the card's
 // name, the search term and the stock guard.
+import { mayBeBought } from '@/common/form/stock';
 import type { JfCategory } from '@/api/sort';
 import type { JfGoods } from '@/api/goodsInfo';
 import type { PageRequest } from '@/api/types';
@@ -76,7 +77,7 @@ export function cardName(name: unknown): string {
 
 /** Goods of which none is in stock open nothing. */
 export function inStock(row: Pick<JfGoods, 'num'>): boolean {
-  if (Number(row.num) !== 0) return true;
+  if (mayBeBought(row.num)) return true;
   tipShow('此商品库存不足！');
   return false;
 }

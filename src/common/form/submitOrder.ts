@@ -1,5 +1,6 @@
 // "提交订单" of both order forms: without a chosen address "请填写地址信息"; else one save at a time
-// under "提交中...", and on success the cashier opened with the order number. The guard holds until
+// under "提交中...", and on success the cashier opened with the order number (a reply without one
+// toasts the service error and the form stays). The guard holds until
 // the cashier is open, so one tap makes one order. A refusal leaves the form as it was (the
 // operation toasts it; 401 and 1500 end the login).
 import type { Operation } from '@/api/request';
@@ -9,6 +10,7 @@ import { isOk } from '@/api/types';
 import type { Busy } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
 import { tipShow } from '@/platform/tipShow';
+import { SERVICE_ERROR } from '@/platform/serviceError';
 import type { OrderAddress } from './useOrderAddress';
 
 export interface OrderForm<B> {
@@ -35,7 +37,15 @@ export function submitOrder<B>(form: OrderForm<B>, body: (addressId: string) => 
         endLoginOn(page, reply);
         return;
       }
-      void openCashier(shown(reply.data)).finally(done);
+      const orderNo = shown(reply.data);
+      if (orderNo === '') {
+        // Saved without an order number: nothing to pay, the form stays to submit again.
+        done();
+        tipShow(SERVICE_ERROR);
+        return;
+      }
+      // Guarded until the cashier is open over the form: a tap before that saves nothing more.
+      done(openCashier(orderNo));
     });
   });
 }

@@ -3,6 +3,7 @@
 import { computed, ref, type Ref } from 'vue';
 import { orderTotal } from '@/common/payment/orderTotal';
 import { tipShow } from '@/platform/tipShow';
+import { stockOf } from './stock';
 
 export function useOrderQuantity(price: Ref<number | string | null | undefined>) {
   const quantity = ref(1);
@@ -28,10 +29,9 @@ export function useOrderQuantity(price: Ref<number | string | null | undefined>)
     changed.value = true;
   }
 
-  /** Takes the stock of the details reply (`num`); a value that is no number leaves "+" unlimited. */
+  /** Takes the stock of the details reply (`num`); an unknown one (none, empty, no number) leaves "+" unlimited. */
   function setStock(num: unknown) {
-    const n = Number(num);
-    stock.value = Number.isFinite(n) ? n : null;
+    stock.value = stockOf(num);
   }
 
   const total = computed(() => orderTotal(quantity.value, price.value, changed.value));

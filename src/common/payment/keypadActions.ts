@@ -12,7 +12,7 @@ import { isOk, type Callback, type ReplyEnvelope } from '@/api/types';
 import type { Operation } from '@/api/request';
 import { tipShow } from '@/platform/tipShow';
 import { toastRefusal } from '@/api/reply';
-import { useBusy } from '@/api/useBusy';
+import { useBusy, type Done } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
 import { openPage, routes } from '@/pages';
 import type { KeypadSubmit } from './keyboard/Keyboard';
@@ -42,7 +42,7 @@ export const PASSWORD_SET = '密码设置成功';
 export const BALANCE_PAYMENT = '余额支付';
 
 /** One action: the keypad's request and the field's attributes; `done` ends it (releases OK). */
-type ActionFn = (host: KeypadActionHost, request: MemberPassword, orderNo: string, payment: string, done: () => void) => void;
+type ActionFn = (host: KeypadActionHost, request: MemberPassword, orderNo: string, payment: string, done: Done) => void;
 
 const storedMemberId = (page: PageContext): string => session.memberId(page);
 
@@ -93,15 +93,17 @@ const balancePayment =
     const { page } = host;
     provePassword(host, request, done, () => {
       host.closePopover();
-      pay(page, { memberId: storedMemberId(page), orderNo }, ending(done, (reply) => {
+      pay(page, { memberId: storedMemberId(page), orderNo }, (reply) => {
         if (!isOk(reply)) {
+          done();
           host.clearEntry(); // the operation toasts the message
           return;
         }
         host.paid?.(orderNo);
         const extras: PayResultExtras = { payParams: 'success', orderNo, type: BALANCE_PAYMENT, money: payment };
-        void page.open('pages/payResult', 'payResult', { newPage: true, extras: { ...extras } });
-      }));
+        // Guarded until the pay result is open.
+        done(openPage(page, routes.payResult, { ...extras }));
+      });
     });
   };
 
@@ -114,13 +116,17 @@ const jijvgePasswordFunc = balancePayment(un_webPay);
 const tixPage_Func: ActionFn = (host, request, amount, bankId, done) => {
   const { page } = host;
   provePassword(host, request, done, () => {
-    getreflectBank(page, { amount, memberId: storedMemberId(page), bankId }, ending(done, (reply) => {
-      // A result page of its own for every withdrawal, never an earlier one shown again.
-      if (isOk(reply)) void openPage(page, routes.carryResult, { bankCId: String(reply.data ?? '') });
-      else toastRefusal(reply);
+    getreflectBank(page, { amount, memberId: storedMemberId(page), bankId }, (reply) => {
+      // Guarded until the withdrawal's result is open, a result page of its own for every
+      // withdrawal; a refusal releases at once.
+      if (isOk(reply)) done(openPage(page, routes.carryResult, { bankCId: String(reply.data ?? '') }));
+      else {
+        done();
+        toastRefusal(reply);
+      }
       host.closePopover();
       host.clearEntry();
-    }));
+    });
   });
 };
 

@@ -67,5 +67,13 @@ export function createBrowserDevice(win: Window = window): Device {
     },
     // A browser cannot look at other apps; the share stand-in plays WeChat's part.
     isAppInstalled: () => true,
+    // The frame's callback runs before its paint; a message posted from it arrives after the paint.
+    afterPaint(fn) {
+      win.requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => fn();
+        channel.port2.postMessage(0);
+      });
+    },
   };
 }

@@ -16,42 +16,67 @@ const TOAST_ATTRS = { role: 'status', 'aria-live': 'polite', tabindex: -1 } as R
 
 type Opened<T> = { answer: Promise<T> } & DialogHandle;
 
+/** Vant's answer to a button tap, as the index of the confirm's buttons. */
+type BeforeClose = (action: string) => boolean | Promise<boolean>;
+
 /**
  * Dialogs on Vant: toasts above all, one waiting indicator that blocks taps, the confirm and alert
- * dialog (one on screen at a time: a new one answers the old one as closed), and the action sheet.
+ * dialog, and the action sheet. Vant has one confirm/alert dialog: showing a second one would
+ * knock out the first, so they queue and each waits until the one before it is answered or closed.
  */
 export function createVantDialogs(): Dialogs {
   // The waiting indicator is a toast too; it must not replace a message toast, nor be replaced by one.
   allowMultipleToast(true);
   let loading: { close(): void } | null = null;
-  let current: { settle(): void } | null = null;
+  const queue: { show(): void }[] = [];
+  let showing: { show(): void } | null = null;
+
+  function showNext(): void {
+    if (showing) return;
+    showing = queue.shift() ?? null;
+    showing?.show();
+  }
 
   function openDialog<T>(show: () => Promise<unknown>, onConfirm: T, onCancel: T, onClose: T): Opened<T> {
-    current?.settle();
     let settle!: (value: T) => void;
     let done = false;
+    const mine = {
+      show: () =>
+        show().then(
+          () => settle(onConfirm),
+          () => settle(onCancel),
+        ),
+    };
     const answer = new Promise<T>((resolve) => {
       settle = (value) => {
         if (done) return;
         done = true;
-        if (current === mine) current = null;
+        const index = queue.indexOf(mine);
+        if (index >= 0) queue.splice(index, 1);
+        if (showing === mine) {
+          showing = null;
+          // After Vue has taken the answered dialog down.
+          void Promise.resolve().then(showNext);
+        }
         resolve(value);
       };
     });
-    const mine = { settle: () => settle(onClose) };
-    current = mine;
-    show().then(
-      () => settle(onConfirm),
-      () => settle(onCancel),
-    );
+    queue.push(mine);
+    showNext();
     return {
       answer,
       close() {
         if (done) return;
+        const onScreen = showing === mine;
         settle(onClose);
-        closeDialog();
+        if (onScreen) closeDialog();
       },
     };
+  }
+
+  function beforeClose(ask: ((index: number) => boolean | Promise<boolean>) | undefined, cancelIndex: number): BeforeClose | undefined {
+    if (!ask) return undefined;
+    return (action) => ask(action === 'confirm' ? 0 : cancelIndex);
   }
 
   return {
@@ -66,13 +91,20 @@ export function createVantDialogs(): Dialogs {
       loading?.close();
       loading = null;
     },
-    confirm({ message, title, buttons }) {
+    confirm({ message, title, buttons, beforeClose: ask }) {
       const [first = '确定', second] = buttons;
       if (buttons.length > 2) {
         return openPopup<number>(actionSheetPopup, { title, description: message, items: buttons }, -1);
       }
-      if (second === undefined) return openDialog(() => showDialog({ message, title, confirmButtonText: first }), 0, -1, -1);
-      return openDialog(() => showConfirmDialog({ message, title, confirmButtonText: first, cancelButtonText: second }), 0, 1, -1);
+      if (second === undefined) {
+        return openDialog(() => showDialog({ message, title, confirmButtonText: first, beforeClose: beforeClose(ask, 0) }), 0, -1, -1);
+      }
+      return openDialog(
+        () => showConfirmDialog({ message, title, confirmButtonText: first, cancelButtonText: second, beforeClose: beforeClose(ask, 1) }),
+        0,
+        1,
+        -1,
+      );
     },
     alert(message, title) {
       return openDialog(() => showDialog({ message, title, confirmButtonText: '确定' }), undefined, undefined, undefined);

@@ -1,4 +1,4 @@
-import { inject } from 'vue';
+import { inject, watch, type Ref } from 'vue';
 import type { PageContext } from './types';
 import { PAGE_BINDING, type PageBinding } from './context';
 
@@ -36,4 +36,20 @@ export function onShow(fn: () => void): void {
 export function onHide(fn: () => void): void {
   const { scope } = binding();
   scope.on(scope.hideHandlers, fn);
+}
+
+/**
+ * Registers a dialog the page draws itself with its page while `shown` is true: the back key
+ * closes it (by `close`) before the page, and so does the page's hiding or closing.
+ */
+export function usePageDialog(shown: Ref<boolean>, close: () => void, page: PageContext = usePage()): void {
+  let unregister: (() => void) | null = null;
+  watch(
+    shown,
+    (isShown) => {
+      unregister?.();
+      unregister = isShown ? page.registerDialog({ close }) : null;
+    },
+    { immediate: true, flush: 'sync' },
+  );
 }

@@ -60,6 +60,7 @@ export function createPageContext(host: ContextHost, page: PageRecord, scope: Pa
     clearTimer: (handle) => scope.clearTimer(handle),
     onTransportFailure: (fn) => scope.on(scope.transportListeners, fn),
     registerBusy: (guard) => scope.on(scope.busyGuards, guard),
+    registerDialog: (dialog) => scope.on(scope.dialogs, dialog),
     transportFailed: (failure) => host.transportFailed(scope, loading, failure),
     ended: () => scope.disposed,
   };

@@ -294,6 +294,20 @@ describe('dialogs, waiting indicator and transport failures', () => {
     expect(answered).not.toHaveBeenCalled();
   });
 
+  it('a page that has ended (a late handler) opens no dialog, picker or waiting indicator', async () => {
+    const app = await boot();
+    await openFromLaunch(app, 'listening', 'listen');
+    const ended = contextOf('listen');
+    app.host.find('listen')?.close();
+    await app.flush();
+    ended.dialogs.alert('迟到的消息');
+    ended.dialogs.confirm({ message: '确定吗', buttons: ['确定', '取消'] });
+    ended.pickers.date({ kind: 'date', min: new Date(2020, 0, 1), max: new Date(2030, 0, 1) });
+    ended.showLoading('加载中');
+    expect(app.device.dialogs.history).toEqual([]);
+    expect(app.device.loading.open).toBe(false);
+  });
+
   it('tells a page when it is hidden and shown again', async () => {
     const app = await boot();
     const listen = await openFromLaunch(app, 'listening', 'listen');

@@ -4,11 +4,14 @@ import type { PageScope } from './scope';
 type Opened<T> = { answer: Promise<T> } & DialogHandle;
 
 /**
- * Records an open dialog in the page's scope so the host can close it when the page hides or
- * closes. The answer of a dialog whose page has since closed never arrives: no page code runs
- * after its page is gone.
+ * Opens a dialog and records it in the page's scope so the host can close it when the page hides
+ * or closes. The answer of a dialog whose page has since closed never arrives: no page code runs
+ * after its page is gone; and a page that has already ended opens none.
  */
-function track<T>(scope: PageScope, opened: Opened<T>): Opened<T> {
+function track<T>(scope: PageScope, open: () => Opened<T>): Opened<T> {
+  // A page that has ended (a late reply's handler) opens nothing: no dialog nobody would close.
+  if (scope.disposed) return { answer: new Promise<T>(() => undefined), close: () => undefined };
+  const opened = open();
   const handle: DialogHandle = { close: () => opened.close() };
   scope.dialogs.add(handle);
   const answer = new Promise<T>((resolve, reject) => {
@@ -41,6 +44,8 @@ export interface PageLoading {
 export function pageLoading(platform: Platform, scope: PageScope): PageLoading {
   return {
     show(text) {
+      // An ended page's indicator would stand with no one to close it.
+      if (scope.disposed) return;
       scope.loadingOpen = true;
       platform.dialogs.showLoading(text);
     },
@@ -57,18 +62,18 @@ export function pageDialogs(platform: Platform, scope: PageScope, loading: PageL
     toast: (text) => dialogs.toast(text),
     showLoading: (text) => loading.show(text),
     closeLoading: () => loading.close(),
-    confirm: (options) => track(scope, dialogs.confirm(options)),
-    alert: (message, title) => track(scope, dialogs.alert(message, title)),
-    actionSheet: (options) => track(scope, dialogs.actionSheet(options)),
+    confirm: (options) => track(scope, () => dialogs.confirm(options)),
+    alert: (message, title) => track(scope, () => dialogs.alert(message, title)),
+    actionSheet: (options) => track(scope, () => dialogs.actionSheet(options)),
   };
 }
 
 export function pagePickers(platform: Platform, scope: PageScope): Pickers {
   const pickers = platform.pickers;
   return {
-    pick: (options) => track(scope, pickers.pick(options)),
-    area: (options) => track(scope, pickers.area(options)),
-    date: (options) => track(scope, pickers.date(options)),
+    pick: (options) => track(scope, () => pickers.pick(options)),
+    area: (options) => track(scope, () => pickers.area(options)),
+    date: (options) => track(scope, () => pickers.date(options)),
   };
 }
 

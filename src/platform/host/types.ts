@@ -1,4 +1,4 @@
-import type { Dialogs, Pickers, Platform, RequestContext } from '../types';
+import type { DialogHandle, Dialogs, Pickers, Platform, RequestContext } from '../types';
 
 export type Extras = Record<string, unknown>;
 
@@ -89,6 +89,12 @@ export interface PageContext extends RequestContext {
    * counts as a failure of a call the user started, and releases it. Returns the unregistration.
    */
   registerBusy(guard: BusyGuard): () => void;
+  /**
+   * Registers a dialog the page draws itself (a popover, its own confirm) while it is open: the
+   * back key closes it before the page, and the host closes it when the page hides or closes, as
+   * it does the platform's dialogs. Returns the unregistration (call it when the dialog closes).
+   */
+  registerDialog(dialog: DialogHandle): () => void;
 }
 
 /** A "one tap, one request" guard as the page host sees it. */

@@ -2,7 +2,9 @@
 // window, the three channels, the balance payment through the password keypad and the app payments
 // through `paydock`. Both cashier pages run this and draw it with CashierView.
 import { session } from '@/api/session';
-import { computed, ref } from 'vue';
+import { computed, ref, watch } from 'vue';
+import { objectOf } from '@/api/reply';
+import { usePageLoad } from '@/common/ui/pageLoad';
 import { getqueryPayParam } from '@/api/integralOrder';
 import { isSetPassword } from '@/api/account';
 import { getQueryPayParam, type OrderPayParam } from '@/api/order';
@@ -88,10 +90,14 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
   const rowLabel = (channel: ChannelRow): string =>
     channel.code === 'UN_WEB' && params.value ? `${channel.label}(￥${params.value.balance})` : channel.label;
 
-  function load(): void {
+  /** The payment parameters; a failed load offers to load them again in place. */
+  function load(caller: PageContext, fail: () => void): void {
     if (orderNumber === '') return;
-    row.payParams(page, { orderNo: orderNumber, memberId: memberId() }, (reply) => {
-      if (!isOk(reply) || !reply.data) return;
+    row.payParams(caller, { orderNo: orderNumber, memberId: memberId() }, (reply) => {
+      if (!isOk(reply) || objectOf(reply.data) === null) {
+        fail(); // the operation toasts a refusal's message
+        return;
+      }
       // The order number as text; a reply without one leaves nothing that can be paid.
       const data: OrderPayParam = { ...reply.data, orderNo: String(reply.data.orderNo ?? '') };
       params.value = data;
@@ -170,9 +176,16 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
     else void page.open(row.orderList.address, row.orderList.id, { extras: { orderType: '', pageType: '' } });
   }
 
-  load();
+  const loading = usePageLoad(page, load);
+  // A paid order has no payment window left to count.
+  watch(paid, (isPaid) => {
+    if (isPaid) countdown.stop();
+  });
 
   return {
+    /** The payment parameters did not come: the frame offers to load them again. */
+    loadFailed: loading.failed,
+    reload: loading.retry,
     params,
     paid,
     chosen,

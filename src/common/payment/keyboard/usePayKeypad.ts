@@ -4,7 +4,7 @@
 // when the popover opens, down when it closes, and its OK key runs the keypad action.
 import { session } from '@/api/session';
 import { markRaw, onUnmounted, reactive, ref, watch, type Ref } from 'vue';
-import { usePage, type PageContext } from '@/platform/host';
+import { usePage, usePageDialog, type PageContext } from '@/platform/host';
 import { tipShow } from '@/platform/tipShow';
 import { createKeypadActions } from '@/common/payment/keypadActions';
 import { Keyboard, type KeyboardDeps, type PasswordField } from './Keyboard';
@@ -57,6 +57,11 @@ export function usePayKeypad(options: PayKeypadOptions = {}, page: PageContext =
   const texts = reactive<PopoverTexts>({ title: '', line1: '', line2: '', line2Big: false, ...options.texts });
 
   watch(shown, (isShown) => (isShown ? keyboard.showKeyBoard() : keyboard.hideKeyBoard()));
+  // The back key closes the popover (and clears its entry) before it leaves the page.
+  usePageDialog(shown, () => {
+    close();
+    keyboard.clearEntry();
+  }, page);
   onUnmounted(() => keyboard.destroy());
 
   return {
