@@ -97,14 +97,17 @@ describe('terminal order list', () => {
     const unpaid = orderOf(app, 1);
     await app.tap('待支付');
     await app.tap('取消订单');
-    expect(app.text()).toContain('确认取消订单？');
-    await app.tap('取消');
+    expect(app.device.dialogs.pending()).toMatchObject([{ kind: 'confirm', message: '确认取消订单？', buttons: ['确认', '取消'] }]);
+    app.device.dialogs.answer('取消');
+    await app.flush();
     expect(app.requests(`/order/cancelPay/${unpaid.id}`)).toHaveLength(0);
 
     await app.tap('取消订单');
     const held = app.device.http.hold(`/order/cancelPay/${unpaid.id}`);
-    await app.tap('确认');
-    await app.tap('确认');
+    app.device.dialogs.answer('确认');
+    await app.flush();
+    app.device.dialogs.answer('确认');
+    await app.flush();
     expect(held).toHaveLength(1);
     held[0].release();
     await app.flush();
@@ -120,14 +123,15 @@ describe('terminal order list', () => {
     const done = orderOf(app, 4);
     app.device.http.route(`${requserUrl}/order/delete/${done.id}`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '删除失败', data: null }) }));
     await app.tap('删除订单');
-    expect(app.text()).toContain('确认删除订单？');
-    await app.tap('确认');
+    expect(app.device.dialogs.pending().map((d) => d.message)).toEqual(['确认删除订单？']);
+    app.device.dialogs.answer('确认');
+    await app.flush();
     expect(app.device.toasts).toEqual(['删除失败']);
-    expect(app.text()).toContain('确认删除订单？');
+    expect(app.device.dialogs.pending().map((d) => d.message)).toEqual(['确认删除订单？']);
     // The back key closes the confirmation before the page.
     await app.back();
     await app.advance(500);
-    expect(app.text()).not.toContain('确认删除订单？');
+    expect(app.device.dialogs.pending()).toEqual([]);
     expect(app.top()?.id).toBe('myOrder');
   });
 
