@@ -53,12 +53,11 @@ interface KindRow {
   payMode: KeypadAction;
   /** The bridge's `type`: terminal endpoints for "pos", mall endpoints when absent. */
   payType?: string;
-  orderList: { address: string; id: string };
 }
 
 const KINDS: Record<OrderKind, KindRow> = {
-  pos: { payParams: getQueryPayParam, setMode: 'jijvPageN', payMode: 'jijvPageY', payType: 'pos', orderList: { address: 'pages/myOrder', id: 'myOrder' } },
-  jf: { payParams: getqueryPayParam, setMode: 'shopPageN', payMode: 'shopPageY', orderList: { address: 'pages/shopping/jfmyOrder', id: 'jfmyOrder' } },
+  pos: { payParams: getQueryPayParam, setMode: 'jijvPageN', payMode: 'jijvPageY', payType: 'pos' },
+  jf: { payParams: getqueryPayParam, setMode: 'shopPageN', payMode: 'shopPageY' },
 };
 
 export function useCashier(page: PageContext, kind: OrderKind, orderNumber: string) {
@@ -119,7 +118,7 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
     const current = params.value;
     if (!current) return;
     const extras: PayResultExtras = { payParams, orderNo: current.orderNo, money: current.payment, type };
-    void page.open('pages/payResult', 'payResult', { newPage: true, extras: { ...extras } });
+    void openPage(page, routes.payResult, { ...extras });
   }
 
   function paydockPay(code: PayChannelCode, source: string): void {
@@ -173,7 +172,7 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
   /** The header's back control: the order list, with the cashier left open beneath it. */
   function back(): void {
     if (kind === 'pos') void openPage(page, routes.myOrder, { orderType: '', pageType: '' });
-    else void page.open(row.orderList.address, row.orderList.id, { extras: { orderType: '', pageType: '' } });
+    else void openPage(page, routes.jfmyOrder, { orderType: '', pageType: '' });
   }
 
   const loading = usePageLoad(page, load);
