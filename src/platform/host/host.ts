@@ -105,14 +105,26 @@ export function createHost(options: HostOptions): Host {
   /**
    * A page covered by another stays open but out of reach: `inert` takes it out of the
    * accessibility tree, of Tab focus and of taps, until it is on top of its siblings again. Only
-   * the visible page shown last (the one the user sees) is left live.
+   * the visible page shown last (the one the user sees) is left live. The page on top is live at
+   * once; the covered ones turn inert once it has painted, since that restyles their whole trees
+   * and opening a page should wait for none of it.
    */
   function coverUnderTop(parent: PageRecord | null): void {
-    const siblings = parent ? parent.children : pages.filter((p) => !p.parent);
+    const top = topAmong(parent);
+    if (top) top.el.inert = false;
+    const cover = () => {
+      const now = topAmong(parent);
+      for (const p of parent ? parent.children : pages.filter((p) => !p.parent)) p.el.inert = p !== now;
+      if (now) takeFocusFromCovered(now);
+    };
+    if (platform.device.afterPaint) platform.device.afterPaint(cover);
+    else cover();
+  }
+
+  function topAmong(parent: PageRecord | null): PageRecord | null {
     let top: PageRecord | null = null;
-    for (const p of siblings) if (!p.closed && p.visible && (!top || p.shownAt > top.shownAt)) top = p;
-    for (const p of siblings) p.el.inert = p !== top;
-    if (top) takeFocusFromCovered(top);
+    for (const p of parent ? parent.children : pages.filter((p) => !p.parent)) if (!p.closed && p.visible && (!top || p.shownAt > top.shownAt)) top = p;
+    return top;
   }
 
   /**
