@@ -4,7 +4,7 @@ import { jsonBody, text } from '../fields';
 import { pageOf } from '../paging';
 import { fail, ok } from '../reply';
 import type { Member } from '../seed/members';
-import { cents, localTime } from '../seed/orders';
+import { cents, localTime, orderAddressOf } from '../seed/orders';
 import { MALL_PAYMENT_WINDOW_MS, mallOrderNumber, type MallGoods, type MallOrder } from '../seed/mall';
 import { forMember } from './ownData';
 
@@ -90,14 +90,7 @@ export const mallRoutes: Routes = (app, server) => {
         remark: text(body.remark),
         createTime: localTime(now),
         closeTime: localTime(new Date(now.getTime() + MALL_PAYMENT_WINDOW_MS)),
-        address: {
-          receiverName: address.receiver,
-          receiverPhone: address.mobile,
-          receiverState: address.province,
-          receiverCity: address.city,
-          receiverDistrict: address.area,
-          receiverAddress: address.address,
-        },
+        address: orderAddressOf(address),
         logistics: [],
       };
       mall().orders.push(order);

@@ -3,7 +3,7 @@ import type { DevEnv, DevServer, Routes } from '../app';
 import { jsonBody, text } from '../fields';
 import { pageOf } from '../paging';
 import { fail, ok } from '../reply';
-import { cents, localTime, orderNumber, PAYMENT_WINDOW_MS, type Order } from '../seed/orders';
+import { cents, localTime, orderAddressOf, orderNumber, PAYMENT_WINDOW_MS, type Order } from '../seed/orders';
 import type { Member } from '../seed/members';
 import { forMember } from './ownData';
 
@@ -65,14 +65,7 @@ export const ordersRoutes: Routes = (app, server) => {
         remark: text(body.remark),
         createTime: localTime(now),
         closeTime: localTime(new Date(now.getTime() + PAYMENT_WINDOW_MS)),
-        address: {
-          receiverName: address.receiver,
-          receiverPhone: address.mobile,
-          receiverState: address.province,
-          receiverCity: address.city,
-          receiverDistrict: address.area,
-          receiverAddress: address.address,
-        },
+        address: orderAddressOf(address),
         logistics: [],
       };
       server.state.orders.push(order);

@@ -110,3 +110,15 @@ export function seedOrders(now = new Date()): Order[] {
     };
   });
 }
+
+/** A delivery address as an order keeps a copy of it. */
+export function orderAddressOf(address: { receiver: string; mobile: string; province: string; city: string; area: string; address: string }): OrderAddress {
+  return {
+    receiverName: address.receiver,
+    receiverPhone: address.mobile,
+    receiverState: address.province,
+    receiverCity: address.city,
+    receiverDistrict: address.area,
+    receiverAddress: address.address,
+  };
+}
