@@ -22,7 +22,7 @@ const FIRST_SCREEN = new RegExp(
     String.raw`src/home/(useHomeDashboard|carouselSlides|events)\.ts`,
     String.raw`src/common/(appUpdate|version)\.ts`,
     String.raw`src/common/ui/(carousel|ticker)\.ts`,
-    String.raw`src/api/(appVersionNumber|act|banner|goodsItmeAllot|indexAmountCount|indexBrandCount|message|newsApi|settleApi)\.ts`,
+    String.raw`src/api/appVersionNumber\.ts`,
     String.raw`node_modules/vant/es/(tabbar|tabbar-item|swipe|swipe-item)/`,
   ]
     .map((path) => path.replaceAll('/', String.raw`[\\/]`))
