@@ -159,7 +159,7 @@ const details = (goodsId: string, addresses: DeliveryAddress[] = []) =>
   bootOpened('pages/shopping/jfDetails', 'jfDetails', { productId: goodsId }, { before: (app) => void app.server.state.addresses.push(...addresses) });
 
 describe('goods details', () => {
-  it('shows the price, the name, the specification chips and the description pictures', async () => {
+  it('shows the price, the name, the option chips and the description pictures', async () => {
     const app = await details('6001');
     expect(app.requests('/goodsInfo/goodsDetails')[0].query).toEqual({ goodsId: '6001' });
     const text = app.text();
