@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDevServer } from '../app';
-import { DEMO_TOKEN } from '../seed/members';
-
-const BASE = 'http://dev.test';
+import { memberCall } from '../memberCall';
 
 function setup() {
   const server = createDevServer({ demoLogin: true });
   server.state.addresses.push({ id: '8001', memberId: '10001', receiver: '王小檀', mobile: '13800138000', province: '浙江省', city: '杭州市', area: '', address: '文一西路 969 号', isDefault: 1 });
-  const call = async (method: 'GET' | 'POST', path: string, body?: { json?: unknown; form?: Record<string, string> }) => {
-    const headers: Record<string, string> = { Authorization: `Bearer ${DEMO_TOKEN}`, client: 'APP' };
-    let payload: string | undefined;
-    if (body?.json !== undefined) {
-      headers['Content-Type'] = 'application/json;charsetset=UTF-8';
-      payload = JSON.stringify(body.json);
-    } else if (body?.form) {
-      headers['Content-Type'] = 'application/x-www-form-urlencoded';
-      payload = new URLSearchParams(body.form).toString();
-    }
-    const res = await server.app.fetch(new Request(BASE + path, { method, headers, body: payload }));
-    return (await res.json()) as { code: number; message: string; data: any };
-  };
+  const call = memberCall(server, 'application/json;charsetset=UTF-8');
   return { server, call };
 }
 

@@ -1,27 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createDevServer } from '../app';
-import { DEMO_TOKEN } from '../seed/members';
+import { memberCall } from '../memberCall';
 import type { Order } from '../seed/orders';
-
-const BASE = 'http://dev.test';
 
 function setup(orderFields: Record<string, unknown> = {}) {
   const server = createDevServer({ demoLogin: true });
   const order = { id: '1', orderNo: 'T20261226001', memberId: '10001', status: 1, payment: 1200, closeTime: '2099-01-01 00:00:00', ...orderFields };
   server.state.orders.push(order as Order);
-  const call = async (method: 'GET' | 'POST', path: string, body?: { form?: Record<string, string>; json?: unknown }) => {
-    const headers: Record<string, string> = { Authorization: `Bearer ${DEMO_TOKEN}`, client: 'APP' };
-    let payload: string | undefined;
-    if (body?.form) {
-      headers['Content-Type'] = 'application/x-www-form-urlencoded';
-      payload = new URLSearchParams(body.form).toString();
-    } else if (body?.json !== undefined) {
-      headers['Content-Type'] = 'application/json';
-      payload = JSON.stringify(body.json);
-    }
-    const res = await server.app.fetch(new Request(BASE + path, { method, headers, body: payload }));
-    return (await res.json()) as { code: number; message: string; data: any };
-  };
+  const call = memberCall(server);
   return { server, order: order as typeof order & { paymentType?: number }, member: server.state.members[0], call };
 }
 

@@ -1,27 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createDevServer } from '../app';
-import { DEMO_TOKEN } from '../seed/members';
-
-const BASE = 'http://dev.test';
+import { memberCall } from '../memberCall';
 
 function setup() {
   const log: string[] = [];
   const server = createDevServer({ demoLogin: true, smsCode: '654321', log: (line) => void log.push(line) });
   const member = server.state.members[0];
   member.payPassword = '112233';
-  const call = async (method: 'GET' | 'POST', path: string, body?: { form?: Record<string, string>; json?: unknown }) => {
-    const headers: Record<string, string> = { Authorization: `Bearer ${DEMO_TOKEN}`, client: 'APP' };
-    let payload: string | undefined;
-    if (body?.form) {
-      headers['Content-Type'] = 'application/x-www-form-urlencoded';
-      payload = new URLSearchParams(body.form).toString();
-    } else if (body?.json !== undefined) {
-      headers['Content-Type'] = 'application/json;charsetset=UTF-8';
-      payload = JSON.stringify(body.json);
-    }
-    const res = await server.app.fetch(new Request(BASE + path, { method, headers, body: payload }));
-    return (await res.json()) as { code: number; message: string; data: any };
-  };
+  const call = memberCall(server, 'application/json;charsetset=UTF-8');
   const prove = () => call('POST', '/account/passwordCheck/10001', { form: { password: '112233' } });
   const withdraw = (amount: string, bankId = 'BC502') => call('POST', '/mb/reflectBank', { form: { amount, memberId: '10001', bankId } });
   return { server, member, call, prove, withdraw, log };
