@@ -45,6 +45,9 @@ export function createNoticeTicker(page: PageContext): NoticeTicker {
   let switchValue: string | null = null;
   let parts: TickerParts | null = null;
   let offset = 0;
+  // The box's offset is read at the first step, not at the start: a read then would lay out the
+  // page while it is still being made.
+  let offsetUnread = false;
 
   function cancel() {
     page.clearTimer(stepTimer);
@@ -60,6 +63,10 @@ export function createNoticeTicker(page: PageContext): NoticeTicker {
   function step() {
     if (!parts) return;
     const { box, first, second } = parts;
+    if (offsetUnread) {
+      offset = Math.round(box.scrollTop);
+      offsetUnread = false;
+    }
     if (second.offsetTop - offset <= 0) {
       offset -= first.offsetHeight;
       box.scrollTop = offset;
@@ -83,7 +90,7 @@ export function createNoticeTicker(page: PageContext): NoticeTicker {
       switchValue = page.platform.store.getItem('mar');
       cancel();
       if (switchValue === '2' || !parts) return;
-      offset = Math.round(parts.box.scrollTop);
+      offsetUnread = true;
       run();
     },
     stop() {
