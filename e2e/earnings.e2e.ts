@@ -42,7 +42,7 @@ test('a member picks a month of the team earnings, then a brand of the details, 
   await expect(month.locator('[data-month-card]').first()).toContainText(`${pickYear}-${pickMonth}`);
   expect((await server.requests('/payTotalAmountView')).map((r) => r.query.startTime)).toEqual([`${year}-${current}`, `${pickYear}-${pickMonth}`]);
 
-  await month.locator('.van-nav-bar__left').click();
+  await month.locator('.page-frame__back').click();
   await expect(month).toHaveCount(0);
   await home(page).getByText('分润收益(元)', { exact: true }).click();
 
@@ -82,7 +82,7 @@ test('the start address opens the revenue page over the tab container, and its c
   await expect(chart.getByText(/^我的收益:/)).toBeVisible();
   expect(errors).toEqual([]);
 
-  await revenue.locator('.van-nav-bar__left').click();
+  await revenue.locator('.page-frame__back').click();
   await expect(revenue).toHaveCount(0);
   await expect(home(page).locator('[data-bench="home-figures"]')).toBeVisible();
 });

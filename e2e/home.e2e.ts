@@ -6,7 +6,7 @@ import { test, expect } from './fixtures';
 
 const home = (page: Page) => page.locator('[data-page-id="views/home"]');
 const pageById = (page: Page, id: string) => page.locator(`[data-page-id="${id}"]`);
-const headerBack = (page: Page, id: string) => pageById(page, id).locator('.van-nav-bar__left').click();
+const headerBack = (page: Page, id: string) => pageById(page, id).locator('.page-frame__back').click();
 
 test.use({ loggedIn: true });
 

@@ -17,9 +17,9 @@ async function logIn(page: Page, phone: string, smsCode: string, waitForCode: ()
 }
 
 async function expectFourTabs(page: Page) {
-  const bar = page.locator('[data-page-id="index"] .van-tabbar');
+  const bar = page.locator('[data-page-id="index"] .index__bar');
   await expect(bar).toBeVisible();
-  await expect(bar.locator('.van-tabbar-item')).toHaveText(['首页', '产品中心', '商城', '我的']);
+  await expect(bar.locator('.index__tab')).toHaveText(['首页', '产品中心', '商城', '我的']);
 }
 
 test('a new user gets a code, logs in and sees the four tabs', async ({ page, openApp, server }) => {
@@ -38,8 +38,8 @@ test('a new user gets a code, logs in and sees the four tabs', async ({ page, op
   const probe = await fetch(`${server.url}/wx/isLogin`, { headers: { Authorization: `Bearer ${token}` } });
   expect(((await probe.json()) as { code: number }).code).toBe(200);
 
-  await page.locator('[data-page-id="index"] .van-tabbar-item', { hasText: '商城' }).click();
-  await expect(page.locator('[data-page-id="index"] .van-tabbar-item--active')).toHaveText('商城');
+  await page.locator('[data-page-id="index"] .index__tab', { hasText: '商城' }).click();
+  await expect(page.locator('[data-page-id="index"] .index__tab--active')).toHaveText('商城');
   expect(await page.evaluate(() => localStorage.getItem('mar'))).toBe('2');
 });
 

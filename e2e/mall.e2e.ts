@@ -16,7 +16,7 @@ test.use({ loggedIn: true });
 
 test('a member picks a category in the mall, orders goods, pays by balance and finds the order under "商城订单"', async ({ page, openApp, server }) => {
   await openApp();
-  await page.locator('[data-page-id="index"] .van-tabbar-item', { hasText: '商城' }).click();
+  await page.locator('[data-page-id="index"] .index__tab', { hasText: '商城' }).click();
   const mall = onPage(page, 'views/commodity');
   await expect(mall.locator('button[data-goods]')).toHaveCount(12);
   await mall.locator('.commodity__item', { hasText: '日用百货' }).click();
@@ -67,7 +67,7 @@ test('a member picks a category in the mall, orders goods, pays by balance and f
   // Back to the cashier, which no longer offers to pay; its header leads to the mall orders.
   await page.goBack();
   await expect(cashier.getByRole('button', { name: '已支付' })).toBeVisible();
-  await cashier.locator('.van-nav-bar__left').click();
+  await cashier.locator('.page-frame__back').click();
   const orders = onPage(page, 'jfmyOrder');
   await expect(orders.getByText('商城订单')).toBeVisible();
   const card = orders.locator('.jf-orders__card', { hasText: order.orderNo });
@@ -78,7 +78,7 @@ test('a member picks a category in the mall, orders goods, pays by balance and f
 
 test('the mall grid asks its next page of 20 at its end; the search page pages by 10', async ({ page, openApp, server }) => {
   await openApp();
-  await page.locator('[data-page-id="index"] .van-tabbar-item', { hasText: '商城' }).click();
+  await page.locator('[data-page-id="index"] .index__tab', { hasText: '商城' }).click();
   const mall = onPage(page, 'views/commodity');
   await expect(mall.locator('button[data-goods]')).toHaveCount(12);
   const asked = async () => (await server.requests('/goodsInfo/selectPageList')).map((r) => r.body as { pageNum: number; pageSize: number; data: Record<string, string> });

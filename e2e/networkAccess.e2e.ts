@@ -34,7 +34,7 @@ async function pick(page: Page, row: Locator, entry: string) {
 
 test('a member enters a merchant for network access with photos, and the application is recorded', async ({ page, openApp, server }) => {
   await openApp();
-  await page.locator('[data-page-id="index"] .van-tabbar-item', { hasText: '产品中心' }).click();
+  await page.locator('[data-page-id="index"] .index__tab', { hasText: '产品中心' }).click();
   await onPage(page, 'views/product').getByRole('button', { name: '机具入网' }).click();
   await onPage(page, 'accessNetworkList').getByRole('button', { name: '云桥电签POS' }).click();
   await onPage(page, 'implementHome').getByRole('button', { name: '小微商户入网' }).click();

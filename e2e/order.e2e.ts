@@ -19,7 +19,7 @@ test.use({ loggedIn: true });
 test('a member picks a product, adds a first address and submits the order', async ({ page, openApp, server }) => {
   await openApp();
 
-  await page.locator('[data-page-id="index"] .van-tabbar-item', { hasText: '产品中心' }).click();
+  await page.locator('[data-page-id="index"] .index__tab', { hasText: '产品中心' }).click();
   const product = onPage(page, 'views/product');
   await product.getByText('云桥电签POS', { exact: true }).click();
 
@@ -66,7 +66,7 @@ test('a member picks a product, adds a first address and submits the order', asy
 
 test('the product list asks the next page as it is scrolled to its end, and rests after an empty page', async ({ page, openApp, server }) => {
   await openApp();
-  await page.locator('[data-page-id="index"] .van-tabbar-item', { hasText: '产品中心' }).click();
+  await page.locator('[data-page-id="index"] .index__tab', { hasText: '产品中心' }).click();
   const product = onPage(page, 'views/product');
   const rows = product.locator('[data-product]');
   await expect(rows).toHaveCount(10);
@@ -92,7 +92,7 @@ test('the product list asks the next page as it is scrolled to its end, and rest
 
 test('pulling the product list down by more than 50 px asks page 1 again and shows its rows anew', async ({ page, context, openApp, server }) => {
   await openApp();
-  await page.locator('[data-page-id="index"] .van-tabbar-item', { hasText: '产品中心' }).click();
+  await page.locator('[data-page-id="index"] .index__tab', { hasText: '产品中心' }).click();
   const product = onPage(page, 'views/product');
   await expect(product.locator('[data-product]')).toHaveCount(10);
   await server.requests('/goods/list').then((asked) => expect(asked).toHaveLength(1));

@@ -38,7 +38,7 @@ test.describe('profile and logout', () => {
 
   test('a member changes the avatar from a picture file, sees it on the profile, then logs out', async ({ page, openApp, server }) => {
     await openApp();
-    await page.locator('[data-page-id="index"] .van-tabbar-item', { hasText: '我的' }).click();
+    await page.locator('[data-page-id="index"] .index__tab', { hasText: '我的' }).click();
     await onPage(page, 'views/my').getByLabel('设置', { exact: true }).first().click();
 
     const settings = onPage(page, 'setUp');
@@ -62,7 +62,7 @@ test.describe('profile and logout', () => {
     await expect(profile.locator('.profile__avatar')).toHaveAttribute('src', `${server.url}/mb/avatar/10001/1`);
     expect(await naturalSize(page, '[data-page-id="editingMaterials"] .profile__avatar')).toEqual({ width: 300, height: 300 });
 
-    await profile.locator('.van-nav-bar__left').click();
+    await profile.locator('.page-frame__back').click();
     await expect(profile).toHaveCount(0);
     await expect(settings.locator('.set-up__avatar')).toHaveAttribute('src', `${server.url}/mb/avatar/10001/1`);
 

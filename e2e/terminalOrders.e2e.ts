@@ -19,7 +19,7 @@ test('pay an unpaid order from its detail and see it move to 待发货', async (
   const seeded = (await server.state<OrdersState>()).orders.find((o) => o.status === 1)!;
   await orderToCashier(page, openApp);
   // The cashier's header back control opens the order list.
-  await page.locator('.van-nav-bar__left:visible').last().click();
+  await page.locator('.page-frame__back:visible').last().click();
   await expect(page.getByRole('heading', { name: '机具订单' })).toBeVisible();
 
   const card = page.locator(`[data-order="${seeded.id}"]`);
@@ -42,7 +42,7 @@ test('pay an unpaid order from its detail and see it move to 待发货', async (
   await expect(topPage(page).getByRole('heading', { name: '收银台' })).toBeVisible();
   await page.goBack();
   await expect(topPage(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
-  await page.locator('.van-nav-bar__left:visible').last().click();
+  await page.locator('.page-frame__back:visible').last().click();
   await expect(page.getByRole('heading', { name: '机具订单' })).toBeVisible();
   await expect(card).toContainText('待发货');
   await expect(card.getByRole('button')).toHaveCount(2);

@@ -314,7 +314,7 @@ describe('terminal cashier', () => {
 
   it('the header back control opens the order list and leaves the cashier open', async () => {
     const { app } = await openCashier();
-    app.root.querySelector<HTMLElement>('.van-nav-bar__left')?.click();
+    app.root.querySelector<HTMLElement>('.page-frame__back')?.click();
     await app.flush();
     expect(app.top()?.id).toBe('myOrder');
     expect(app.top()?.extras).toEqual({ orderType: '', pageType: '' });

@@ -34,7 +34,7 @@ describe('covered pages', () => {
     // The tab bar and the product list's "立即购买" under the order form are out of reach.
     expect(inertness(app)).toMatchObject({ launch: true, index: true, homeOrder: false });
     expect(app.root.querySelector('[data-page-id="homeOrder"]')!.closest('[inert]')).toBeNull();
-    expect(app.root.querySelector('[data-page-id="index"] .van-tabbar')!.closest('[inert]')).not.toBeNull();
+    expect(app.root.querySelector('[data-page-id="index"] .index__bar')!.closest('[inert]')).not.toBeNull();
     // The focus, on the product list's button under the form now, moved up to the form.
     expect(focusedPage()).toBe('homeOrder');
 

@@ -31,7 +31,7 @@ const probePage = defineComponent({
 const nextPage = defineComponent({
   setup() {
     const page = usePage();
-    return () => h('div', [h('div', { class: 'van-nav-bar__left', onClick: () => page.close() }), h('p', '第二页')]);
+    return () => h('div', [h('div', { class: 'page-frame__back', onClick: () => page.close() }), h('p', '第二页')]);
   },
 });
 

@@ -344,7 +344,7 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
       target.click();
       await flush();
     },
-    headerBack: (page) => app.click('.van-nav-bar__left', { page }),
+    headerBack: (page) => app.click('.page-frame__back', { page }),
     async back() {
       host.backKey();
       await flush();

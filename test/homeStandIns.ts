@@ -101,7 +101,7 @@ export function holdReplies(app: BootedApp, paths: string[]): HeldReply[] {
 export async function headerBack(app: BootedApp, id?: string): Promise<void> {
   const handle = id ? app.page(id) : app.top();
   const element = handle && app.host.element(handle);
-  const control = element?.querySelector<HTMLElement>('.van-nav-bar__left');
+  const control = element?.querySelector<HTMLElement>('.page-frame__back');
   if (!control) throw new Error(`no header back control on ${handle?.id}`);
   control.click();
   await app.flush();

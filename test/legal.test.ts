@@ -74,7 +74,7 @@ describe('legal pages', () => {
   it('the header back control closes the page', async () => {
     const app = await bootApp({ loggedIn: true, launch: aboutUs });
     await app.tap('用户协议');
-    app.root.querySelector<HTMLElement>('[data-page-id="serviceAgreement"] .van-nav-bar__left')!.click();
+    app.root.querySelector<HTMLElement>('[data-page-id="serviceAgreement"] .page-frame__back')!.click();
     await app.flush();
     expect(app.top()?.id).toBe('aboutUs');
     expect(app.page('serviceAgreement')).toBeNull();

@@ -43,7 +43,7 @@ describe('tab container', () => {
   it('shows the four tabs in order, makes only the home tab at start and writes mar "1"', async () => {
     const { app, mounts } = await atIndex({ store: { mar: '2' } });
     expect(app.pageText('index').split('\n')).toEqual(expect.arrayContaining(['首页', '产品中心', '商城', '我的']));
-    const labels = [...app.root.querySelectorAll('[data-page-id="index"] .van-tabbar-item')].map((el) => el.textContent?.trim());
+    const labels = [...app.root.querySelectorAll('[data-page-id="index"] .index__tab')].map((el) => el.textContent?.trim());
     expect(labels).toEqual(['首页', '产品中心', '商城', '我的']);
     expect(mounts).toEqual({ 'views/home': 1 });
     expect(app.page('views/home')?.parent?.id).toBe('index');
@@ -99,7 +99,7 @@ describe('tab container', () => {
     await app.tap('商城');
     expect(visibleTabs(app)).toEqual([]);
     expect(app.device.store.get('mar')).toBe('2');
-    expect(app.root.querySelector('[data-page-id="index"] .van-tabbar-item--active')?.textContent?.trim()).toBe('商城');
+    expect(app.root.querySelector('[data-page-id="index"] .index__tab--active')?.textContent?.trim()).toBe('商城');
     await app.tap('首页');
     expect(visibleTabs(app)).toEqual(['views/home']);
     expect(homeEvents).toEqual(['2', '1']);

@@ -1,6 +1,7 @@
 import { createApp, type Component } from 'vue';
 import type { Platform } from '../types';
 import { installPlatform } from '../current';
+import { afterPaintSettled } from '../afterPaint';
 import { tipShow } from '@/platform/tipShow';
 import type { Animation, ChildArea, Extras, OpenOptions, PageHandle } from './types';
 import { PageRecord, type PageOwner } from './page';
@@ -106,8 +107,8 @@ export function createHost(options: HostOptions): Host {
    * A page covered by another stays open but out of reach: `inert` takes it out of the
    * accessibility tree, of Tab focus and of taps, until it is on top of its siblings again. Only
    * the visible page shown last (the one the user sees) is left live. The page on top is live at
-   * once; the covered ones turn inert once it has painted, since that restyles their whole trees
-   * and opening a page should wait for none of it.
+   * once; the covered ones turn inert in the frame after it has painted, since that restyles their
+   * whole trees and opening a page should wait for none of it.
    */
   function coverUnderTop(parent: PageRecord | null): void {
     const top = topAmong(parent);
@@ -117,8 +118,7 @@ export function createHost(options: HostOptions): Host {
       for (const p of parent ? parent.children : pages.filter((p) => !p.parent)) p.el.inert = p !== now;
       if (now) takeFocusFromCovered(now);
     };
-    if (platform.device.afterPaint) platform.device.afterPaint(cover);
-    else cover();
+    afterPaintSettled(platform.device, cover);
   }
 
   function topAmong(parent: PageRecord | null): PageRecord | null {
