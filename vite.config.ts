@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { earlyProbeScript, PROBE_TIMEOUT_MS } from './src/shell/earlyProbe.js';
+import { HOME_START_PATHS } from './src/home/homeStartPaths.js';
 import { DEV_BACKEND } from './src/devBackend.js';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
@@ -128,8 +129,9 @@ function vantIconSheet(): Plugin {
 }
 
 /**
- * The launch probe from the page's head, before the app's code: it answers while the boot code is
- * still being fetched and parsed. The API base address is the build's, as in `src/config.ts`.
+ * The launch probe, and after it the home tab's start calls, from the page's head, before the app's
+ * code: they answer while the boot code is still being fetched and parsed. The API base address is
+ * the build's, as in `src/config.ts`.
  */
 function earlyProbe(): Plugin {
   let base = DEV_BACKEND;
@@ -141,7 +143,7 @@ function earlyProbe(): Plugin {
     // Right after the character set: before any style sheet, which would hold an inline script back.
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    <script>${earlyProbeScript(base, PROBE_TIMEOUT_MS)}</script>`),
+      handler: (html) => html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    <script>${earlyProbeScript(base, PROBE_TIMEOUT_MS, HOME_START_PATHS)}</script>`),
     },
   };
 }

@@ -3,6 +3,8 @@
 // unread dot follows the messages the agent reads in the message centre.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { DEMO_LOGIN } from './demoLogin';
+import { HOME_START_PATHS } from '../src/home/homeStartPaths';
 
 const home = (page: Page) => page.locator('[data-page-id="views/home"]');
 const pageById = (page: Page, id: string) => page.locator(`[data-page-id="${id}"]`);
@@ -19,7 +21,13 @@ test('a logged-in agent lands on the home tab with the figures painted', async (
   await expect(home(page).getByText('27人')).toBeVisible();
   await expect(home(page).getByText('产品收益')).toBeVisible();
   await expect(home(page).getByText('精彩活动')).toBeVisible();
-  expect((await server.requests('/indexAmountCount/10001')).length).toBe(1);
+  // The probe first, then each of the home tab's start calls once (the page's own script sends them
+  // early; the app takes their replies and sends none of them again).
+  const paths = (await server.requests()).map((r) => r.path);
+  expect(paths[0]).toBe('/wx/isLogin');
+  for (const path of HOME_START_PATHS.map((p) => p.replace('{memberId}', DEMO_LOGIN.memberId).split('?')[0])) {
+    expect(paths.filter((p) => p === path), path).toHaveLength(1);
+  }
 
   // The carousel steps on every 2000 ms.
   const track = home(page).locator('.home-carousel .van-swipe__track');

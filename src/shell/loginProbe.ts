@@ -1,12 +1,12 @@
 // The launch page's probe of the stored login: GET /wx/isLogin with the stored token. It is sent
 // directly rather than as an API operation because it shows nothing for any reply and a transport
 // failure only writes a console line; at the app's start the page's own script has sent it already
-// (see earlyProbe.ts), and its answer is taken over.
+// (see earlyProbe.ts), and the HTTP client hands its answer over.
 import { requserUrl } from '@/config';
 import type { PageContext } from '@/platform/host';
 import { authHeaders } from '@/api/request';
 import { SERVICE_ERROR } from '@/platform/serviceError';
-import { PROBE_TIMEOUT_MS, takeEarlyProbe } from './earlyProbe';
+import { PROBE_TIMEOUT_MS } from './earlyProbe';
 
 export { PROBE_TIMEOUT_MS };
 
@@ -17,14 +17,13 @@ export type ProbeOutcome = 'login' | 'index';
 export async function probeLogin(page: PageContext): Promise<ProbeOutcome | null> {
   const { http, store, logger } = page.platform;
   try {
-    const reply = await (takeEarlyProbe() ??
-      http.request({
-        method: 'GET',
-        url: `${requserUrl}/wx/isLogin`,
-        // With nothing stored the token's place holds the text "null", as the server expects.
-        headers: authHeaders(store),
-        timeout: PROBE_TIMEOUT_MS,
-      }));
+    const reply = await http.request({
+      method: 'GET',
+      url: `${requserUrl}/wx/isLogin`,
+      // With nothing stored the token's place holds the text "null", as the server expects.
+      headers: authHeaders(store),
+      timeout: PROBE_TIMEOUT_MS,
+    });
     const { code } = JSON.parse(reply.text) as { code?: unknown };
     return Number(code) === 401 ? 'login' : 'index';
   } catch {
