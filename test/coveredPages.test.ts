@@ -22,6 +22,8 @@ describe('covered pages', () => {
     expect(app.top()?.id).toBe('index');
     // The launch page lies under the tab container; of the tabs only the one shown is live.
     expect(inertness(app)).toMatchObject({ launch: true, index: false, 'views/home': false });
+    // Nothing had the focus at start, and nothing takes it: moving it would lay the pages out anew.
+    expect(document.activeElement).toBe(document.body);
 
     await app.tap('产品中心');
     expect(inertness(app)).toMatchObject({ index: false, 'views/home': true, 'views/product': false });

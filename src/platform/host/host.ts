@@ -110,13 +110,13 @@ export function createHost(options: HostOptions): Host {
    * once; the covered ones turn inert in the frame after it has painted, since that restyles their
    * whole trees and opening a page should wait for none of it.
    */
-  function coverUnderTop(parent: PageRecord | null): void {
+  function coverUnderTop(parent: PageRecord | null, focusLost = false): void {
     const top = topAmong(parent);
     if (top) top.el.inert = false;
     const cover = () => {
       const now = topAmong(parent);
       for (const p of parent ? parent.children : pages.filter((p) => !p.parent)) p.el.inert = p !== now;
-      if (now) takeFocusFromCovered(now);
+      if (now) takeFocusFromCovered(now, focusLost);
     };
     afterPaintSettled(platform.device, cover);
   }
@@ -128,12 +128,15 @@ export function createHost(options: HostOptions): Host {
   }
 
   /**
-   * Focus left on a page now covered (or on nothing, once its page closed) goes to the page on
+   * Focus left on a page now covered, or lost with a page that closed or hid, goes to the page on
    * top, so that a keyboard or a screen reader goes on from there and not from the document's start.
+   * Focus that is on nothing when a page opens (as at start, before anything had it) stays there:
+   * moving it would lay the page out while the app is still making it.
    */
-  function takeFocusFromCovered(top: PageRecord): void {
+  function takeFocusFromCovered(top: PageRecord, focusLost: boolean): void {
     const focused = root.ownerDocument.activeElement;
-    if (focused && focused !== root.ownerDocument.body && !focused.closest('[inert]')) return;
+    const onNothing = !focused || focused === root.ownerDocument.body;
+    if (onNothing ? !focusLost : !focused.closest('[inert]')) return;
     if (!top.el.hasAttribute('tabindex')) top.el.tabIndex = -1;
     top.el.focus({ preventScroll: true });
   }
@@ -221,7 +224,7 @@ export function createHost(options: HostOptions): Host {
       const c = page.parent.children.indexOf(page);
       if (c >= 0) page.parent.children.splice(c, 1);
     }
-    coverUnderTop(page.parent);
+    coverUnderTop(page.parent, true);
   }
 
   function findRecord(id: string, address?: string): PageRecord | null {
@@ -278,7 +281,7 @@ export function createHost(options: HostOptions): Host {
   function hidePage(page: PageRecord): void {
     if (page.closed || !page.visible) return;
     page.setVisible(false);
-    coverUnderTop(page.parent);
+    coverUnderTop(page.parent, true);
     closeDialogsWithin(page);
     for (const fn of [...page.scope.hideHandlers]) fn();
   }
