@@ -21,6 +21,9 @@ const FIRST_SCREEN = new RegExp(
     String.raw`src/shell/Index\.vue`,
     String.raw`src/home/(Home|HomeBanners|HomeBrandRows|HomeCarousel|HomeTicker)\.vue`,
     String.raw`src/home/(useHomeDashboard|carouselSlides|events)\.ts`,
+    // The brand rows' backgrounds: left out, they would make a file of their own that the home tab
+    // waits for, and the tab container would be painted a frame before its first tab.
+    String.raw`src/assets/homeBrandRow[AB]\.svg`,
     String.raw`src/common/(appUpdate|version)\.ts`,
     String.raw`src/common/ui/(carousel|ticker)\.ts`,
     String.raw`src/api/appVersionNumber\.ts`,
