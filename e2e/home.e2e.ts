@@ -33,6 +33,14 @@ test('a logged-in agent lands on the home tab with the figures painted', async (
   const track = home(page).locator('.home-carousel .van-swipe__track');
   const before = await track.evaluate((el) => el.style.transform);
   await expect.poll(() => track.evaluate((el) => el.style.transform), { timeout: 5000 }).not.toBe(before);
+
+  // While another tab is shown it rests, and it goes on once the home tab is back.
+  await page.getByRole('tab', { name: '我的' }).click();
+  const resting = await track.evaluate((el) => el.style.transform);
+  await page.waitForTimeout(2600);
+  expect(await track.evaluate((el) => el.style.transform)).toBe(resting);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect.poll(() => track.evaluate((el) => el.style.transform), { timeout: 5000 }).not.toBe(resting);
 });
 
 test('a notice opens from the ticker, and back returns to the home tab', async ({ page, openApp }) => {
