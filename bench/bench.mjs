@@ -12,7 +12,12 @@
 //
 // Settings: BENCH_RUNS (runs per timing, default 5; the median is reported). The JSON also holds the
 // timeline (files and calls, from the start of the navigation) of the start-up run nearest the median.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// BENCH_AGAINST=<git revision> also builds that revision (from a temporary work tree sharing this
+// tree's node_modules) and measures (a) and (b) of both, one run of each in turn, so that both meet
+// the same moments of a machine whose speed drifts; it prints the two side by side.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
@@ -178,6 +183,45 @@ function codeSizes(sizes, loadedPaths) {
   };
 }
 
+/** The app at `revision`, built from a temporary work tree and served by a back end of its own. */
+async function startAgainst(revision) {
+  const tree = mkdtempSync(join(tmpdir(), 'qt-bench-against-'));
+  execFileSync('git', ['worktree', 'add', '--detach', '--force', tree, revision], { cwd: projectRoot, stdio: 'ignore' });
+  const remove = () => {
+    execFileSync('git', ['worktree', 'remove', '--force', tree], { cwd: projectRoot, stdio: 'ignore' });
+    rmSync(tree, { recursive: true, force: true });
+  };
+  try {
+    symlinkSync(resolve(projectRoot, 'node_modules'), join(tree, 'node_modules'), 'dir');
+    const port = await freePort();
+    const base = `http://127.0.0.1:${port}`;
+    const dist = resolve(projectRoot, `${DIST}-against`);
+    console.log(`Building ${revision} into ${DIST}-against/ ...`);
+    await buildApp(dist, { VITE_REQUSER_URL: base, VITE_REQUSER_URL_SHARD: `${base}/` }, tree);
+    const server = await startDevServer(port, { DIST_DIR: dist, DEV_DELAY_MS: String(DELAY_MS), DEV_DEMO_LOGIN: '1', DEV_CONTROL: '1', DEV_SMS_CODE: '123456' }, { quiet: true });
+    return { base, stop: async () => (await server.stop(), remove()) };
+  } catch (err) {
+    remove();
+    throw err;
+  }
+}
+
+/** (a) and (b) of the app at `base`, once. */
+async function measureOnce(browser, base) {
+  const opened = await openToHome(browser, base);
+  const tapped = opened.ms === null ? { ms: null } : await tapBuyNow(opened.page);
+  await opened.context.close();
+  return { app: opened.ms, order: tapped.ms };
+}
+
+function printComparison(revision, here, there) {
+  const ms = (v) => (v.length ? `${round(median(v), 0)} ms` : 'n/a');
+  console.log(`\nOne run of each in turn, medians of ${RUNS}:\n`);
+  console.log(`measure        | this tree | ${revision}`);
+  console.log(`(a) start-up   | ${ms(here.app)} | ${ms(there.app)}`);
+  console.log(`(b) order form | ${ms(here.order)} | ${ms(there.order)}`);
+}
+
 const verdict = (value, ok) => (value === null ? 'n/a' : ok ? 'met' : 'missed');
 
 function printTable(r) {
@@ -213,6 +257,9 @@ async function main() {
   console.log(`Building the app into ${DIST}/ ...`);
   await buildApp(DIST, { VITE_REQUSER_URL: base, VITE_REQUSER_URL_SHARD: `${base}/` });
   const server = await startDevServer(port, { DIST_DIR: DIST, DEV_DELAY_MS: String(DELAY_MS), DEV_DEMO_LOGIN: '1', DEV_CONTROL: '1', DEV_SMS_CODE: '123456' }, { quiet: true });
+  const revision = process.env.BENCH_AGAINST;
+  const against = revision ? await startAgainst(revision) : null;
+  const there = { app: [], order: [] };
   const browser = await chromium.launch(chromiumLaunchOptions(executable));
   const notes = [];
   const app = [], bare = [], order = [], orderData = [];
@@ -221,6 +268,14 @@ async function main() {
   let calls = [];
   try {
     for (let run = 0; run < RUNS; run++) {
+      // The other revision's run comes first in every other round.
+      const measureThere = async () => {
+        if (!against) return;
+        const { app: a, order: b } = await measureOnce(browser, against.base);
+        if (a !== null) there.app.push(a);
+        if (b !== null) there.order.push(b);
+      };
+      if (run % 2 === 1) await measureThere();
       const opened = await openToHome(browser, base);
       if (run === 0) firstLoaded = opened.loaded.slice();
       if (opened.ms === null) {
@@ -240,10 +295,12 @@ async function main() {
         if (tapped.dataMs !== null) orderData.push(tapped.dataMs);
       }
       await opened.context.close();
+      if (run % 2 === 0) await measureThere();
     }
   } finally {
     await browser.close();
     await server.stop();
+    await against?.stop();
   }
   if (calls.length) notes.push(`(a) server calls before the figures: ${calls.map((c) => c.url.split('?')[0]).join(', ')}`);
   const appMs = app.length ? median(app) : null;
@@ -271,7 +328,9 @@ async function main() {
     code: codeSizes(gzippedSizes(resolve(projectRoot, DIST)), firstLoaded),
     notes,
   };
+  if (revision) results.against = { revision, appRuns: there.app.map((v) => round(v)), orderRuns: there.order.map((v) => round(v)) };
   printTable(results);
+  if (revision) printComparison(revision, { app, order }, there);
   mkdirSync(resolve(projectRoot, 'bench-results'), { recursive: true });
   writeFileSync(resolve(projectRoot, 'bench-results/bench.json'), JSON.stringify(results, null, 2) + '\n');
   console.log('\nwritten: bench-results/bench.json');

@@ -6,18 +6,21 @@ import { dirname, resolve } from 'node:path';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Runs a node script of the project to its end; resolves with its exit code. Output goes to ours. */
-export function runNode(args, env = {}) {
+/** Runs a node script of the project (or of the tree at `cwd`) to its end; resolves with its exit code. Output goes to ours. */
+export function runNode(args, env = {}, cwd = projectRoot) {
   return new Promise((done, failed) => {
-    const child = spawn(process.execPath, args, { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(process.execPath, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('error', failed);
     child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
   });
 }
 
-/** Builds the app with Vite into `outDir`, with extra build settings in `env`. Throws on failure. */
-export async function buildApp(outDir, env = {}) {
-  const code = await runNode([resolve(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { OUT_DIR: outDir, ...env });
+/**
+ * Builds the app with Vite into `outDir`, with extra build settings in `env`; from the source tree
+ * at `cwd` (the project's own by default), with that tree's node_modules. Throws on failure.
+ */
+export async function buildApp(outDir, env = {}, cwd = projectRoot) {
+  const code = await runNode([resolve(cwd, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { OUT_DIR: outDir, ...env }, cwd);
   if (code !== 0) throw new Error(`vite build into ${outDir} failed (exit ${code})`);
 }
 
