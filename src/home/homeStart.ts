@@ -1,11 +1,9 @@
-// The home tab's start calls, in their order. The home tab sends them when it starts; at the app's
-// start with a stored login the launch page sends them already, as soon as its probe has answered,
-// so that their replies are on their way while the tab container and the home tab are being made,
-// and the home tab then adopts those replies instead of asking again. Either way each call is made
-// once, after the probe, in the same order, and its reply is handled by the home tab.
+// The home tab's start calls, in their order, each made once when the home tab starts. At the app's
+// start with a stored login the page's own script has sent them already, as soon as the probe
+// answered (src/home/homeStartPaths.ts lists them as the server receives them), and the HTTP client
+// hands those replies to these calls.
 import type { ApiPage } from '@/api/request';
-import type { Callback, ReplyEnvelope } from '@/api/types';
-import type { KeyValueStore } from '@/platform/types';
+import type { Callback } from '@/api/types';
 import { getLB } from '@/api/act';
 import { get_findALl } from '@/api/banner';
 import { getQueryToolReminder } from '@/api/goodsItmeAllot';
@@ -30,46 +28,12 @@ const CALLS = {
 } satisfies Record<string, Send>;
 
 export type HomeCall = keyof typeof CALLS;
-/** Each start call, to be made (or adopted) with the home tab's reply handler. */
+/** Each start call, made with the home tab's reply handler. */
 export type HomeStartCalls = Record<HomeCall, (callback: Callback) => void>;
 
-interface EarlyReplies {
-  memberId: string;
-  replies: Record<HomeCall, Promise<ReplyEnvelope<unknown>>>;
-}
-
-// One app run has one store: the replies sent early wait there for its first home tab, and once a
-// home tab has started (adopting them or not) nothing is sent early again in that run.
-const early = new WeakMap<KeyValueStore, EarlyReplies>();
-const started = new WeakSet<KeyValueStore>();
-
-/** The launch page, once the probe says the stored login holds: sends the home tab's start calls. */
-export function sendHomeStartEarly(page: ApiPage, memberId: string): void {
-  const store = page.platform.store;
-  if (started.has(store) || early.has(store)) return;
-  const replies = {} as EarlyReplies['replies'];
-  for (const name of Object.keys(CALLS) as HomeCall[]) {
-    // A transport failure leaves its reply never coming, as it leaves the home tab's own call.
-    replies[name] = new Promise((resolve) => CALLS[name](page, memberId, resolve));
-  }
-  early.set(store, { memberId, replies });
-}
-
-/**
- * The home tab's start calls for `page`: the replies sent early for this member when there are
- * some (handled once they come, unless the page has ended by then), otherwise calls of its own.
- */
+/** The home tab's start calls for `page` and the member. */
 export function homeStartCalls(page: ApiPage, memberId: string): HomeStartCalls {
-  const store = page.platform.store;
-  started.add(store);
-  const sent = early.get(store);
-  early.delete(store);
-  const adopted = sent && sent.memberId === memberId ? sent.replies : null;
   const calls = {} as HomeStartCalls;
-  for (const name of Object.keys(CALLS) as HomeCall[]) {
-    calls[name] = adopted
-      ? (callback) => void adopted[name].then((reply) => !page.ended?.() && callback(reply))
-      : (callback) => CALLS[name](page, memberId, callback);
-  }
+  for (const name of Object.keys(CALLS) as HomeCall[]) calls[name] = (callback) => CALLS[name](page, memberId, callback);
   return calls;
 }
