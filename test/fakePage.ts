@@ -119,7 +119,14 @@ export function fakePage(options: { system?: SystemName; store?: Record<string, 
       transportListeners.add(fn);
       return () => transportListeners.delete(fn);
     },
-    showLoading: (text?: string) => platform.dialogs.showLoading(text),
+    showLoading: (text?: string) => {
+      platform.dialogs.showLoading(text);
+      let open = true;
+      return () => {
+        if (open) platform.dialogs.closeLoading();
+        open = false;
+      };
+    },
     closeLoading: () => platform.dialogs.closeLoading(),
     setTimeout: (fn: () => void, ms: number) => {
       const handle = setTimeout(() => {

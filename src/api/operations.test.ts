@@ -10,7 +10,7 @@ type Method = 'GET' | 'POST';
 /** Operation, its arguments between page and callback, method, path and query, body, content type, login headers, time-out, handling. */
 type Row = [string, unknown[], Method, string, string | undefined, string | undefined, boolean, number, Handling];
 
-type OperationFn = (page: unknown, ...rest: unknown[]) => void;
+type OperationFn = (page: unknown, ...rest: unknown[]) => Promise<unknown>;
 
 // Every module beside this test but the template, the shared types, the photo uploads (their own test) and the test fixture is a table of operations.
 const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./request.ts', '!./reply.ts', '!./session.ts', '!./useBusy.ts', '!./types.ts', '!./uploads.ts'], { eager: true });
@@ -251,10 +251,8 @@ describe('every operation', () => {
     const replies: unknown[] = [];
     const fn = operations.get(name);
     expect(fn, `${name} is exported`).toBeTypeOf('function');
-    fn!(page, ...args, (reply: unknown) => {
-      replies.push(reply);
-      fake.events.push('callback');
-    });
+    replies.push(await fn!(page, ...args));
+    fake.events.push('callback');
     await settle();
 
     expect(fake.requests).toHaveLength(1);
@@ -274,26 +272,25 @@ describe('every operation', () => {
 });
 
 describe('operations with their own handling', () => {
-  it('getUserList meeting "当前用户未登录" opens the login page, with neither callback nor toast', async () => {
+  it('getUserList meeting "当前用户未登录" opens the login page, toasts nothing and resolves as ended', async () => {
     const fake = fakePage({ store: { Token: TOKEN } }); const { page } = fake;
     fake.answer = replyWith({ code: 401, message: '当前用户未登录', data: null });
-    let called = false;
-    operations.get('getUserList')!(page, 'M1', () => (called = true));
+    const outcome = await operations.get('getUserList')!(page, 'M1');
     await settle();
-    expect(called).toBe(false);
+    expect(outcome).toEqual({ failure: 'ended' });
     expect(fake.events).toEqual(['open']);
     expect(fake.opened).toEqual([{ address: 'login', id: 'login', animation: 'slide-in-right' }]);
   });
 
-  it('getSaveVerific toasts "信息错误,认证不通过" on a transport failure; other operations show nothing', async () => {
+  it('a transport failure resolves as such; getSaveVerific toasts "信息错误,认证不通过", other operations show nothing', async () => {
     const fake = fakePage({ store: { Token: TOKEN, memberId: MEMBER } }); const { page } = fake;
     fake.answer = () => Promise.reject(new Error('offline'));
-    let called = false;
-    operations.get('getSaveVerific')!(page, { id: 'M1', idcard: '1', name: 'x' }, () => (called = true));
-    operations.get('getfindAll')!(page, 'M1', () => (called = true));
+    const outcomes = await Promise.all([
+      operations.get('getSaveVerific')!(page, { id: 'M1', idcard: '1', name: 'x' }),
+      operations.get('getfindAll')!(page, 'M1'),
+    ]);
     await settle();
-    expect(called).toBe(false);
-    expect(fake.transportFailures).toBe(2);
+    expect(outcomes).toEqual([{ failure: 'transport', toasted: true }, { failure: 'transport' }]);
     expect(fake.toasts).toEqual(['信息错误,认证不通过']);
     expect(fake.logged).toEqual([['服务异常，请稍后重试！'], ['服务异常，请稍后重试！']]);
   });

@@ -18,6 +18,19 @@ export function objectOf(data: unknown): Fields | null {
   return isFields(data) ? data : null;
 }
 
+/**
+ * Readers that say when `data` is not the shape a page needs (null then), for loads: a reply of
+ * code 200 whose `data` is null where a list, a page or an object is due is a failed load, never
+ * "nothing there".
+ */
+export const objectIn = (data: unknown): Fields | null => (isFields(data) ? data : null);
+
+/** `data` as a list of objects (entries that are not objects left out), or null when it is no list. */
+export const listIn = (data: unknown): Fields[] | null => (Array.isArray(data) ? data.filter(isFields) : null);
+
+/** The rows of a paged reply (`data.records`), or null when `data` is no page or `records` no list. */
+export const recordsIn = (data: unknown): Fields[] | null => listIn(objectIn(data)?.records);
+
 /** `data` as a list of objects: anything but a list gives [], entries that are not objects are left out. */
 export function listOf(data: unknown): Fields[] {
   return Array.isArray(data) ? data.filter(isFields) : [];

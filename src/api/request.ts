@@ -6,7 +6,7 @@ import { tipShow } from '@/platform/tipShow';
 import { requserUrl } from '@/config';
 import type { PageContext } from '@/platform/host/types';
 import type { HttpMethod, HttpRequest, HttpResponse, KeyValueStore, PhotoFile, RequestContext, UploadRequest } from '@/platform/types';
-import { isOk, type Callback, type ReplyEnvelope } from './types';
+import { isOk, type CallFailure, type Callback, type Outcome, type ReplyEnvelope } from './types';
 import { SERVICE_ERROR } from '@/platform/serviceError';
 
 /** Content type J1. */
@@ -30,7 +30,7 @@ export const NOT_LOGGED_IN = '当前用户未登录';
 /** The argument of the operations that take one and never use it (screens pass an empty text). */
 export type IgnoredValue = string | number | null | undefined;
 
-/** The calling page: the platform and its transport-failure hook; `open` serves the login-page handling. */
+/** The calling page: its platform, whether it has ended, and `open` for the login-page handling. */
 export type ApiPage = RequestContext & Partial<Pick<PageContext, 'open'>>;
 
 /**
@@ -177,81 +177,108 @@ export function toastedByRow(reply: object): boolean {
 
 const markToasted = (reply: object) => Object.defineProperty(reply, TOASTED, { value: true });
 
-function deliver<R>(page: ApiPage, handling: ReplyHandling, reply: ReplyEnvelope<R>, callback?: Callback<R>): void {
+/** The outcome of a call whose page closed or reloaded before its reply. */
+export const ENDED: CallFailure = Object.freeze({ failure: 'ended' });
+
+/**
+ * Runs the row's reply handling on an envelope and says what the caller receives: the envelope, or
+ * ENDED when the login page took over. `legacy` is the callback of a caller that has not moved to
+ * the awaited outcome; it runs where the row's rule places it. A toast that the rule puts after the
+ * caller's handling is left to `later`, which runs it once the caller has seen the outcome.
+ */
+function deliver<R>(
+  page: ApiPage,
+  handling: ReplyHandling,
+  reply: ReplyEnvelope<R>,
+  later: (fn: () => void) => void,
+  legacy?: Callback<R>,
+): Outcome<R> {
   const failed = !isOk(reply);
-  const toasts = failed && handling !== 'no toast' && !(handling === 'login page' && reply.message === NOT_LOGGED_IN);
+  if (handling === 'login page' && failed && reply.message === NOT_LOGGED_IN) {
+    void page.open?.('login', 'login', { animation: 'slide-in-right' });
+    return ENDED;
+  }
+  const toasts = failed && handling !== 'no toast';
   if (toasts && reply.message) markToasted(reply);
-  switch (handling) {
-    case 'toast first':
-      if (failed) tipShow(reply.message);
-      callback?.(reply);
-      return;
-    case 'no toast':
-      callback?.(reply);
-      return;
-    case 'login page':
-      if (failed && reply.message === NOT_LOGGED_IN) {
-        void page.open?.('login', 'login', { animation: 'slide-in-right' });
-        return;
-      }
-      break;
-    case 'toast after':
-      break;
+  if (handling === 'toast first') {
+    if (failed) tipShow(reply.message);
+    legacy?.(reply);
+    return reply;
+  }
+  if (!toasts) {
+    legacy?.(reply);
+    return reply;
   }
   try {
-    callback?.(reply);
+    legacy?.(reply);
   } finally {
-    if (failed) tipShow(reply.message);
+    later(() => tipShow(reply.message));
   }
-}
-
-function transportFailure(page: ApiPage, toast?: string): void {
-  page.platform.logger.log(TRANSPORT_FAILURE_LINE);
-  // A call with a text of its own for the failure shows that text in place of the general one.
-  page.transportFailed(toast ? { toasted: true } : undefined);
-  if (toast) tipShow(toast);
+  return reply;
 }
 
 /**
  * The one road of a reply: an envelope (a 2xx reply whose body is a JSON object) goes to the
- * operation's reply handling; anything else is a transport failure. Once the calling page has
- * closed or reloaded, its callback and toasts have no one to reach.
+ * operation's reply handling; anything else is a transport failure, which writes the console line
+ * and shows nothing but the row's own failure text. Once the calling page has closed or reloaded,
+ * its call resolves to ENDED and nothing of it reaches the page. The promise never rejects.
  */
-async function exchange<R>(
+function exchange<R>(
   page: ApiPage,
   rule: { reply: ReplyHandling; transportToast?: string },
   request: () => Promise<HttpResponse>,
-  callback?: Callback<R>,
-): Promise<void> {
-  let reply: ReplyEnvelope<R> | null;
-  try {
-    // The operation's declared reply type is taken on trust; screens read it through the readers.
-    reply = parseReply(await request()) as ReplyEnvelope<R> | null;
-  } catch {
-    reply = null;
-  }
-  const ended = page.ended?.() ?? false;
-  if (reply) {
-    if (!ended) deliver(page, rule.reply, reply, callback);
-  } else transportFailure(page, ended ? undefined : rule.transportToast);
+  legacy?: Callback<R>,
+): Promise<Outcome<R>> {
+  return new Promise<Outcome<R>>((resolve) => {
+    // A job queued after `resolve` runs after the caller's own handling of the outcome.
+    let pending: (() => void) | undefined;
+    const later = (fn: () => void) => (pending = fn);
+    const settleWith = async () => {
+      let reply: ReplyEnvelope<R> | null;
+      try {
+        // The operation's declared reply type is taken on trust; screens read it through the readers.
+        reply = parseReply(await request()) as ReplyEnvelope<R> | null;
+      } catch {
+        reply = null;
+      }
+      const ended = page.ended?.() ?? false;
+      if (!reply) page.platform.logger.log(TRANSPORT_FAILURE_LINE);
+      if (ended) return resolve(ENDED);
+      if (reply) {
+        try {
+          resolve(deliver(page, rule.reply, reply, later, legacy));
+        } finally {
+          resolve(reply);
+          if (pending) queueMicrotask(pending);
+        }
+        return;
+      }
+      const toast = rule.transportToast;
+      // A caller still on callbacks learns of the failure through the page's transport rule.
+      if (legacy) page.transportFailed(toast ? { toasted: true } : undefined);
+      if (toast) tipShow(toast);
+      resolve(toast ? { failure: 'transport', toasted: true } : { failure: 'transport' });
+    };
+    void settleWith();
+  });
 }
 
-/** Sends one call of an operation; the callback gets the whole envelope, or nothing on a transport failure. */
-export function send<A, R>(page: ApiPage, row: OperationRow<A>, arg: A, callback?: Callback<R>): Promise<void> {
-  return exchange(page, row, () => page.platform.http.request(buildRequest(row, arg, page.platform.store)), callback);
+/** Sends one call of an operation; resolves to its outcome once the row's handling has run. */
+export function send<A, R>(page: ApiPage, row: OperationRow<A>, arg: A, legacy?: Callback<R>): Promise<Outcome<R>> {
+  return exchange(page, row, () => page.platform.http.request(buildRequest(row, arg, page.platform.store)), legacy);
 }
 
-export type Operation<A, R> = (page: ApiPage, arg: A, callback?: Callback<R>) => void;
-export type OperationWithoutArgument<R> = (page: ApiPage, callback?: Callback<R>) => void;
+export type Operation<A, R> = (page: ApiPage, arg: A, legacy?: Callback<R>) => Promise<Outcome<R>>;
+export type OperationWithoutArgument<R> = (page: ApiPage, legacy?: Callback<R>) => Promise<Outcome<R>>;
 
-/** The operation of a row that takes an argument: `op(page, arg, callback?)`. */
+/** The operation of a row that takes an argument: `await op(page, arg)`. */
 export function operation<A, R = unknown>(row: OperationRow<A>): Operation<A, R> {
-  return (page, arg, callback) => void send(page, row, arg, callback);
+  return (page, arg, legacy) => send(page, row, arg, legacy);
 }
 
-/** The operation of a row that takes no argument: `op(page, callback?)`. */
+/** The operation of a row that takes no argument: `await op(page)`. */
 export function operationWithoutArgument<R = unknown>(row: OperationRow<undefined>): OperationWithoutArgument<R> {
-  return (page, callback) => void send(page, row, undefined, callback);
+  return (page, legacy) => send(page, row, undefined, legacy);
 }
 
 /**
@@ -282,10 +309,10 @@ export function buildUpload(row: UploadRow, file: PhotoFile, store: KeyValueStor
   };
 }
 
-export type UploadOperation<R> = (page: ApiPage, file: PhotoFile, callback?: Callback<R>) => Promise<void>;
+export type UploadOperation<R> = (page: ApiPage, file: PhotoFile, legacy?: Callback<R>) => Promise<Outcome<R>>;
 
-/** The upload of a row: `up(page, file, callback?)`; resolves once the reply (or the failure) is handled. */
+/** The upload of a row: `await up(page, file)`; resolves to its outcome once the row's handling has run. */
 export function uploadOperation<R = unknown>(row: UploadRow): UploadOperation<R> {
-  return (page, file, callback) => exchange(page, row, () => page.platform.uploader.upload(buildUpload(row, file, page.platform.store)), callback);
+  return (page, file, legacy) => exchange(page, row, () => page.platform.uploader.upload(buildUpload(row, file, page.platform.store)), legacy);
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { HttpResponse, PhotoFile, UploadRequest } from '@/platform/types';
 import { createFetchUploader } from '@/platform/browser/uploader';
-import { fakePage } from '../../test/fakePage';
+import { fakePage, settle } from '../../test/fakePage';
 import { toastedByRow, UPLOAD_TIMEOUT } from './request';
 import { bankOcr, PHOTO_UPLOAD_FAILED, verificNegative, verificPositive } from './uploads';
 import type { ReplyEnvelope } from './types';
@@ -68,6 +68,7 @@ describe('photo upload through the request template', () => {
       replies.push(reply);
       fake.events.push('callback');
     });
+    await settle();
     expect(fake.events).toEqual(events);
     if (events[0] === 'callback') {
       expect(replies).toHaveLength(1);

@@ -1,53 +1,104 @@
+// "One tap, one request": a guard per action. It belongs to the action's own request and is
+// released by that request's outcome, or, when the outcome opens a page, once that page is open;
+// never by what happens to another request of the page.
+//
+//   const submit = useBusy(page);
+//   function onSubmit() {
+//     submit.run(async () => {
+//       const reply = await submit.call(getAccess(page, body), '提交中...');
+//       if (!reply) return;                      // lost in transport (toasted) or page closed
+//       if (!isOk(reply)) return refused(page, reply);
+//       await openPage(page, routes.result, { … });   // the guard holds until the page is open
+//     });
+//   }
 import { readonly, ref, type Ref } from 'vue';
 import { usePage, type PageContext } from '@/platform/host';
+import { SERVICE_ERROR } from '@/platform/serviceError';
+import { tipShow } from '@/platform/tipShow';
+import { isReply, isTransportFailure, type Outcome, type ReplyEnvelope } from './types';
 
-/** Ends a guarded run: at once, or once `until` (the opening of the next page) has settled. */
+/** Ends a guarded run of the older form: at once, or once `until` (the opening of the next page) has settled. */
 export type Done = (until?: PromiseLike<unknown>) => void;
 
+/** What a call the user started needs of its page: its own waiting indicator. */
+export type CallingPage = Pick<PageContext, 'showLoading'>;
+
+/**
+ * Waits for the outcome of one call the user started. While it is in flight the call's own waiting
+ * indicator stands (when `loading` names one), and it closes with this call's outcome alone. A
+ * transport failure toasts the service error (once: not when the operation showed a text of its
+ * own) and gives null, as does a page that ended; a reply of any code is returned.
+ */
+export async function awaitReply<T>(page: CallingPage, request: Promise<Outcome<T>>, loading?: string): Promise<ReplyEnvelope<T> | null> {
+  const close = loading === undefined ? undefined : page.showLoading(loading);
+  const outcome = await request;
+  close?.();
+  if (isReply(outcome)) return outcome;
+  if (isTransportFailure(outcome) && !outcome.toasted) tipShow(SERVICE_ERROR);
+  return null;
+}
+
 export interface Busy {
-  /** True while a request started by `run` is in flight. */
+  /** True from the tap until the action's outcome is on screen. */
   readonly busy: Readonly<Ref<boolean>>;
   /**
-   * Starts `work` unless a request is already in flight; returns false (and starts nothing) then.
-   * `work` gets `done`, to call once the reply has been handled. When the outcome is another page,
-   * hand `done` the opening (`done(openPage(...))`): the guard holds until that page is open, so a
-   * tap that lands before it covers this one starts nothing. A transport failure of the page's
-   * calls releases the guard too, since no reply will come.
+   * Starts `work` unless this action is already under way; returns false (and starts nothing) then.
+   * The guard holds until the promise that `work` returns settles: have it await the request and,
+   * when the outcome is another page, that page's opening.
+   *
+   * The older form `run((done) => …)` holds until `done` is called; `done(openPage(...))` holds
+   * until the page is open.
    */
-  run(work: (done: Done) => void): boolean;
+  run(work: (done: Done) => unknown): boolean;
+  /** `awaitReply` for this action's request: its indicator, its service-error toast. */
+  call<T>(request: Promise<Outcome<T>>, loading?: string): Promise<ReplyEnvelope<T> | null>;
   release(): void;
 }
 
-/** "One tap, one request": a guard for a money action or a commit. Call it in a page's setup. */
+/** A guard for a money action, a commit or a tap that opens a page. Call it in a page's setup. */
 export function useBusy(page: PageContext = usePage()): Busy {
   const busy = ref(false);
-  // Each run has its own turn, so a late `done` of an earlier run cannot release a later one.
+  // Each run has its own turn, so a late end of an earlier run cannot release a later one.
   let turn = 0;
   const release = () => {
     turn++;
     busy.value = false;
   };
-  page.registerBusy({ held: () => busy.value, release });
-  return {
-    busy: readonly(busy),
-    run(work) {
-      if (busy.value) return false;
-      busy.value = true;
-      const mine = ++turn;
-      try {
-        const end = () => {
-          if (turn === mine) release();
-        };
+  // Runs of the older form are released by the page's transport rule too, since their callbacks
+  // never learn of a lost request.
+  let legacyHeld = false;
+  page.registerBusy?.({ held: () => busy.value && legacyHeld, release });
+  function run(work: (done: Done) => unknown): boolean {
+    if (busy.value) return false;
+    busy.value = true;
+    const mine = ++turn;
+    const end = () => {
+      if (turn === mine) release();
+    };
+    legacyHeld = work.length > 0;
+    try {
+      if (legacyHeld) {
         work((until) => {
           if (until) until.then(end, end);
           else end();
         });
-      } catch (error) {
-        release();
-        throw error;
+      } else {
+        Promise.resolve(work(() => undefined)).then(end, (error: unknown) => {
+          end();
+          // An unexpected fault of the action is not swallowed: it reaches the console.
+          page.platform.logger.log('action failed', error instanceof Error ? error.message : String(error));
+        });
       }
-      return true;
-    },
+    } catch (error) {
+      release();
+      throw error;
+    }
+    return true;
+  }
+  return {
+    busy: readonly(busy),
+    run,
+    call: (request, loading) => awaitReply(page, request, loading),
     release,
   };
 }

@@ -1,14 +1,9 @@
 // The one paged list every list of the app uses: pull-up paging that appends, pull-down refresh,
 // and filters, over Vant's van-list and van-pull-refresh.
 //
-//   const list = usePagedList<PosGoods, null>({
-//     page,
+//   const list = usePagedList<Fields, null>({
 //     filter: null,
-//     fetch: (pageNum, filter, answer) =>
-//       getGoodsList(page, { pageNum, pageSize: 10, data: { … } }, (reply) => {
-//         if (endsLogin(reply)) gotoLoginIn(page);
-//         answer(pageOutcome(reply));
-//       }),
+//     fetch: async (pageNum, filter) => pageOf(page, await getGoodsList(page, { pageNum, pageSize: 10, data: { … } })),
 //   });
 //
 //   <van-pull-refresh v-model="list.refreshing" @refresh="list.refresh">
@@ -26,21 +21,39 @@
 // - the rows of a page are appended; an empty page adds nothing, and the list then rests (van-list
 //   asks nothing by itself) until the user touches it again, so a short list does not ask page
 //   after page on its own, while every further pull still asks the following page;
-// - a refused page or a transport failure shows van-list's error text; tapping it asks again.
+// - a refused page, a transport failure of its request or a reply that is no page shows van-list's
+//   error text; tapping it asks again. Only the list's own requests touch it: another call of the
+//   page failing leaves it as it is.
 import { shallowReactive } from 'vue';
-import { isOk, type ReplyEnvelope } from '@/api/types';
+import { recordsIn, type Fields, type RefusingPage } from '@/api/reply';
+import { isOk, type Outcome, type ReplyEnvelope } from '@/api/types';
 import type { PageContext } from '@/platform/host';
+import { attemptOf, type Reader } from './useLoad';
 
-/** What became of one page: its rows, or a failure (a refused reply). */
-export type PageOutcome<R> = { ok: true; rows: readonly R[] } | { ok: false };
+/** What became of one page: its rows, or a failure (refused, lost, not a page); `ended`: the page closed, nothing to show. */
+export type PageOutcome<R> = { ok: true; rows: readonly R[] } | { ok: false; ended?: boolean };
+
+/**
+ * The outcome of one page's call: the rows `read` takes from a code-200 reply (`data.records` by
+ * default; `listIn` where `data` is the list itself), else a failure. A refusal ends the login on
+ * 401 and 1500 and is toasted once; a reply whose rows are not a list is a failure, not an empty page.
+ */
+export function pageOf<R = Fields>(page: RefusingPage, outcome: Outcome<unknown>, read: Reader<readonly R[]> = recordsIn as Reader<readonly R[]>): PageOutcome<R> {
+  const attempt = attemptOf(page, outcome, read);
+  if (attempt.ok) return { ok: true, rows: attempt.value };
+  return attempt.ended ? { ok: false, ended: true } : { ok: false };
+}
 
 export interface PagedListOptions<R, F> {
-  /** The page whose calls these are: a transport failure of its calls ends the request in flight. */
-  page: Pick<PageContext, 'onTransportFailure'>;
+  /** The older form's page: a transport failure of its calls ends the request in flight. */
+  page?: Pick<PageContext, 'onTransportFailure'>;
   /** The filter of the first page. */
   filter: F;
-  /** Asks the server for one page (numbered from 1) and calls `answer` once with what came back. */
-  fetch(pageNum: number, filter: F, answer: (outcome: PageOutcome<R>) => void): void;
+  /**
+   * Asks the server for one page (numbered from 1) and resolves to what came back. The older form
+   * calls `answer` once instead.
+   */
+  fetch(pageNum: number, filter: F, answer: (outcome: PageOutcome<R>) => void): unknown;
   /** Ask page 1 at once (default true). */
   start?: boolean;
 }
@@ -111,8 +124,9 @@ export function usePagedList<R, F>(options: PagedListOptions<R, F>): PagedList<R
     if (kind === 'page') state.loading = true;
     else state.refreshing = true;
     state.error = false;
-    options.fetch(pageNum, state.filter, (outcome) => {
+    const take = (outcome: PageOutcome<R>) => {
       if (inFlight !== mine) return;
+      if (!outcome.ok && outcome.ended) return;
       inFlight = null;
       state.loading = false;
       state.refreshing = false;
@@ -126,7 +140,9 @@ export function usePagedList<R, F>(options: PagedListOptions<R, F>): PagedList<R
       state.resting = outcome.rows.length === 0;
       if (kind === 'refresh') state.rows = outcome.rows.slice();
       else if (outcome.rows.length > 0) state.rows = state.rows.concat(outcome.rows);
-    });
+    };
+    const asked = options.fetch(pageNum, state.filter, take);
+    if (options.fetch.length < 3 && asked instanceof Promise) void (asked as Promise<PageOutcome<R>>).then(take, () => take({ ok: false }));
   }
 
   function load(): void {
@@ -158,7 +174,7 @@ export function usePagedList<R, F>(options: PagedListOptions<R, F>): PagedList<R
     if (state.resting && !inFlight) state.resting = false;
   }
 
-  options.page.onTransportFailure(() => {
+  options.page?.onTransportFailure(() => {
     if (!inFlight) return;
     const kind = inFlight.kind;
     inFlight = null;

@@ -35,24 +35,37 @@ function track<T>(scope: PageScope, open: () => Opened<T>): Opened<T> {
   };
 }
 
-/** The waiting indicator of one page: the host knows whether it is open when a call fails. */
+/**
+ * The waiting indicator of one page. Each `show` is one holder's (a call's) and returns that
+ * holder's close: the indicator stays while any holder of the page still waits, so one call's end
+ * does not close another's indicator. `close` ends every holder (the page hides or closes).
+ */
 export interface PageLoading {
-  show(text?: string): void;
+  show(text?: string): () => void;
   close(): void;
 }
 
 export function pageLoading(platform: Platform, scope: PageScope): PageLoading {
+  const holders = new Set<object>();
+  const closeAll = () => {
+    holders.clear();
+    scope.loadingOpen = false;
+    platform.dialogs.closeLoading();
+  };
   return {
     show(text) {
       // An ended page's indicator would stand with no one to close it.
-      if (scope.disposed) return;
+      if (scope.disposed) return () => undefined;
+      const holder = {};
+      holders.add(holder);
       scope.loadingOpen = true;
       platform.dialogs.showLoading(text);
+      return () => {
+        if (!holders.delete(holder) || holders.size > 0) return;
+        closeAll();
+      };
     },
-    close() {
-      scope.loadingOpen = false;
-      platform.dialogs.closeLoading();
-    },
+    close: closeAll,
   };
 }
 
@@ -60,7 +73,7 @@ export function pageDialogs(platform: Platform, scope: PageScope, loading: PageL
   const dialogs = platform.dialogs;
   return {
     toast: (text) => dialogs.toast(text),
-    showLoading: (text) => loading.show(text),
+    showLoading: (text) => void loading.show(text),
     closeLoading: () => loading.close(),
     confirm: (options) => track(scope, () => dialogs.confirm(options)),
     alert: (message, title) => track(scope, () => dialogs.alert(message, title)),

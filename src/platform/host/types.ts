@@ -75,8 +75,11 @@ export interface PageContext extends RequestContext {
   fire(page: PageHandle | string | null, name: string, payload?: unknown): void;
   /** Turns the swipe-back gesture on or off for this page. */
   setSwipeBack(on: boolean): void;
-  /** Waiting indicator owned by this page; a transport failure of this page's call closes it. */
-  showLoading(text?: string): void;
+  /**
+   * Shows the page's waiting indicator for one holder and returns that holder's close: the
+   * indicator stands until every holder has closed (or `closeLoading`, or the page hides or closes).
+   */
+  showLoading(text?: string): () => void;
   closeLoading(): void;
   /** Page-owned timers: they end when the page closes or reloads. */
   setTimeout(fn: () => void, ms: number): number;
