@@ -1,8 +1,13 @@
 // A confirm ("确认删除？", "确定解绑银行卡吗？") that stays open until its request is answered: a refusal
 // toasts the server's message and leaves it open, success closes it and runs `done`. Only one request
-// at a time. It is the platform's confirm, so it waits its turn behind another dialog and the back
-// key closes it before the page.
-import { isOk, type Callback } from '@/api/types';
+// at a time: a second "确认" while the request is in flight sends nothing, whatever becomes of the
+// page's other calls; the confirm is live again only once its own request has failed. It is the
+// platform's confirm, so it waits its turn behind another dialog and the back key closes it before
+// the page.
+//
+//   const remove = useDeleteDialog(page, '确认删除？', () => deleteAddress(page, id), () => list.refresh());
+import { awaitReply } from '@/api/useBusy';
+import { isOk, type Callback, type Outcome } from '@/api/types';
 import { toastRefusal } from '@/api/reply';
 import type { PageContext } from '@/platform/host';
 
@@ -13,11 +18,15 @@ export interface DeleteDialogOptions {
   onCancel?: () => void;
 }
 
-export function useDeleteDialog(page: PageContext, message: string, send: (callback: Callback) => void, done: () => void, options: DeleteDialogOptions = {}) {
+/** The request of the confirm: an awaited operation, or the older form handing a callback. */
+type ConfirmRequest = (() => Promise<Outcome>) | ((callback: Callback) => unknown);
+
+export function useDeleteDialog(page: PageContext, message: string, send: ConfirmRequest, done: () => void, options: DeleteDialogOptions = {}) {
   /** Settles the confirm's pending close: true closes it, false keeps it open. */
   let settle: ((close: boolean) => void) | null = null;
-  // No reply comes after a transport failure: the confirm stays open and may be tried again.
-  page.onTransportFailure(() => settle?.(false));
+  const legacy = send.length > 0;
+  // The older form learns of a lost request only through the page's transport rule.
+  if (legacy) page.onTransportFailure(() => settle?.(false));
 
   function beforeClose(index: number): boolean | Promise<boolean> {
     if (index !== 0) return true;
@@ -27,15 +36,18 @@ export function useDeleteDialog(page: PageContext, message: string, send: (callb
         settle = null;
         resolve(close);
       };
-      send((reply) => {
-        if (isOk(reply)) {
+      const answer = (reply: Outcome | null) => {
+        if (reply && isOk(reply)) {
           settle?.(true);
           done();
         } else {
-          toastRefusal(reply);
+          // A refusal is toasted once; a transport failure was toasted by `awaitReply`.
+          if (reply && 'code' in reply) toastRefusal(reply);
           settle?.(false);
         }
-      });
+      };
+      if (legacy) (send as (callback: Callback) => unknown)(answer);
+      else void awaitReply(page, (send as () => Promise<Outcome>)()).then(answer);
     });
   }
 
