@@ -5,6 +5,7 @@ type Step =
   | 'load'
   | 'refresh'
   | 'rearm'
+  | 'moved'
   | 'lost'
   | 'tapError'
   | { filter: string }
@@ -18,6 +19,7 @@ interface Expected {
   rows: string[];
   pageNum: number;
   resting?: boolean;
+  finished?: boolean;
   error?: boolean;
   empty?: boolean;
   loading?: boolean;
@@ -36,6 +38,7 @@ function run(steps: Step[]) {
     if (step === 'load') list.load();
     else if (step === 'refresh') list.refresh();
     else if (step === 'rearm') list.rearm();
+    else if (step === 'moved') list.userMoved?.();
     else if (step === 'lost') failTransport();
     else if (step === 'tapError') list.error = false;
     else if ('filter' in step) list.setFilter(step.filter);
@@ -53,7 +56,12 @@ describe('usePagedList', () => {
     ['a refused page leaves the page number and shows the error', [{ refuse: 0 }, 'load'], { asked: ['a1'], rows: [], pageNum: 0, error: true, empty: false }],
     ['tapping the error text asks the same page again', [{ answer: 0, rows: ['x'] }, 'load', { refuse: 1 }, 'tapError', 'load'], { asked: ['a1', 'a2', 'a2'], rows: ['x'], pageNum: 1 }],
     ['an empty later page adds nothing and the list rests', [{ answer: 0, rows: ['x'] }, 'load', { answer: 1, rows: [] }, 'load'], { asked: ['a1', 'a2'], rows: ['x'], pageNum: 2, resting: true, empty: false }],
-    ['a touch after an empty page lets the next pull ask the following page', [{ answer: 0, rows: ['x'] }, 'load', { answer: 1, rows: [] }, 'rearm', 'load'], { asked: ['a1', 'a2', 'a3'], rows: ['x'], pageNum: 2, resting: false }],
+    ['after an empty page the list rests: a touch and a further pull ask nothing', [{ answer: 0, rows: ['x'] }, 'load', { answer: 1, rows: [] }, 'moved', 'load'], { asked: ['a1', 'a2'], rows: ['x'], pageNum: 2, resting: true, finished: true }],
+    ['a resting list asks again after a pull-down', [{ answer: 0, rows: ['x'] }, 'load', { answer: 1, rows: [] }, 'refresh', { answer: 2, rows: ['x'] }, 'load'], { asked: ['a1', 'a2', 'a1', 'a2'], rows: ['x'], pageNum: 1, resting: false }],
+    ['once a page is in, van-list is told to wait until the user moves the list', [{ answer: 0, rows: ['x'] }], { asked: ['a1'], rows: ['x'], pageNum: 1, finished: true }],
+    ['a move of the list lets van-list ask the next page', [{ answer: 0, rows: ['x'] }, 'moved'], { asked: ['a1'], rows: ['x'], pageNum: 1, finished: false }],
+    ['a move while a page is in flight does not count for the page after it', [{ answer: 0, rows: ['x'] }, 'moved', 'load', 'moved', { answer: 1, rows: ['y'] }], { asked: ['a1', 'a2'], rows: ['x', 'y'], pageNum: 2, finished: true }],
+    ['before the first page van-list is not held back', [], { asked: ['a1'], rows: [], pageNum: 0, finished: false }],
     ['an empty first page shows the empty view', [{ answer: 0, rows: [] }], { asked: ['a1'], rows: [], pageNum: 1, empty: true, resting: true }],
     ['a refresh replaces the rows with page 1', [{ answer: 0, rows: ['x'] }, 'load', { answer: 1, rows: ['y'] }, 'refresh', { answer: 2, rows: ['z'] }], { asked: ['a1', 'a2', 'a1'], rows: ['z'], pageNum: 1, refreshing: false }],
     ['after a refresh the next pull asks page 2', [{ answer: 0, rows: ['x'] }, 'load', { answer: 1, rows: ['y'] }, 'refresh', { answer: 2, rows: ['z'] }, 'load'], { asked: ['a1', 'a2', 'a1', 'a2'], rows: ['z'], pageNum: 1, loading: true }],

@@ -18,9 +18,11 @@
 // - one request at a time: the next page is asked only after the reply of the one before;
 // - the page number moves on only when a page arrives; a refused or lost page is asked again;
 // - a refresh or a new filter drops the replies of every request made before it;
-// - the rows of a page are appended; an empty page adds nothing, and the list then rests (van-list
-//   asks nothing by itself) until the user touches it again, so a short list does not ask page
-//   after page on its own, while every further pull still asks the following page;
+// - the rows of a page are appended; an empty page adds nothing, and the list then rests until a
+//   pull-down or a new filter;
+// - the next page is asked only when the user brings the list's end into view: after each page the
+//   list waits (`finished` to van-list) until the user scrolls or drags it (`userMoved`), so a short
+//   page does not make van-list ask the next one by itself, nor does a tap elsewhere;
 // - a refused page, a transport failure of its request or a reply that is no page shows van-list's
 //   error text; tapping it asks again. Only the list's own requests touch it: another call of the
 //   page failing leaves it as it is.
@@ -70,8 +72,10 @@ export interface PagedList<R, F> {
   refreshing: boolean;
   /** The last page was refused or lost; van-list shows its error text (van-list's `error`). */
   error: boolean;
-  /** The last page was empty: van-list asks nothing by itself (van-list's `finished`). */
+  /** The last page was empty: nothing more is asked until a refresh or a new filter. */
   readonly resting: boolean;
+  /** Van-list's `finished`: resting, or waiting for the user to move the list since the last page. */
+  readonly finished: boolean;
   /** The first page of the current filter has arrived (placeholders go away). */
   readonly loaded: boolean;
   /** The first page arrived empty and no rows are shown (the empty view). */
@@ -82,7 +86,9 @@ export interface PagedList<R, F> {
   refresh(): void;
   /** Starts over with another filter: the rows go, page 1 of the new filter is asked. */
   setFilter(filter: F): void;
-  /** The user touched the list: a resting list may ask the next page again. */
+  /** The user scrolled or dragged the list: once a page is in, the next may be asked when its end shows. */
+  userMoved?(): void;
+  /** The older paging's touch mark; the list rests after an empty page whatever the user touches. */
   rearm(): void;
 }
 
@@ -109,12 +115,17 @@ export function usePagedList<R, F>(options: PagedListOptions<R, F>): PagedList<R
     error: false,
     resting: false,
     loaded: false,
+    moved: false,
     get empty(): boolean {
       return state.loaded && state.rows.length === 0;
+    },
+    get finished(): boolean {
+      return state.resting || (state.loaded && !state.moved);
     },
     load,
     refresh,
     setFilter,
+    userMoved,
     rearm,
   });
 
@@ -137,6 +148,7 @@ export function usePagedList<R, F>(options: PagedListOptions<R, F>): PagedList<R
       }
       state.pageNum = pageNum;
       state.loaded = true;
+      state.moved = false;
       state.resting = outcome.rows.length === 0;
       if (kind === 'refresh') state.rows = outcome.rows.slice();
       else if (outcome.rows.length > 0) state.rows = state.rows.concat(outcome.rows);
@@ -168,6 +180,10 @@ export function usePagedList<R, F>(options: PagedListOptions<R, F>): PagedList<R
     state.error = false;
     state.refreshing = false;
     ask('page', 1);
+  }
+
+  function userMoved(): void {
+    state.moved = true;
   }
 
   function rearm(): void {
