@@ -3,6 +3,7 @@
 // start address opens the revenue page, whose chart ECharts draws.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { pageDown } from './roads';
 
 const onPage = (page: Page, id: string) => page.locator(`[data-page-id="${id}"]`);
 const home = (page: Page) => onPage(page, 'views/home');
@@ -56,7 +57,7 @@ test('a member picks a month of the team earnings, then a brand of the details, 
 
   // Today has 15 earnings of the brand: page 1 holds 10, paging down brings the other 5.
   await expect(details.locator('[data-income-row]').first()).toContainText('云桥');
-  await details.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await pageDown(details);
   await expect(details.locator('[data-income-row]')).toHaveCount(15);
   await expect(details.locator('[data-income-row]', { hasText: '青檀' })).toHaveCount(0);
   const asked = (await server.requests('/totalAmountDetailView')).map((r) => r.body as { pageNum: unknown; data: { brandId: string } });
@@ -98,7 +99,7 @@ test('the earnings flow pages down with its page number sent as a text that coun
   const flow = onPage(page, 'myMoney');
   await expect(flow.locator('[data-income-row]').first()).toBeVisible();
   for (let turn = 0; turn < 3; turn++) {
-    await flow.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await pageDown(flow);
     await page.waitForTimeout(300);
   }
   await expect.poll(async () => (await server.requests('/account/getAccountOneYear')).length).toBeGreaterThanOrEqual(3);

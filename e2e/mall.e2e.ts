@@ -3,7 +3,7 @@
 // under "商城订单".
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { enterPassword } from './roads';
+import { enterPassword, pageDown } from './roads';
 
 interface MallState {
   members: { id: string; balance: number }[];
@@ -82,7 +82,7 @@ test('the mall grid asks its next page of 20 at its end; the search page pages b
   const mall = onPage(page, 'views/commodity');
   await expect(mall.locator('button[data-goods]')).toHaveCount(12);
   const asked = async () => (await server.requests('/goodsInfo/selectPageList')).map((r) => r.body as { pageNum: number; pageSize: number; data: Record<string, string> });
-  await mall.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await pageDown(mall);
   await expect.poll(async () => (await asked()).map((b) => [b.pageNum, b.pageSize])).toEqual([
     [1, 20],
     [2, 20],
@@ -95,7 +95,7 @@ test('the mall grid asks its next page of 20 at its end; the search page pages b
   const search = onPage(page, 'search');
   await expect(search.locator('button[data-goods]')).toHaveCount(10);
   await expect(box).toHaveValue('');
-  await search.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await pageDown(search);
   await expect(search.locator('button[data-goods]')).toHaveCount(12);
   const searched = (await asked()).slice(2).map((b) => [b.pageNum, b.pageSize, b.data.goodsName]);
   expect(searched.slice(0, 2)).toEqual([

@@ -3,6 +3,7 @@
 // the cashier with the new order number.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { pageDown } from './roads';
 
 /** The demo member, logged in, starts without delivery addresses. */
 const MEMBER = { id: '10001', mobile: '13800138000' };
@@ -64,7 +65,7 @@ test('a member picks a product, adds a first address and submits the order', asy
   await expect.poll(async () => (await server.requests('/order/queryPayParam')).map((r) => r.query.orderNo)).toContain(order!.orderNo);
 });
 
-test('the product list asks the next page as it is scrolled to its end, and rests after an empty page', async ({ page, openApp, server }) => {
+test('the product list asks the next page as it is scrolled to its end, and rests after an empty page whatever the user touches', async ({ page, openApp, server }) => {
   await openApp();
   await page.locator('[data-page-id="index"] .index__tab', { hasText: '产品中心' }).click();
   const product = onPage(page, 'views/product');
@@ -73,8 +74,7 @@ test('the product list asks the next page as it is scrolled to its end, and rest
   const pagesAsked = async () => (await server.requests('/goods/list')).map((r) => (r.body as { pageNum: number }).pageNum);
   expect(await pagesAsked()).toEqual([1]);
 
-  const body = product.locator('.page-frame__body');
-  const toEnd = () => body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const toEnd = () => pageDown(product);
   await toEnd();
   await expect(rows).toHaveCount(12);
   await expect.poll(pagesAsked).toEqual([1, 2]);
@@ -84,9 +84,11 @@ test('the product list asks the next page as it is scrolled to its end, and rest
   await page.waitForTimeout(1000);
   expect(await pagesAsked()).toEqual([1, 2, 3]);
 
-  // A further pull at the end (the user touches the list again) asks the following page.
+  // After the empty page the list rests: a touch and a further pull at the end ask nothing.
   await rows.last().dispatchEvent('touchstart');
-  await expect.poll(pagesAsked).toEqual([1, 2, 3, 4]);
+  await toEnd();
+  await page.waitForTimeout(600);
+  expect(await pagesAsked()).toEqual([1, 2, 3]);
   await expect(rows).toHaveCount(12);
 });
 

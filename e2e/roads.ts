@@ -33,3 +33,16 @@ export async function orderToCashier(page: Page, openApp: () => Promise<void>) {
   await expect(page.getByText('收银台', { exact: true })).toBeVisible();
   await expect(page.getByText(/^余额支付\(￥/)).toBeVisible();
 }
+
+/**
+ * The user brings a list's end into view: its page's body scrolled to the end, then a swipe up over
+ * the list (a list shorter than the screen cannot scroll, and a phone's user drags it instead).
+ */
+export async function pageDown(list: Locator) {
+  const page = list.page();
+  await list.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const box = await list.locator('.page-frame__body').boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 400);
+}
