@@ -4,11 +4,18 @@
 // phone package). Prints one table and writes bench-results/bench.json. Not a test: CI skips it.
 // Run through tsx, which lets it share e2e/demoLogin.ts with the browser tests.
 //
-// The app tells the bench when a screen is painted through markers, found by a MutationObserver:
+// The app tells the bench when a screen is painted through markers, found by a MutationObserver in
+// the page, which reports each one's paint to the bench through a binding (the bench polls nothing,
+// so its own script does not run on the page's main thread while the page works):
 //   home tab figures:  [data-bench="home-figures"][data-ready="true"]
 //   order form frame:  [data-bench="order-form"][data-ready="true"]       (header, boxes, quantity, submit bar)
 //   order form data:   [data-bench="order-form-data"][data-ready="true"]  (the replies filled in; information only)
 // A marker that never appears makes its figure "n/a" (its page is not built yet).
+//
+// Beside the app, the floor: a plain page whose inline script makes the same probe and home calls
+// the app makes and paints the six figures with plain DOM; the app's start-up is reported as a
+// ratio to it. One warm-up round (not counted) comes first, so that no counted run pays the
+// server's first compression of a file or the browser's first start of a process.
 //
 // Settings: BENCH_RUNS (runs per timing, default 5; the median is reported). The JSON also holds the
 // timeline (files and calls, from the start of the navigation) of the start-up run nearest the median.
@@ -24,6 +31,7 @@ import { chromium, devices } from 'playwright-core';
 import { ensureChromium, chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import { buildApp, freePort, projectRoot, startDevServer } from '../scripts/run.mjs';
 import { demoLoginState } from '../e2e/demoLogin.ts';
+import { HOME_START_PATHS } from '../src/home/homeStartPaths.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const DELAY_MS = 100;
@@ -36,6 +44,7 @@ const MARKERS = {
   orderFormData: '[data-bench="order-form-data"][data-ready="true"]',
 };
 const AIMS = { ratio: 1.3, orderFormMs: 100, firstScreenJsKb: 80 };
+const FLOOR_PATH = '/__bench/floor';
 
 
 /** Runs in the page before its scripts: records when each marker is first painted, and each tap. */
@@ -49,7 +58,10 @@ function watchMarkers(markers) {
         // The frame after the change is the one that shows it: time it just after that paint.
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => (bench.marks[name] = performance.now());
+          channel.port1.onmessage = () => {
+            bench.marks[name] = performance.now();
+            window.__benchReport?.(name, bench.marks[name]);
+          };
           channel.port2.postMessage(0);
         });
       }
@@ -76,17 +88,61 @@ async function newPhonePage(browser, base, loggedIn) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Each marker's paint time, as the page reports it; a waiter for a marker not yet painted waits.
+  const painted = new Map();
+  const waiters = new Map();
+  await page.exposeFunction('__benchReport', (name, ms) => {
+    painted.set(name, ms);
+    waiters.get(name)?.(ms);
+  });
+  page.benchMark = (name, timeout = MARKER_TIMEOUT_MS) =>
+    painted.has(name)
+      ? Promise.resolve(painted.get(name))
+      : new Promise((resolve) => {
+          const timer = setTimeout(() => resolve(null), timeout);
+          waiters.set(name, (ms) => {
+            clearTimeout(timer);
+            resolve(ms);
+          });
+        });
   await page.addInitScript(watchMarkers, MARKERS);
   return { context, page };
 }
 
-async function waitForMark(page, name, timeout = MARKER_TIMEOUT_MS) {
-  try {
-    await page.waitForFunction((n) => typeof window.__bench?.marks[n] === 'number', name, { timeout, polling: 50 });
-    return await page.evaluate((n) => window.__bench.marks[n], name);
-  } catch {
-    return null;
-  }
+/** When the marker was painted (ms from the start of the navigation), or null when it never was. */
+const waitForMark = (page, name, timeout) => page.benchMark(name, timeout);
+
+/**
+ * The floor of (a): a plain page whose inline script sends the probe, then, once it says the login
+ * holds, the home tab's start calls, as the app's own head script does, and paints the six figures
+ * of the income reply with plain DOM. Served in place of an address of the app's own origin, so it
+ * reads the same stored login.
+ */
+function floorPage(base) {
+  const script = `(function(){
+var s=localStorage,h={Authorization:"Bearer "+s.getItem("Token"),client:"APP"},m=encodeURIComponent(s.getItem("memberId")||"");
+var get=function(p){return fetch(${JSON.stringify(base)}+p,{headers:h,cache:"no-store"}).then(function(r){return r.json()})};
+get("/wx/isLogin").then(function(){
+var calls=${JSON.stringify(HOME_START_PATHS)}.map(function(p){return get(p.replace("{memberId}",m))});
+return calls[${HOME_START_PATHS.findIndex((p) => p.startsWith('/indexAmountCount/'))}];
+}).then(function(reply){
+var d=reply.data||{},box=document.getElementById("figures");
+["payTotalAmount","myThisMouthTransAmount","myThisMouthAmout","mySplitRunInCome","myPromoteInCome","myActiveInCome"].forEach(function(k){
+var e=document.createElement("div");e.textContent=String(d[k]);box.appendChild(e)});
+box.setAttribute("data-ready","true");
+});})();`;
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><script>${script}</script></head><body><section id="figures" data-bench="home-figures"></section></body></html>`;
+}
+
+/** (a)'s floor, once: the plain page until its six figures are painted. */
+async function floorToHome(browser, base) {
+  await control(base, 'reset', 'POST');
+  const { context, page } = await newPhonePage(browser, base, true);
+  await page.route(base + FLOOR_PATH, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: floorPage(base) }));
+  await page.goto(base + FLOOR_PATH, { waitUntil: 'commit' });
+  const ms = await waitForMark(page, 'home');
+  await context.close();
+  return ms;
 }
 
 const control = (base, path, method = 'GET') => fetch(`${base}/__dev/${path}`, { method }).then((r) => r.json());
@@ -114,7 +170,7 @@ async function openToHome(browser, base) {
     const path = new URL(r.url()).pathname;
     if (/\.(js|css)$/.test(path)) loaded.push(path);
   });
-  await page.goto(base + '/');
+  await page.goto(base + '/', { waitUntil: 'commit' });
   const ms = await waitForMark(page, 'home');
   if (ms === null) await page.waitForLoadState('networkidle').catch(() => {});
   const calls = (await control(base, 'requests')).map(replayable);
@@ -125,8 +181,16 @@ async function openToHome(browser, base) {
   return { ms, calls, loaded, timeline, context, page };
 }
 
-/** The same server calls made bare from an empty page: the probe alone, then the rest together. */
-async function bareRoundTrips(browser, base, calls) {
+/** Whether a recorded call is the probe or one of the home tab's start calls (not the update check, say). */
+const HOME_PATH_HEADS = HOME_START_PATHS.map((p) => p.split('{memberId}')[0].split('?')[0]);
+const isStartCall = (call) => call.url.startsWith('/wx/isLogin') || HOME_PATH_HEADS.some((head) => call.url.startsWith(head));
+
+/**
+ * The probe and the home tab's start calls made bare from an empty page, already loaded: the probe
+ * alone, then the rest together. No navigation, no page, no code: the round trips alone.
+ */
+async function bareRoundTrips(browser, base, recorded) {
+  const calls = recorded.filter(isStartCall);
   const { context, page } = await newPhonePage(browser, base, false);
   await page.goto(`${base}/__dev/blank`);
   const ms = await page.evaluate(async ([first, ...rest]) => {
@@ -230,6 +294,8 @@ function printTable(r) {
     ['(a) open with stored login → home figures painted', ms(r.startup.appMs), '', ''],
     ['    same server round trips made bare', ms(r.startup.bareMs), '', ''],
     ['    ratio app / bare', r.startup.ratio === null ? 'n/a' : r.startup.ratio.toFixed(2), `≤ ${AIMS.ratio}`, verdict(r.startup.ratio, r.startup.ratio <= AIMS.ratio)],
+    ['    floor: plain page, same calls, six figures painted', ms(r.startup.floorMs), '', ''],
+    ['    ratio app / floor', r.startup.floorRatio === null ? 'n/a' : r.startup.floorRatio.toFixed(2), '', ''],
     ['(b) tap "立即购买" → order form painted', ms(r.orderForm.ms), `< ${AIMS.orderFormMs} ms`, verdict(r.orderForm.ms, r.orderForm.ms < AIMS.orderFormMs)],
     ['    → its data filled in', ms(r.orderForm.dataMs), '', ''],
     ['(c) first screen JS, gzipped', `${r.code.firstScreen.jsKb} KB`, `< ${AIMS.firstScreenJsKb} KB`, verdict(r.code.firstScreen.jsKb, r.code.firstScreen.jsKb < AIMS.firstScreenJsKb)],
@@ -262,11 +328,16 @@ async function main() {
   const there = { app: [], order: [] };
   const browser = await chromium.launch(chromiumLaunchOptions(executable));
   const notes = [];
-  const app = [], bare = [], order = [], orderData = [];
+  const app = [], bare = [], floor = [], order = [], orderData = [];
   let firstLoaded = [];
   const timelines = [];
   let calls = [];
   try {
+    // The warm-up round: every file compressed and cached by the server once, the browser's
+    // processes started; nothing of it is counted.
+    await measureOnce(browser, base);
+    await floorToHome(browser, base);
+    if (against) await measureOnce(browser, against.base);
     for (let run = 0; run < RUNS; run++) {
       // The other revision's run comes first in every other round.
       const measureThere = async () => {
@@ -286,7 +357,6 @@ async function main() {
       app.push(opened.ms);
       timelines.push(opened.timeline);
       calls = opened.calls;
-      bare.push(await bareRoundTrips(browser, base, opened.calls));
       const tapped = await tapBuyNow(opened.page);
       if (tapped.ms === null) {
         if (!notes.some((n) => n.startsWith('(b)'))) notes.push(`(b) n/a: ${tapped.reason}`);
@@ -295,6 +365,9 @@ async function main() {
         if (tapped.dataMs !== null) orderData.push(tapped.dataMs);
       }
       await opened.context.close();
+      bare.push(await bareRoundTrips(browser, base, opened.calls));
+      const floorMs = await floorToHome(browser, base);
+      if (floorMs !== null) floor.push(floorMs);
       if (run % 2 === 0) await measureThere();
     }
   } finally {
@@ -305,6 +378,7 @@ async function main() {
   if (calls.length) notes.push(`(a) server calls before the figures: ${calls.map((c) => c.url.split('?')[0]).join(', ')}`);
   const appMs = app.length ? median(app) : null;
   const bareMs = bare.length ? median(bare) : null;
+  const floorMs = floor.length ? median(floor) : null;
   // The timeline of the run nearest the median.
   const nearest = app.reduce((best, v, i) => (Math.abs(v - appMs) < Math.abs(app[best] - appMs) ? i : best), 0);
   const timeline = timelines[nearest] ?? [];
@@ -316,7 +390,9 @@ async function main() {
       appMs: round(appMs),
       bareMs: round(bareMs),
       ratio: appMs !== null && bareMs ? round(appMs / bareMs, 2) : null,
-      runs: { app: app.map((v) => round(v)), bare: bare.map((v) => round(v)) },
+      floorMs: round(floorMs),
+      floorRatio: appMs !== null && floorMs ? round(appMs / floorMs, 2) : null,
+      runs: { app: app.map((v) => round(v)), bare: bare.map((v) => round(v)), floor: floor.map((v) => round(v)) },
       timeline,
     },
     orderForm: {
