@@ -1,9 +1,11 @@
-// A reply belongs to the page that asked for it: once that page has closed or reloaded, its callback
-// does not run and no toast of it shows, as its timers and listeners end with it.
+// A reply belongs to the page that asked for it: once that page has closed or reloaded, the call
+// resolves as ended, the page's handling does not run and no toast of it shows, as its timers and
+// listeners end with it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import { usePage, type PageHandle, type PageRegistry } from '@/platform/host';
 import { getCode } from '@/api/wx';
+import { isEnded } from '@/api/types';
 import { bootApp } from './harness';
 
 /** Opens the asking page over itself. */
@@ -18,7 +20,10 @@ const launch = defineComponent({
 const asker = defineComponent({
   setup() {
     const page = usePage();
-    const ask = () => getCode(page, { phone: 'x' }, () => void page.open('answered', 'answered'));
+    const ask = async () => {
+      const outcome = await getCode(page, { phone: 'x' });
+      if (!isEnded(outcome)) void page.open('answered', 'answered');
+    };
     return () => h('button', { onClick: ask }, '获取');
   },
 });
@@ -35,7 +40,7 @@ describe('the reply to a call', () => {
   it.each<[string, (page: PageHandle) => void]>([
     ['closed', (page) => page.close()],
     ['reloaded', (page) => page.reload()],
-  ])('reaches nothing once the page has %s: no callback, no toast', async (_how, end) => {
+  ])('reaches nothing once the page has %s: no handling, no toast', async (_how, end) => {
     const app = await bootApp({ registry });
     const held = app.device.http.hold('/wx/send/messages');
     await app.tap('获取');
@@ -50,7 +55,7 @@ describe('the reply to a call', () => {
     expect(app.device.toasts).toEqual([]);
   });
 
-  it('reaches the open page: the toast, then the callback', async () => {
+  it('reaches the open page: the toast, then the page’s handling', async () => {
     const app = await bootApp({ registry });
     await app.tap('获取');
     expect(app.device.toasts).toEqual(['请输入正确手机号']);

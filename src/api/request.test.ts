@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { requserUrl } from '@/config';
-import type { ReplyEnvelope } from './types';
+import type { Outcome, ReplyEnvelope } from './types';
 import { isOk } from './types';
 import { fakePage, replyWith, settle } from '../../test/fakePage';
 import { authHeaders, operation, TRANSPORT_FAILURE_LINE, type ReplyHandling } from './request';
@@ -19,15 +19,13 @@ describe('reply handling', () => {
     ['toast first', (m) => [`toast:${m}`, 'callback']],
     ['no toast', () => ['callback']],
     ['login page', (m) => ['callback', `toast:${m}`]],
-  ])('%s: order of callback and toast on a refusal', async (handling, expected) => {
+  ])('%s: order of the caller\'s handling and the toast on a refusal', async (handling, expected) => {
     const fake = fakePage(); const { page } = fake;
     const message = freshMessage();
     fake.answer = replyWith({ code: 500, message, data: null });
-    const replies: ReplyEnvelope[] = [];
-    rowWith(handling)(page, '1', (reply) => {
-      replies.push(reply);
-      fake.events.push('callback');
-    });
+    const replies: Outcome[] = [];
+    replies.push(await rowWith(handling)(page, '1'));
+    fake.events.push('callback');
     await settle();
     expect(fake.events).toEqual(expected(message));
     expect(replies).toEqual([{ code: 500, message, data: null }]);
@@ -36,48 +34,44 @@ describe('reply handling', () => {
   it.each<ReplyHandling>(['toast after', 'toast first', 'no toast', 'login page'])('%s: a success shows nothing', async (handling) => {
     const fake = fakePage(); const { page } = fake;
     fake.answer = replyWith({ code: 200, message: freshMessage(), data: { a: 1 } });
-    let got: ReplyEnvelope | undefined;
-    rowWith(handling)(page, '1', (reply) => (got = reply));
+    const got = (await rowWith(handling)(page, '1')) as ReplyEnvelope;
     await settle();
-    expect(got?.data).toEqual({ a: 1 });
+    expect(got.data).toEqual({ a: 1 });
     expect(fake.toasts).toEqual([]);
   });
 
   it('takes the code "200" as text for a success', async () => {
     const fake = fakePage(); const { page } = fake;
     fake.answer = replyWith({ code: '200', message: freshMessage(), data: 'x' });
-    let got: ReplyEnvelope | undefined;
-    rowWith('toast after')(page, '1', (reply) => (got = reply));
+    const got = await rowWith('toast after')(page, '1');
     await settle();
-    expect(got && isOk(got)).toBe(true);
+    expect(isOk(got)).toBe(true);
     expect(fake.toasts).toEqual([]);
   });
 
-  it('on "当前用户未登录" the login page opens, with neither callback nor toast', async () => {
+  it('on "当前用户未登录" the login page opens, nothing is toasted and the caller is told the call ended', async () => {
     const fake = fakePage(); const { page } = fake;
     fake.answer = replyWith({ code: 401, message: '当前用户未登录', data: null });
-    let called = false;
-    rowWith('login page')(page, '1', () => (called = true));
+    const outcome = await rowWith('login page')(page, '1');
     await settle();
-    expect(called).toBe(false);
+    expect(outcome).toEqual({ failure: 'ended' });
     expect(fake.toasts).toEqual([]);
     expect(fake.opened).toEqual([{ address: 'login', id: 'login', animation: 'slide-in-right' }]);
   });
 
-  it('toasts after the callback even when the callback throws', async () => {
+  it('toasts after the caller\'s handling even when that handling throws', async () => {
     const fake = fakePage(); const { page } = fake;
     const message = freshMessage();
     fake.answer = replyWith({ code: 500, message, data: null });
-    const failure = new Promise<unknown>((resolve) => process.once('unhandledRejection', resolve));
-    rowWith('toast after')(page, '1', () => {
+    const handled = rowWith('toast after')(page, '1').then(() => {
       throw new Error('screen fault');
     });
-    expect(await failure).toEqual(new Error('screen fault'));
+    await expect(handled).rejects.toEqual(new Error('screen fault'));
+    await settle();
     expect(fake.toasts).toEqual([message]);
-    expect(fake.transportFailures).toBe(0);
   });
 
-  it('runs without a callback', async () => {
+  it('runs when nobody awaits it', async () => {
     const fake = fakePage(); const { page } = fake;
     const message = freshMessage();
     fake.answer = replyWith({ code: 500, message });
@@ -98,14 +92,12 @@ describe('transport failure', () => {
     ['a JSON text', replyWith('"ok"')],
     ['JSON null', replyWith('null')],
     ['an empty body', replyWith('')],
-  ])('%s: no callback, the page hears of it, the console gets the line', async (_, answer) => {
+  ])('%s: resolves as a transport failure, the console gets the line, nothing is shown', async (_, answer) => {
     const fake = fakePage(); const { page } = fake;
     fake.answer = answer;
-    let called = false;
-    gotoLogin(page, { phone: '13800000000', phoneCode: '123456' }, () => (called = true));
+    const outcome = await gotoLogin(page, { phone: '13800000000', phoneCode: '123456' });
     await settle();
-    expect(called).toBe(false);
-    expect(fake.transportFailures).toBe(1);
+    expect(outcome).toEqual({ failure: 'transport' });
     expect(fake.logged).toEqual([[TRANSPORT_FAILURE_LINE]]);
     expect(fake.toasts).toEqual([]);
   });
@@ -113,10 +105,7 @@ describe('transport failure', () => {
   it('accepts any 2xx status', async () => {
     const fake = fakePage(); const { page } = fake;
     fake.answer = replyWith({ code: 200, data: 1 }, 201);
-    let called = false;
-    gotoLogin(page, { phone: '1', phoneCode: '2' }, () => (called = true));
-    await settle();
-    expect(called).toBe(true);
+    expect(isOk(await gotoLogin(page, { phone: '1', phoneCode: '2' }))).toBe(true);
   });
 });
 
@@ -174,5 +163,23 @@ describe('secrets', () => {
     const logged = JSON.stringify(fake.logged);
     expect(fake.logged).toEqual([[TRANSPORT_FAILURE_LINE], [TRANSPORT_FAILURE_LINE]]);
     for (const secret of ['secret-token', '654321', '13800000000']) expect(logged).not.toContain(secret);
+  });
+});
+
+describe('a closed page', () => {
+  it.each<[string, () => Promise<{ status: number; text: string }>]>([
+    ['a refusal', replyWith({ code: 500, message: '迟到的拒绝', data: null })],
+    ['a transport failure', () => Promise.reject(new Error('offline'))],
+  ])('%s after the page ended resolves as ended and shows nothing', async (_, answer) => {
+    const fake = fakePage(); const { page } = fake;
+    let ended = false;
+    const closing = { ...page, ended: () => ended };
+    fake.answer = async () => {
+      ended = true;
+      return answer();
+    };
+    expect(await rowWith('toast after')(closing, '1')).toEqual({ failure: 'ended' });
+    await settle();
+    expect(fake.toasts).toEqual([]);
   });
 });
