@@ -15,7 +15,7 @@ function full(): AccessValues {
     provCode: '330000',
     cityCode: '330100',
     areaCode: '330106',
-    noDistricts: false,
+    districtRequired: true,
     street: '紫金港路 1 号',
     customMccType: '01',
     mcc: '5812',
@@ -103,7 +103,7 @@ describe('step 1 details', () => {
   });
 
   it('asks no district of a city without districts, and needs no business scope', () => {
-    const v = { ...full(), areaCode: '', noDistricts: true, mcc: '', bizScope: '', mccType: '' };
+    const v = { ...full(), areaCode: '', districtRequired: false, mcc: '', bizScope: '', mccType: '' };
     expect(firstFault(stepOneRules(v))).toBeNull();
   });
 
@@ -158,7 +158,7 @@ describe('the submission body', () => {
   });
 
   it('leaves out the MCC without a scope and the legal expiry without one; keeps blanks; every value a text', () => {
-    const body = accessBody({ ...full(), mcc: '', bizScope: '', mccType: '', expiry: '', mercName: ' 青檀 ', areaCode: '', noDistricts: true });
+    const body = accessBody({ ...full(), mcc: '', bizScope: '', mccType: '', expiry: '', mercName: ' 青檀 ', areaCode: '', districtRequired: false });
     expect(body).not.toHaveProperty('mcc');
     expect(body).not.toHaveProperty('legalcardValidityPeroid');
     expect(Object.keys(body)).toHaveLength(27);
