@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstFault } from '@/common/form/rules';
-import { accessBody, creditCheck, emptyAccessValues, settlementCheck, stepOneRules, stepThreeRules, stepTwoRules, type AccessValues } from './accessForm';
+import { accessBody, creditCheck, emptyAccessValues, hasEntries, settlementCheck, stepOneRules, stepThreeRules, stepTwoRules, type AccessValues } from './accessForm';
 
 /** Every field filled, as a full form stands at its submission. */
 function full(): AccessValues {
@@ -164,5 +164,18 @@ describe('the submission body', () => {
     expect(Object.keys(body)).toHaveLength(27);
     expect(body).toMatchObject({ bizScope: '', mccType: '', bankcardValidityPeroid: '', mercName: ' 青檀 ', areaCode: '', isOpenD1: 'N' });
     for (const value of Object.values(body)) expect(typeof value).toBe('string');
+  });
+});
+
+describe('whether leaving the form loses anything', () => {
+  it.each<[string, Partial<AccessValues>, boolean]>([
+    ['nothing entered', {}, false],
+    ['only the district rule of a picked city (it follows from the city)', { districtRequired: true }, false],
+    ['a held photo', { cardHandHoldPhoto: 'data:image/png;base64,aA==' }, true],
+    ['a field of blanks', { mercName: ' ' }, true],
+    ['a picked province', { provCode: '330000' }, true],
+    ['the T+1 switch on', { d1: true }, true],
+  ])('%s: %s', (_, changed, lost) => {
+    expect(hasEntries({ ...emptyAccessValues(), ...changed })).toBe(lost);
   });
 });
