@@ -274,3 +274,35 @@ describe('one tap, one intent', () => {
     expect(app.device.toasts.at(-1)).toBe('操作成功');
   });
 });
+
+describe('the latest load wins', () => {
+  it.each<[string, string, string, string, (app: BootedApp) => Promise<void>, string, string]>([
+    [
+      'my terminals: a late list of the earlier filter is dropped',
+      'pages/myImplements',
+      'myImplements',
+      '/itme/getMyItem',
+      async (app) => {
+        await app.tap('机具状态');
+        app.device.dialogs.answer(['已激活']);
+        await app.flush();
+      },
+      '[data-terminal]',
+      '已激活',
+    ],
+    ['the records: a late list of the earlier tab is dropped', 'pages/alloctionRecord', 'alloctionRecord', '/goodsItmeAllot/history', (app) => app.tap('调拨成功'), '[data-record]', '调拨成功'],
+  ])('%s', async (_, address, id, path, change, rowSelector, newer) => {
+    let held: { release(): void }[] = [];
+    const app = await openWith(address, id, {}, (booted) => void (held = booted.device.http.hold(path)));
+    await change(app);
+    expect(held).toHaveLength(2);
+    held[1]!.release();
+    await app.flush();
+    const shown = app.query(rowSelector).map((el) => el.textContent);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((text) => text?.includes(newer))).toBe(true);
+    held[0]!.release();
+    await app.flush();
+    expect(app.query(rowSelector).map((el) => el.textContent)).toEqual(shown);
+  });
+});
