@@ -129,3 +129,32 @@ test('a member enters a merchant for network access with photos, and the applica
     '/network/bankOcr',
   ]);
 });
+
+test('leaving the access form with a photo taken asks first, by the back key and by the header back', async ({ page, openApp }) => {
+  await openApp();
+  await page.locator('[data-page-id="index"] .index__tab', { hasText: '产品中心' }).click();
+  await onPage(page, 'views/product').getByRole('button', { name: '机具入网' }).click();
+  await onPage(page, 'accessNetworkList').getByRole('button', { name: '云桥电签POS' }).click();
+  await onPage(page, 'implementHome').getByRole('button', { name: '小微商户入网' }).click();
+
+  const form = onPage(page, 'register');
+  const step1 = form.locator('[data-step="1"]');
+  await expect(step1.getByText('所在省:')).toBeVisible();
+  await photo(page, step1.getByRole('button', { name: '请上传手持身份证' }), '从相册中选取', 'id-hand.png');
+  await expect(step1.getByRole('button', { name: '请上传手持身份证' }).locator('img')).toBeVisible();
+
+  // The back key on step 1 with a photo taken: a confirm; "取消" keeps the form and its photo.
+  await page.goBack();
+  const dialog = page.locator('.van-dialog').filter({ hasText: '确定离开吗' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(step1.getByRole('button', { name: '请上传手持身份证' }).locator('img')).toBeVisible();
+
+  // The header's back asks too; "离开" closes the form onto the access-method page.
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '离开' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(onPage(page, 'implementHome').getByRole('button', { name: '小微商户入网' })).toBeVisible();
+});

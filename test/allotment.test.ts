@@ -2,12 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { BootedApp } from './harness';
 import { openWith } from './openWith';
+import { BREAKAGES, REFUSAL, breakReplies } from './brokenReplies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const ok = (data: unknown) => () => ({ status: 200, text: JSON.stringify({ code: 200, message: '操作成功', data }) });
 const bodies = (app: BootedApp, path: string) => app.requests(path).map((r) => r.body);
+/** How many requests to a path the app sent, whether or not they reached the server. */
+const sent = (app: BootedApp, path: string) => app.device.http.sent.filter((r) => r.url.startsWith(requserUrl + path)).length;
 
 describe('my terminals', () => {
   it('lists the terminals and sends both filters as they stand', async () => {
@@ -175,5 +178,131 @@ describe('allotment detail and records', () => {
     app.server.state.terminals.allotments = [];
     await app.tap('调拨失败');
     expect(app.text().match(/暂无记录/g)).toHaveLength(1);
+  });
+});
+
+describe.each(BREAKAGES)('a first load that fails (%s)', (how) => {
+  // Each load: the page, the path that fails, what shows once it has loaded, and what else of the
+  // page stays on screen while it has failed.
+  it.each<[string, string, string, Record<string, unknown>, string, string, string]>([
+    ['my terminals: the list under the filters', 'pages/myImplements', 'myImplements', {}, '/itme/getMyItem', '机具型号', '机具名称'],
+    ['the allotment form: its terminals', 'pages/allocation', 'allocation', { productId: '10002', name: '李云桥' }, '/goodsItmeAllot/list/', '机具编号', '*只可调拨未激活机具'],
+    ['the hub: its candidates', 'pages/implementsAllocation', 'implementsAllocation', {}, '/mb/allot/', '我的人选', '青檀云桥科技有限公司'],
+    ['the hub: its company line', 'pages/implementsAllocation', 'implementsAllocation', {}, '/mb/getCom/', '青檀云桥科技有限公司', '我的人选'],
+    ['the hub: the received allotments', 'pages/implementsAllocation', 'implementsAllocation', { tabId: '1' }, '/goodsItmeAllot/receiveList/', '查看详情', '接收调拨'],
+    ['an allotment detail', 'pages/allocationDetails', 'allocationDetails', { productId: '8001' }, '/goodsItmeAllot/getItemAllById/', '调拨数量', '接收调拨'],
+    ['the records', 'pages/alloctionRecord', 'alloctionRecord', {}, '/goodsItmeAllot/history', '查看详情>', '调拨成功'],
+  ])('%s offers its retry in place, keeps the rest, and the retry loads', async (_, address, id, extras, path, loadedText, kept) => {
+    let broken: { mend(): void } | undefined;
+    const app = await openWith(address, id, extras, (booted) => void (broken = breakReplies(booted, path, how)));
+    expect(app.text()).toContain('加载失败，点击重试');
+    expect(app.text()).not.toContain(loadedText);
+    if (address !== 'pages/allocationDetails') expect(app.text()).toContain(kept);
+    // A refusal is told once, by the operation or by the page; a lost or malformed reply is not a refusal.
+    expect(app.device.toasts.filter((t) => t === REFUSAL)).toHaveLength(how === 'refused' ? 1 : 0);
+    const asked = sent(app, path);
+    broken!.mend();
+    await app.tap('加载失败，点击重试');
+    expect(sent(app, path)).toBe(asked + 1);
+    expect(app.text()).toContain(loadedText);
+    expect(app.text()).not.toContain('加载失败，点击重试');
+  });
+
+  it('the allotment form offers "立即调拨" only once its terminals are in', async () => {
+    let broken: { mend(): void } | undefined;
+    const app = await openWith('pages/allocation', 'allocation', { productId: '10002', name: '李云桥' }, (booted) => void (broken = breakReplies(booted, '/goodsItmeAllot/list/', how)));
+    const submit = () => app.query<HTMLButtonElement>('.allocation__submit')[0]!;
+    expect(submit().disabled).toBe(true);
+    broken!.mend();
+    await app.tap('加载失败，点击重试');
+    expect(submit().disabled).toBe(false);
+  });
+
+  it('a name filter whose kinds did not come asks for them again when tapped, then offers them', async () => {
+    let broken: { mend(): void } | undefined;
+    const app = await openWith('pages/myImplements', 'myImplements', {}, (booted) => void (broken = breakReplies(booted, '/itme/getGoodsName/', how)));
+    expect(app.query('[data-terminal]').length).toBeGreaterThan(0);
+    await app.tap('机具名称');
+    expect(app.device.dialogs.pending()).toHaveLength(0);
+    broken!.mend();
+    await app.tap('机具名称');
+    expect(sent(app, '/itme/getGoodsName/')).toBe(3);
+    expect(app.device.dialogs.pending()).toHaveLength(1);
+  });
+});
+
+describe('one tap, one intent', () => {
+  /** Two taps on the same control before anything settles. */
+  const doubleTap = async (app: BootedApp, selector: string) => {
+    const [target] = app.query(selector);
+    target!.click();
+    target!.click();
+    await app.flush();
+  };
+  const openCount = (app: BootedApp, id: string) => app.host.all().filter((p) => p.id === id && !p.closed).length;
+
+  it.each([
+    ['a colleague\'s "调拨" opens one allotment form', 'pages/implementsAllocation', 'implementsAllocation', {}, '.allot-hub__allot', 'allocation'],
+    ['a received allotment\'s "查看详情" opens one detail', 'pages/implementsAllocation', 'implementsAllocation', { tabId: '1' }, '.allot-hub__details', 'allocationDetails'],
+    ['a record\'s "查看详情>" opens one detail', 'pages/alloctionRecord', 'alloctionRecord', {}, '.records__details', 'allocationDetails'],
+  ])('%s', async (_, address, id, extras, selector, opened) => {
+    const app = await openWith(address, id, extras);
+    await doubleTap(app, selector);
+    expect(openCount(app, opened)).toBe(1);
+    expect(app.top()?.id).toBe(opened);
+  });
+
+  it('an answer sends one request however often it is tapped, and its guard holds until its reply', async () => {
+    const app = await openWith('pages/allocationDetails', 'allocationDetails', { productId: '8001' });
+    const held = app.device.http.hold('/goodsItmeAllot/allotResult');
+    await doubleTap(app, '.allot-detail__accept');
+    await doubleTap(app, '.allot-detail__refuse');
+    expect(held).toHaveLength(1);
+    held[0]!.release();
+    await app.flush();
+    expect(bodies(app, '/goodsItmeAllot/allotResult')).toEqual([{ id: '8001', result: '2' }]);
+    expect(app.text()).toContain('已接收');
+  });
+
+  it('an answer lost in transport says so and leaves the answers for another try', async () => {
+    const app = await openWith('pages/allocationDetails', 'allocationDetails', { productId: '8001' });
+    const broken = app.device.http.fail('/goodsItmeAllot/allotResult');
+    await app.tap('接收调拨');
+    expect(app.device.toasts).toEqual(['服务异常，请稍后重试！']);
+    broken.mend();
+    await app.tap('接收调拨');
+    expect(app.device.toasts.at(-1)).toBe('操作成功');
+  });
+});
+
+describe('the latest load wins', () => {
+  it.each<[string, string, string, string, (app: BootedApp) => Promise<void>, string, string]>([
+    [
+      'my terminals: a late list of the earlier filter is dropped',
+      'pages/myImplements',
+      'myImplements',
+      '/itme/getMyItem',
+      async (app) => {
+        await app.tap('机具状态');
+        app.device.dialogs.answer(['已激活']);
+        await app.flush();
+      },
+      '[data-terminal]',
+      '已激活',
+    ],
+    ['the records: a late list of the earlier tab is dropped', 'pages/alloctionRecord', 'alloctionRecord', '/goodsItmeAllot/history', (app) => app.tap('调拨成功'), '[data-record]', '调拨成功'],
+  ])('%s', async (_, address, id, path, change, rowSelector, newer) => {
+    let held: { release(): void }[] = [];
+    const app = await openWith(address, id, {}, (booted) => void (held = booted.device.http.hold(path)));
+    await change(app);
+    expect(held).toHaveLength(2);
+    held[1]!.release();
+    await app.flush();
+    const shown = app.query(rowSelector).map((el) => el.textContent);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((text) => text?.includes(newer))).toBe(true);
+    held[0]!.release();
+    await app.flush();
+    expect(app.query(rowSelector).map((el) => el.textContent)).toEqual(shown);
   });
 });

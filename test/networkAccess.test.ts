@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import { bootApp, type BootedApp } from './harness';
+import { BREAKAGES, breakReplies } from './brokenReplies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -51,14 +52,15 @@ async function pick(app: BootedApp, row: string, entry: string) {
   await app.flush();
 }
 
-async function fillStepOne(app: BootedApp) {
+/** Step 1 filled in; `region` names the province, the city and, when given, the district picked. */
+async function fillStepOne(app: BootedApp, region: string[] = ['浙江省', '杭州市', '西湖区']) {
   await photo(app, '请上传身份证正面');
   await photo(app, '请上传身份证反面', '从相册中选取');
   await photo(app, '请上传手持身份证');
   await app.fill('请输入手机号码', '13800138000');
-  await pick(app, '请选择所在省', '浙江省');
-  await pick(app, '请选择所在市', '杭州市');
-  await pick(app, '请选择所在区', '西湖区');
+  await pick(app, '请选择所在省', region[0]!);
+  await pick(app, '请选择所在市', region[1]!);
+  if (region[2]) await pick(app, '请选择所在区', region[2]);
   await app.fill('街道、楼牌号等', '紫金港路 1 号');
   await pick(app, '请选择', '餐饮');
   await pick(app, '请选择', '5812 餐馆');
@@ -466,5 +468,225 @@ describe('access form', () => {
     await photo(app, '请上传手持身份证');
     await photo(app, '请上传手持身份证', '从相册中选取');
     expect(app.device.uploads).toEqual([]);
+  });
+});
+
+describe.each(BREAKAGES)('network-access loads that fail (%s)', (how) => {
+  it.each([
+    ['the brand list', 'pages/new/accessNetworkList', 'accessNetworkList', '/quyerBrandList', '云桥电签POS'],
+    ['a brand\'s information', 'pages/machineAccess', 'machineAccess', '/queryNetworkAccess', ''],
+  ])('%s offers its retry, and the retry loads', async (_, address, id, path, loadedText) => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    const broken = breakReplies(app, path, how);
+    await app.host.start(address, id, id === 'machineAccess' ? { goodsId: '5002' } : {});
+    await app.flush();
+    expect(app.text()).toContain('加载失败，点击重试');
+    broken.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.text()).not.toContain('加载失败，点击重试');
+    if (loadedText) expect(app.text()).toContain(loadedText);
+    else expect(app.query('.machine-access')).toHaveLength(1);
+  });
+});
+
+describe('access form: what a load does not undo', () => {
+  it('a terminal list that failed says so on its row; a tap asks again and offers the terminals', async () => {
+    const app = await brandList();
+    await app.tap('云桥电签POS');
+    // The gate's question passes; the form's own question is lost.
+    const held = app.device.http.hold('/rw/getMyPos');
+    await app.tap('小微商户入网');
+    const broken = app.device.http.fail('/rw/getMyPos');
+    held[0]!.release();
+    await app.flush();
+    expect(app.top()?.address).toBe('pages/Implement/register');
+    await app.advance(600);
+    await fillStepOne(app);
+    await app.tap('下一步');
+    await fillStepTwo(app);
+    await app.tap('下一步');
+    expect(app.query('[data-row="terminal"]')[0]?.textContent).toContain('加载失败，点击重试');
+    broken.mend();
+    await app.click('[data-row="terminal"]');
+    expect(app.device.http.sent.filter((r) => r.url.endsWith('/rw/getMyPos'))).toHaveLength(3);
+    held[1]!.release();
+    await app.flush();
+    app.device.dialogs.answer(['QT50010003']);
+    await app.flush();
+    expect(app.text()).toContain('QT50010003');
+  });
+
+  it('a business scope whose details call times out while "提交" is in flight leaves "提交" held: a second tap sends no second application', async () => {
+    const app = await accessForm();
+    app.device.http.hold('/rw/rwMccNextDetails/');
+    await readyToSubmit(app);
+    const held = app.device.http.hold('/network/access');
+    await app.tap('提交');
+    expect(held).toHaveLength(1);
+    // The details call gives up after its 20 s; the application is still out.
+    await app.advance(20000);
+    expect(app.device.toasts.at(-1)).toBe('服务异常，请稍后重试！');
+    expect(app.device.loading.open).toBe(true);
+    await app.tap('提交');
+    expect(held).toHaveLength(1);
+    expect(app.device.http.sent.filter((r) => r.url.endsWith('/network/access'))).toHaveLength(1);
+    expect(app.requests('/network/bankVerify')).toHaveLength(2);
+    held[0]!.release();
+    await app.flush();
+    expect(app.device.toasts.at(-1)).toBe('提交成功');
+    expect(app.server.state.networkAccess.applications).toHaveLength(1);
+  });
+});
+
+describe('access form pickers that recover', () => {
+  // A level whose list is lost says so on its row; a tap on the row asks again and offers the list.
+  it.each<[string, string, () => (app: BootedApp) => Promise<void>, string, string]>([
+    ['the city', '/rw/getRwRegionNext/', () => (app) => pick(app, '请选择所在省', '浙江省'), 'city', '杭州市'],
+    [
+      'the district',
+      '/rw/getRwRegionNextB/',
+      () => async (app) => {
+        await pick(app, '请选择所在省', '浙江省');
+        await pick(app, '请选择所在市', '杭州市');
+      },
+      'district',
+      '西湖区',
+    ],
+    ['the business scope', '/rw/rwMccNext/', () => (app) => pick(app, '请选择', '餐饮'), 'scope', '5812 餐馆'],
+  ])('%s', async (_, path, parents, row, entry) => {
+    const app = await accessForm();
+    const broken = app.device.http.fail(path);
+    await parents()(app);
+    const rowElement = () => app.query(`[data-row="${row}"]`)[0];
+    expect(rowElement()?.textContent).toContain('加载失败，点击重试');
+    broken.mend();
+    await app.click(`[data-row="${row}"]`);
+    const columns = (app.device.dialogs.last()?.options as { columns: { text: string }[][] }).columns;
+    expect(columns[0]!.map((o) => o.text)).toContain(entry);
+    app.device.dialogs.answer([entry]);
+    await app.flush();
+    expect(rowElement()?.textContent).toContain(entry);
+  });
+
+  it('picking the province already held asks its cities again after they failed', async () => {
+    const app = await accessForm();
+    const broken = app.device.http.fail('/rw/getRwRegionNext/');
+    await pick(app, '请选择所在省', '浙江省');
+    broken.mend();
+    await pick(app, '浙江省', '浙江省');
+    expect(app.device.http.sent.filter((r) => r.url.endsWith('/rw/getRwRegionNext/330000'))).toHaveLength(2);
+    await pick(app, '请选择所在市', '杭州市');
+    expect(app.text()).toContain('杭州市');
+  });
+
+  it('the first lists lost at start: the province row says so, and a tap asks again', async () => {
+    const app = await brandList();
+    await app.tap('云桥电签POS');
+    await app.tap('小微商户入网');
+    const broken = app.device.http.fail('/rw/getRwRegion');
+    await app.advance(600);
+    expect(app.query('[data-row="province"]')[0]?.textContent).toContain('加载失败，点击重试');
+    broken.mend();
+    await app.click('[data-row="province"]');
+    app.device.dialogs.answer(['浙江省']);
+    await app.flush();
+    expect(app.query('[data-row="province"]')[0]?.textContent).toContain('浙江省');
+  });
+
+  it('a scope whose details failed asks them again when picked again', async () => {
+    const app = await accessForm();
+    await pick(app, '请选择', '餐饮');
+    const broken = app.device.http.fail('/rw/rwMccNextDetails/');
+    await pick(app, '请选择', '5812 餐馆');
+    expect(app.device.toasts).toEqual(['服务异常，请稍后重试！']);
+    broken.mend();
+    await pick(app, '5812 餐馆', '5812 餐馆');
+    expect(app.requests('/rw/rwMccNextDetails/5812')).toHaveLength(1);
+  });
+
+  // The district is asked only when a district list with entries came for the city picked.
+  it.each<[string, string[], string | null, string | null]>([
+    ['a district list with entries, none picked: asked', ['浙江省', '杭州市'], null, '请选择所在区'],
+    ['a city without districts: not asked', ['广东省', '东莞市'], null, null],
+    ['a district list that was lost: not asked for a row that offers only its retry', ['浙江省', '杭州市'], '/rw/getRwRegionNextB/', null],
+  ])('%s', async (_, region, failing, toast) => {
+    const app = await accessForm();
+    if (failing) app.device.http.fail(failing);
+    await fillStepOne(app, region);
+    await app.tap('下一步');
+    if (toast) {
+      expect(app.device.toasts.at(-1)).toBe(toast);
+      expect(app.query('[data-step="1"]')).toHaveLength(1);
+    } else {
+      expect(app.device.toasts).not.toContain('请选择所在区');
+      expect(app.query('[data-step="2"]')).toHaveLength(1);
+    }
+  });
+});
+
+describe('leaving the access form', () => {
+  const stepShown = (app: BootedApp) => app.query('[data-step]')[0]?.getAttribute('data-step');
+
+  it('the back key on steps 3 and 2 goes back one step, keeping what was entered', async () => {
+    const app = await accessForm();
+    await fillStepOne(app);
+    await app.tap('下一步');
+    await fillStepTwo(app);
+    await app.tap('下一步');
+    expect(stepShown(app)).toBe('3');
+    await app.back();
+    expect(stepShown(app)).toBe('2');
+    expect(inputValue(app, 'bankName')).toBe('中国工商银行');
+    await app.back();
+    expect(stepShown(app)).toBe('1');
+    expect(app.field('请填写商户名')).toBe('青檀小馆');
+    expect(app.top()?.address).toBe('pages/Implement/register');
+  });
+
+  it.each<[string, (app: BootedApp) => Promise<void>]>([
+    ['the back key', (app) => app.back()],
+    ['the header back', (app) => app.headerBack()],
+  ])('%s with anything entered asks first; "取消" stays with everything, "离开" closes the form', async (_, leave) => {
+    const app = await accessForm();
+    await photo(app, '请上传身份证正面');
+    await leave(app);
+    expect(app.device.dialogs.pending()).toHaveLength(1);
+    app.device.dialogs.answer('取消');
+    await app.flush();
+    expect(app.top()?.address).toBe('pages/Implement/register');
+    expect(app.field('请填写姓名')).toBe('林青檀');
+    await leave(app);
+    app.device.dialogs.answer('离开');
+    await app.flush();
+    expect(app.host.all().map((p) => p.address)).not.toContain('pages/Implement/register');
+    expect(app.top()?.address).toBe('pages/Implement/home');
+  });
+
+  it('the back key closes the confirm before the form', async () => {
+    const app = await accessForm();
+    await app.fill('请填写商户名', '青檀小馆');
+    await app.back();
+    expect(app.device.dialogs.pending()).toHaveLength(1);
+    await app.back();
+    expect(app.device.dialogs.pending()).toHaveLength(0);
+    expect(app.top()?.address).toBe('pages/Implement/register');
+  });
+
+  it('a form with nothing entered closes at once', async () => {
+    const app = await accessForm();
+    await app.back();
+    expect(app.device.dialogs.pending()).toHaveLength(0);
+    expect(app.top()?.address).toBe('pages/Implement/home');
+  });
+});
+
+describe('network-access openers', () => {
+  it('a brand tapped twice opens one page', async () => {
+    const app = await brandList();
+    const [row] = app.query('[data-brand="5002"]');
+    row!.click();
+    row!.click();
+    await app.flush();
+    expect(app.host.all().filter((p) => p.id === 'machineAccess' && !p.closed)).toHaveLength(1);
   });
 });

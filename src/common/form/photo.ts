@@ -9,7 +9,7 @@
 import type { PageContext } from '@/platform/host';
 import type { PhotoFile } from '@/platform/types';
 import type { UploadOperation } from '@/api/request';
-import type { ReplyEnvelope } from '@/api/types';
+import { isEnded, isReply, type ReplyEnvelope } from '@/api/types';
 import { tipShow } from '@/platform/tipShow';
 
 export type PhotoRoad = 'camera' | 'album';
@@ -83,13 +83,13 @@ export async function capture(page: PageContext, road: PhotoRoad): Promise<Captu
     tipShow(`读取拍照文件错误：${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
-  page.showLoading('');
+  const closeIndicator = page.showLoading('');
   try {
     return { file: await compressImage(page, file), sendable: true };
   } catch {
     return { file, sendable: false };
   } finally {
-    page.closeLoading();
+    closeIndicator();
   }
 }
 
@@ -123,17 +123,16 @@ export async function photoForSlot<R>(page: PageContext, slot: PhotoSlot<R>): Pr
   if (!taken) return;
   const { file } = taken;
   slot.onPicture?.(file);
-  const held = slot.hold ? insertPhoto(page, file).then((copy) => void (copy && slot.onHeld?.(copy))) : Promise.resolve();
+  // The copy is drawn while the photo uploads, and handed over once the upload's outcome is handled.
+  const drawing = slot.hold ? insertPhoto(page, file) : Promise.resolve('');
   if (slot.upload && taken.sendable) {
-    let answered = false;
-    page.showLoading('上传中...');
-    await slot.upload(page, file, (reply) => {
-      answered = true;
-      page.closeLoading();
-      slot.onReply?.(reply);
-    });
-    // A failed upload: the template has closed the indicator and said so.
-    if (!answered && !page.ended?.()) slot.onFailed?.();
+    const closeIndicator = page.showLoading('上传中...');
+    const outcome = await slot.upload(page, file);
+    closeIndicator();
+    // A failed upload has been named to the user by the upload's own rule; a closed page hears nothing.
+    if (isReply(outcome)) slot.onReply?.(outcome);
+    else if (!isEnded(outcome)) slot.onFailed?.();
   }
-  await held;
+  const copy = await drawing;
+  if (copy && !page.ended?.()) slot.onHeld?.(copy);
 }

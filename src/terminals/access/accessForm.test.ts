@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstFault } from '@/common/form/rules';
-import { accessBody, creditCheck, emptyAccessValues, settlementCheck, stepOneRules, stepThreeRules, stepTwoRules, type AccessValues } from './accessForm';
+import { accessBody, creditCheck, emptyAccessValues, hasEntries, settlementCheck, stepOneRules, stepThreeRules, stepTwoRules, type AccessValues } from './accessForm';
 
 /** Every field filled, as a full form stands at its submission. */
 function full(): AccessValues {
@@ -15,7 +15,7 @@ function full(): AccessValues {
     provCode: '330000',
     cityCode: '330100',
     areaCode: '330106',
-    noDistricts: false,
+    districtRequired: true,
     street: '紫金港路 1 号',
     customMccType: '01',
     mcc: '5812',
@@ -103,7 +103,7 @@ describe('step 1 details', () => {
   });
 
   it('asks no district of a city without districts, and needs no business scope', () => {
-    const v = { ...full(), areaCode: '', noDistricts: true, mcc: '', bizScope: '', mccType: '' };
+    const v = { ...full(), areaCode: '', districtRequired: false, mcc: '', bizScope: '', mccType: '' };
     expect(firstFault(stepOneRules(v))).toBeNull();
   });
 
@@ -158,11 +158,24 @@ describe('the submission body', () => {
   });
 
   it('leaves out the MCC without a scope and the legal expiry without one; keeps blanks; every value a text', () => {
-    const body = accessBody({ ...full(), mcc: '', bizScope: '', mccType: '', expiry: '', mercName: ' 青檀 ', areaCode: '', noDistricts: true });
+    const body = accessBody({ ...full(), mcc: '', bizScope: '', mccType: '', expiry: '', mercName: ' 青檀 ', areaCode: '', districtRequired: false });
     expect(body).not.toHaveProperty('mcc');
     expect(body).not.toHaveProperty('legalcardValidityPeroid');
     expect(Object.keys(body)).toHaveLength(27);
     expect(body).toMatchObject({ bizScope: '', mccType: '', bankcardValidityPeroid: '', mercName: ' 青檀 ', areaCode: '', isOpenD1: 'N' });
     for (const value of Object.values(body)) expect(typeof value).toBe('string');
+  });
+});
+
+describe('whether leaving the form loses anything', () => {
+  it.each<[string, Partial<AccessValues>, boolean]>([
+    ['nothing entered', {}, false],
+    ['only the district rule of a picked city (it follows from the city)', { districtRequired: true }, false],
+    ['a held photo', { cardHandHoldPhoto: 'data:image/png;base64,aA==' }, true],
+    ['a field of blanks', { mercName: ' ' }, true],
+    ['a picked province', { provCode: '330000' }, true],
+    ['the T+1 switch on', { d1: true }, true],
+  ])('%s: %s', (_, changed, lost) => {
+    expect(hasEntries({ ...emptyAccessValues(), ...changed })).toBe(lost);
   });
 });

@@ -19,8 +19,8 @@ export interface AccessValues {
   provCode: string;
   cityCode: string;
   areaCode: string;
-  /** The picked city has no districts: the district is not asked. */
-  noDistricts: boolean;
+  /** A district list with entries came for the picked city: only then is a district asked. */
+  districtRequired: boolean;
   /** "详细地址:": required, but the server takes no field for it. */
   street: string;
   customMccType: string;
@@ -56,7 +56,7 @@ export function emptyAccessValues(): AccessValues {
     provCode: '',
     cityCode: '',
     areaCode: '',
-    noDistricts: false,
+    districtRequired: false,
     street: '',
     customMccType: '',
     mcc: '',
@@ -89,7 +89,7 @@ export function stepOneRules(v: AccessValues): Rule[] {
     [empty(v.phone), '请填写手机号码'],
     [empty(v.provCode), '请选择所在省'],
     [empty(v.cityCode), '请选择所在市'],
-    [!v.noDistricts && empty(v.areaCode), '请选择所在区'],
+    [v.districtRequired && empty(v.areaCode), '请选择所在区'],
     [empty(v.mercName), '请填写商户名'],
     [empty(v.street), '请填写详细地址'],
     [empty(v.customMccType), '请选择行业类别'],
@@ -114,6 +114,15 @@ export function stepThreeRules(v: AccessValues): Rule[] {
     [empty(v.creditPhone), '请填写预留手机号'],
     [empty(v.posTerminalNo), '请选择机具编码'],
   ];
+}
+
+/**
+ * Whether anything has been entered, taken or picked: leaving the form then loses it. Whether a
+ * district is asked follows from the city and counts for nothing of its own.
+ */
+export function hasEntries(v: AccessValues): boolean {
+  const start = emptyAccessValues();
+  return (Object.keys(start) as (keyof AccessValues)[]).some((key) => key !== 'districtRequired' && v[key] !== start[key]);
 }
 
 /** The check of the settlement card (step 2). */

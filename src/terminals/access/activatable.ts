@@ -3,7 +3,7 @@
 import type { PageContext } from '@/platform/host';
 import { getMyPos, type ActivatableQuery } from '@/api/rw';
 import { session } from '@/api/session';
-import type { ReplyEnvelope } from '@/api/types';
+import type { Outcome, PickerItem } from '@/api/types';
 
 /** The body of `getMyPos`: the stored member as the agent; the goods id left out when there is none. */
 export function activatableQuery(page: PageContext, goodsId: string | undefined): ActivatableQuery {
@@ -12,6 +12,4 @@ export function activatableQuery(page: PageContext, goodsId: string | undefined)
   return query;
 }
 
-export function askActivatable(page: PageContext, goodsId: string | undefined, callback: (reply: ReplyEnvelope<unknown>) => void): void {
-  getMyPos(page, activatableQuery(page, goodsId), callback);
-}
+export const askActivatable = (page: PageContext, goodsId: string | undefined): Promise<Outcome<PickerItem[]>> => getMyPos(page, activatableQuery(page, goodsId));
