@@ -27,9 +27,10 @@ describe('category bar', () => {
     expect(barOffset(index, current)).toBe(moved);
   });
 
-  it('no category gives no item, not even "全部"', () => {
+  it('no category gives no item, not even "全部"; a reply that is no list is no bar at all', () => {
     expect(categoryBar([])).toEqual([]);
-    expect(categoryBar(null)).toEqual([]);
+    expect(categoryBar(null)).toBeNull();
+    expect(categoryBar({ records: [] })).toBeNull();
   });
 
   it('"全部" comes first without an index; each category carries its id, banner and index', () => {
