@@ -9,7 +9,7 @@ import { localTime } from '../devserver/seed/orders';
 import type { MallOrder } from '../devserver/seed/mall';
 import { bootApp, type BootedApp } from './harness';
 import { bootOpened } from './opener';
-import { openWith } from './openWith';
+import { openWith, type OpenedApp } from './openWith';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -203,6 +203,19 @@ describe('mall order detail', () => {
     expect(app.pageText('jforedrDetail')).toContain('订单取消成功');
   });
 
+  it('a reload that fails offers its retry and no button for the order no longer on screen', async () => {
+    const app = await openWith('pages/shopping/jforedrDetail', 'jforedrDetail', { orderId: 'JF9101' });
+    expect(app.query('.jf-detail__buttons button')).toHaveLength(2);
+    const lost = app.device.http.fail('/integralOrder/orderDetail');
+    app.opener.fire('jforedrDetail', 'orderDetailRefresh');
+    await app.flush();
+    expect(app.text()).toContain('加载失败，点击重试');
+    expect(app.query('.jf-detail__buttons button')).toHaveLength(0);
+    lost.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.query('.jf-detail__buttons button').map((b) => b.textContent?.trim())).toEqual(['取消支付', '去支付']);
+  });
+
   it('a refused detail offers to load again', async () => {
     const app = await detail('JF0000');
     expect(app.device.toasts).toEqual(['订单不存在']);
@@ -239,6 +252,7 @@ describe('mall order logistics', () => {
 });
 
 describe('a tap or a commit of the mall order pages', () => {
+  let lost = { mend: () => {} };
   it.each([
     ['an order card', 'jfmyOrder', 'pages/shopping/jfmyOrder', { orderType: '' }, '.jf-orders__open', 'jforedrDetail'],
     ['"立即支付"', 'jfmyOrder', 'pages/shopping/jfmyOrder', { orderType: '' }, '.jf-orders__buttons .van-button--primary', 'jfOrderSub'],
@@ -254,22 +268,23 @@ describe('a tap or a commit of the mall order pages', () => {
   });
 
   it.each([
-    ['"取消支付" of the detail', 'jforedrDetail', 'pages/shopping/jforedrDetail', { orderId: 'JF9101' }, '取消支付', '/integralOrder/cancelPay', '/integralOrder/orderDetail', 'orderDetailRefresh'],
-    ['"确认收货" of the list', 'jfmyOrder', 'pages/shopping/jfmyOrder', { orderType: '' }, '确认收货', '/integralOrder/confirmReceipt', '/integralOrder/queryPageList', ORDER_PAID],
-  ])('%s stays guarded while a load of its page fails in transport: a second tap sends nothing', async (_, id, address, extras, button, commit, load, event) => {
-    const app = await openWith(address, id, extras);
-    const held = app.device.http.hold(commit);
-    await app.tap(button);
-    const lost = app.device.http.fail(load);
-    app.opener.fire(id, event, { orderNo: 'J0' });
+    ['"确认收货" of the list', 'jfmyOrder', 'pages/shopping/jfmyOrder', { orderType: '' }, false, '/integralOrder/queryPageList', (app: OpenedApp) => app.opener.fire('jfmyOrder', ORDER_PAID, { orderNo: 'J0' })],
+    ['"确认收货" of the tracking', 'jforderLogistics', 'pages/shopping/jforderLogistics', { orderId: 'JF9103' }, true, '/order/viewLogistics', (app: OpenedApp) => app.tap('加载失败，点击重试')],
+  ])('%s stays guarded while a load of its page fails in transport: a second tap sends nothing', async (_, id, address, extras, failedFirst, load, reload) => {
+    // The load fails from the start (the tracking, whose "确认收货" needs only the order id) or from now on.
+    const app = await openWith(address, id, extras, (a) => void (failedFirst && (lost = a.device.http.fail(load))));
+    if (!failedFirst) lost = app.device.http.fail(load);
+    const held = app.device.http.hold('/integralOrder/confirmReceipt');
+    await app.tap('确认收货');
+    await reload(app);
     await app.flush();
-    expect(app.device.http.sent.filter((r) => r.url.includes(load)).length).toBeGreaterThan(1);
-    await app.tap(button);
+    expect(app.device.http.sent.filter((r) => r.url.includes(load))).toHaveLength(2);
+    await app.tap('确认收货');
     expect(held).toHaveLength(1);
     lost.mend();
     held[0].release();
     await app.flush();
-    expect(app.device.toasts).toEqual([button === '取消支付' ? '取消成功' : '操作成功']);
+    expect(app.device.toasts).toEqual(['操作成功']);
   });
 });
 
