@@ -103,3 +103,20 @@ test('the mall grid asks its next page of 20 at its end; the search page pages b
     [2, 10, ''],
   ]);
 });
+
+test('a grid answered with no page offers its retry, which asks again; a double tap on a goods card opens one details page', async ({ page, openApp }) => {
+  let asked = 0;
+  await page.route(/\/goodsInfo\/selectPageList/, (route) =>
+    asked++ === 0 ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: '', data: null }) }) : route.continue(),
+  );
+  await openApp();
+  await page.locator('[data-page-id="index"] .index__tab', { hasText: '商城' }).click();
+  const mall = onPage(page, 'views/commodity');
+  await expect(mall.getByText('请求失败，点击重新加载')).toBeVisible();
+  await expect(mall.getByText('没有找到相关宝贝')).toHaveCount(0);
+  await mall.getByText('请求失败，点击重新加载').click();
+  await expect(mall.locator('button[data-goods]')).toHaveCount(12);
+  await mall.locator('button[data-goods="6003"]').dblclick();
+  await expect(onPage(page, 'jfDetails').getByText('迷你加湿器')).toBeVisible();
+  await expect(onPage(page, 'jfDetails')).toHaveCount(1);
+});

@@ -123,6 +123,42 @@ describe('mall tab', () => {
   });
 });
 
+describe('a tap that opens a page is one intent', () => {
+  const pagesWithId = (app: BootedApp, id: string) => app.host.all().filter((p) => p.id === id);
+
+  it.each([
+    ['the mall tab', () => mallTab()],
+    ['the search page', () => bootOpened('pages/shopping/search', 'search', { nameVal: '' })],
+    ['the category goods', () => bootOpened('pages/shopping/classifyShopp', 'classifyShopp', { classifyName: '数码', classifyId: '102' })],
+    ['the category list', () => bootOpened('pages/shopping/classify', 'classify')],
+  ])('a double tap on a card of %s opens one page', async (_, open) => {
+    const app = await open();
+    const card = app.query('button[data-goods="6004"], button[data-category="102"]')[0];
+    card.click();
+    card.click();
+    await app.flush();
+    const opened = app.top()!;
+    expect(['jfDetails', 'classifyShopp']).toContain(opened.id);
+    expect(pagesWithId(app, opened.id)).toHaveLength(1);
+    // Once that page is open, the next tap opens the next one.
+    await app.back();
+    card.click();
+    await app.flush();
+    expect(pagesWithId(app, opened.id)).toHaveLength(1);
+    expect(app.top()?.id).toBe(opened.id);
+  });
+
+  it('a double Enter in the mall search opens one search page, with the term typed', async () => {
+    const app = await mallTab();
+    await app.fill('请输入要搜索的内容', '保温杯');
+    const box = app.query<HTMLInputElement>('input[placeholder="请输入要搜索的内容"]')[0];
+    for (let i = 0; i < 2; i++) box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    await app.flush();
+    expect(pagesWithId(app, 'search')).toHaveLength(1);
+    expect(app.top()).toMatchObject({ id: 'search', extras: { nameVal: '保温杯' } });
+  });
+});
+
 describe('search page', () => {
   const searchPage = (nameVal: string) => bootOpened('pages/shopping/search', 'search', { nameVal });
 

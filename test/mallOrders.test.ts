@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { requserUrl } from '@/config';
+import { pageRegistry } from '@/pages';
+import { announceOrderPaid, ORDER_PAID } from '@/common/payment/orderPaid';
+import { usePage, type PageRegistry } from '@/platform/host';
+import PayResult from '@/terminals/PayResult.vue';
 import { localTime } from '../devserver/seed/orders';
 import type { MallOrder } from '../devserver/seed/mall';
-import type { BootedApp } from './harness';
+import { bootApp, type BootedApp } from './harness';
 import { bootOpened } from './opener';
+import { openWith, type OpenedApp } from './openWith';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -197,6 +203,19 @@ describe('mall order detail', () => {
     expect(app.pageText('jforedrDetail')).toContain('订单取消成功');
   });
 
+  it('a reload that fails offers its retry and no button for the order no longer on screen', async () => {
+    const app = await openWith('pages/shopping/jforedrDetail', 'jforedrDetail', { orderId: 'JF9101' });
+    expect(app.query('.jf-detail__buttons button')).toHaveLength(2);
+    const lost = app.device.http.fail('/integralOrder/orderDetail');
+    app.opener.fire('jforedrDetail', 'orderDetailRefresh');
+    await app.flush();
+    expect(app.text()).toContain('加载失败，点击重试');
+    expect(app.query('.jf-detail__buttons button')).toHaveLength(0);
+    lost.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.query('.jf-detail__buttons button').map((b) => b.textContent?.trim())).toEqual(['取消支付', '去支付']);
+  });
+
   it('a refused detail offers to load again', async () => {
     const app = await detail('JF0000');
     expect(app.device.toasts).toEqual(['订单不存在']);
@@ -229,5 +248,112 @@ describe('mall order logistics', () => {
     expect(app.server.state.mall.orders[2].status).toBe(4);
     await app.tap('确认收货');
     expect(app.device.toasts).toEqual(['操作成功', '订单不是待收货状态']);
+  });
+});
+
+describe('a tap or a commit of the mall order pages', () => {
+  let lost = { mend: () => {} };
+  it.each([
+    ['an order card', 'jfmyOrder', 'pages/shopping/jfmyOrder', { orderType: '' }, '.jf-orders__open', 'jforedrDetail'],
+    ['"立即支付"', 'jfmyOrder', 'pages/shopping/jfmyOrder', { orderType: '' }, '.jf-orders__buttons .van-button--primary', 'jfOrderSub'],
+    ['"去支付"', 'jforedrDetail', 'pages/shopping/jforedrDetail', { orderId: 'JF9101' }, '.jf-detail__buttons .van-button--primary', 'jfOrderSub'],
+  ])('a double tap on %s opens one page', async (_, id, address, extras, selector, opens) => {
+    const app = await bootOpened(address, id, extras);
+    const target = app.query(selector)[0];
+    target.click();
+    target.click();
+    await app.flush();
+    expect(app.top()?.id).toBe(opens);
+    expect(app.host.all().filter((p) => p.id === opens)).toHaveLength(1);
+  });
+
+  it.each([
+    ['"确认收货" of the list', 'jfmyOrder', 'pages/shopping/jfmyOrder', { orderType: '' }, false, '/integralOrder/queryPageList', (app: OpenedApp) => app.opener.fire('jfmyOrder', ORDER_PAID, { orderNo: 'J0' })],
+    ['"确认收货" of the tracking', 'jforderLogistics', 'pages/shopping/jforderLogistics', { orderId: 'JF9103' }, true, '/order/viewLogistics', (app: OpenedApp) => app.tap('加载失败，点击重试')],
+  ])('%s stays guarded while a load of its page fails in transport: a second tap sends nothing', async (_, id, address, extras, failedFirst, load, reload) => {
+    // The load fails from the start (the tracking, whose "确认收货" needs only the order id) or from now on.
+    const app = await openWith(address, id, extras, (a) => void (failedFirst && (lost = a.device.http.fail(load))));
+    if (!failedFirst) lost = app.device.http.fail(load);
+    const held = app.device.http.hold('/integralOrder/confirmReceipt');
+    await app.tap('确认收货');
+    await reload(app);
+    await app.flush();
+    expect(app.device.http.sent.filter((r) => r.url.includes(load))).toHaveLength(2);
+    await app.tap('确认收货');
+    expect(held).toHaveLength(1);
+    lost.mend();
+    held[0].release();
+    await app.flush();
+    expect(app.device.toasts).toEqual(['操作成功']);
+  });
+});
+
+/** The pay result as it is once it announces a paid order: it tells every open page, then shows itself. */
+const announcingPayResult = defineComponent({
+  props: { payParams: String, orderNo: [String, Number], money: [String, Number], type: String },
+  setup(props) {
+    if (props.payParams === 'success') announceOrderPaid(usePage(), String(props.orderNo));
+    return () => h(PayResult, props);
+  },
+});
+const announcing: PageRegistry = (address) => (address === 'pages/payResult' ? () => Promise.resolve(announcingPayResult) : pageRegistry(address));
+
+/** Pays the order of the open mall cashier from the balance, the payment password being set. */
+async function payByBalance(app: BootedApp) {
+  app.server.state.members[0].payPassword = '246810';
+  await app.tap('确认付款');
+  await app.advance(100);
+  for (const digit of '246810') await app.tap(digit);
+  await app.tap('确定');
+  await app.advance(100);
+  expect(app.top()).toMatchObject({ id: 'payResult', extras: { payParams: 'success' } });
+}
+
+describe('a paid mall order reads as paid', () => {
+  it('"完成" → "我的" → "商城订单" shows the order paid, on the tab the list was on', async () => {
+    const app = await bootApp({ loggedIn: true, registry: announcing, launch: { address: 'views/index', id: 'index' } });
+    await app.tap('我的');
+    await app.tap('商城订单');
+    expect(app.top()?.id).toBe('jfmyOrder');
+    await app.tap('待支付');
+    expect(cards(app)).toEqual(['JF9101']);
+    await app.tap('立即支付');
+    expect(app.top()?.id).toBe('jfOrderSub');
+    await payByBalance(app);
+    await app.tap('完成');
+    expect(app.top()?.id).toBe('index');
+    await app.tap('我的');
+    await app.tap('商城订单');
+    expect(app.top()?.id).toBe('jfmyOrder');
+    expect(listBodies(app).at(-1)).toEqual({ pageNum: '1', pageSize: '10', data: { memberId: '10001', status: '1' } });
+    expect(cards(app)).toEqual([]);
+    expect(app.text()).not.toContain('立即支付');
+    await app.tap('全部');
+    expect(card(app, 'JF9101').textContent).toContain('待发货');
+  });
+
+  it('the detail the order was paid from shows it paid when the member comes back to it', async () => {
+    const app = await openWith('pages/shopping/jforedrDetail', 'jforedrDetail', { orderId: 'JF9101' }, () => {}, { registry: announcing });
+    await app.tap('去支付');
+    await payByBalance(app);
+    await app.back();
+    await app.back();
+    expect(app.top()?.id).toBe('jforedrDetail');
+    const page = app.pageText('jforedrDetail');
+    expect(page).toContain('已通知商家，等待商家发货');
+    expect(page).toContain('支付方式\n余额支付');
+    expect(app.query('.jf-detail__buttons button')).toHaveLength(0);
+  });
+
+  it('a hidden order list reads again only when it is shown again', async () => {
+    const app = await openWith('pages/shopping/jfmyOrder', 'jfmyOrder', { orderType: '' });
+    const list = app.page('jfmyOrder')!;
+    list.hide();
+    app.opener.fire('jfmyOrder', ORDER_PAID, { orderNo: 'J0' });
+    await app.flush();
+    expect(listBodies(app)).toHaveLength(1);
+    list.show();
+    await app.flush();
+    expect(listBodies(app)).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barOffset, cardName, categoryBar, categoryLabel, searchQuery, searchTerm, tabQuery } from './mallGoods';
+import { barOffset, cardName, carouselSlides, categoryBar, categoryLabel, searchQuery, searchTerm, tabQuery } from './mallGoods';
 
 const NB = '\u00a0';
 
@@ -27,9 +27,10 @@ describe('category bar', () => {
     expect(barOffset(index, current)).toBe(moved);
   });
 
-  it('no category gives no item, not even "全部"', () => {
+  it('no category gives no item, not even "全部"; a reply that is no list is no bar at all', () => {
     expect(categoryBar([])).toEqual([]);
-    expect(categoryBar(null)).toEqual([]);
+    expect(categoryBar(null)).toBeNull();
+    expect(categoryBar({ records: [] })).toBeNull();
   });
 
   it('"全部" comes first without an index; each category carries its id, banner and index', () => {
@@ -38,6 +39,15 @@ describe('category bar', () => {
       { id: '7', label: categoryLabel('家电'), picture: 'p.png', index: 0 },
       { id: '8', label: '日用品', picture: '', index: 1 },
     ]);
+  });
+});
+
+describe('carousel', () => {
+  it('takes one slide per entry, its goods and shelf flag as numbers; a reply that is no list is no carousel', () => {
+    expect(carouselSlides([{ goodsId: 6001, shelves: '2', carousel: 'a.png' }])).toEqual([{ goodsId: '6001', shelves: 2, carousel: 'a.png' }]);
+    expect(carouselSlides([])).toEqual([]);
+    expect(carouselSlides(null)).toBeNull();
+    expect(carouselSlides({ records: [] })).toBeNull();
   });
 });
 

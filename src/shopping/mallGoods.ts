@@ -4,11 +4,15 @@
 import { mayBeBought } from '@/common/form/stock';
 import type { JfCategory } from '@/api/sort';
 import type { JfGoods } from '@/api/goodsInfo';
+import type { JfCarouselItem } from '@/api/integralAct';
 import type { PageRequest } from '@/api/types';
-import { listOf, shown } from '@/api/reply';
+import { listIn, shown } from '@/api/reply';
 import { tipShow } from '@/platform/tipShow';
 
 const NBSP = '\u00a0';
+
+/** The short reason of a goods page opened without its goods id (a start address carries no extras). */
+export const MISSING_GOODS = '缺少商品编号';
 
 /** A name of exactly two characters is spread over the width of four: "  家    电". */
 export function categoryLabel(name: string): string {
@@ -28,9 +32,13 @@ export interface BarItem {
 
 export const ALL_ITEM: BarItem = { id: '', label: '全部', picture: '', index: null };
 
-/** The bar of a category reply's `data`: nothing for no category, else "全部" and one item per category. */
-export function categoryBar(data: unknown): BarItem[] {
-  const categories = listOf(data);
+/**
+ * The bar of a category reply's `data`: nothing for no category, else "全部" and one item per
+ * category; null when `data` is no list (a failed load, not a bar without items).
+ */
+export function categoryBar(data: unknown): BarItem[] | null {
+  const categories = listIn(data);
+  if (!categories) return null;
   if (categories.length === 0) return [];
   return [ALL_ITEM, ...categories.map((c, index) => ({ id: shown(c.id), label: categoryLabel(shown(c.name)), picture: shown(c.picture), index }))];
 }
@@ -42,6 +50,11 @@ export function categoryBar(data: unknown): BarItem[] {
 export function barOffset(index: number | null, current: number): number {
   if (index === null) return current;
   return index <= 1 ? index * 60 : index * -60;
+}
+
+/** The carousel of a reply's `data`, one slide per entry; null when `data` is no list. */
+export function carouselSlides(data: unknown): JfCarouselItem[] | null {
+  return listIn(data)?.map((s) => ({ goodsId: shown(s.goodsId), shelves: Number(s.shelves), carousel: shown(s.carousel) })) ?? null;
 }
 
 /** The tab's filter: the chosen category and the page size (20 until the bar is first tapped, then 10). */
