@@ -1,5 +1,6 @@
 // The built app at start: it probes the development back end for the stored login, and its network
 // watch puts up the no-network page when the phone goes offline and takes it down when it returns.
+import type { Page } from '@playwright/test';
 import { test, expect, DEMO_LOGIN } from './fixtures';
 
 test.describe('the built app', () => {
@@ -52,4 +53,39 @@ test.describe('launch', () => {
     await page.waitForTimeout(3100 + 400);
     await expect(notice).toBeHidden();
   });
+});
+
+test.describe('offline in the middle of a road', () => {
+  test.use({ loggedIn: true });
+
+  // The about page, opened by the start address over the tab container once the probe has passed.
+  async function onAboutPage(page: Page) {
+    await page.goto('/?open=pages/aboutUs');
+    const about = page.locator('[data-page-id="aboutUs"]');
+    await expect(about.getByText(/^版本：V\d/)).toBeVisible();
+    return about;
+  }
+
+  for (const [what, offlineMs] of [
+    ['a loss over within the wait puts up no no-network page', 1000],
+    ['a longer loss puts up the no-network page, which goes when the network returns', 3100 + 1500],
+  ] as const) {
+    test(`${what}: the user stays on their page under one toast`, async ({ page, context }) => {
+      const about = await onAboutPage(page);
+      const notice = page.getByText('您的网络异常');
+      await context.setOffline(true);
+      await page.waitForTimeout(offlineMs);
+      await expect(notice).toBeVisible({ visible: offlineMs > 3100 });
+      await context.setOffline(false);
+      // A browser tells of the return twice (online, and the connection's change), and two pages watch.
+      const toasts = page.getByText('当前网络为WiFi');
+      await expect(toasts).toHaveCount(1);
+      // Past the moment a loss's wait would end (3100 ms after it began), which a short loss does not reach.
+      await page.waitForTimeout(2500);
+      await expect(notice).toBeHidden();
+      await expect(about).toBeVisible();
+      await expect(about.getByRole('heading', { name: '关于我们' })).toBeVisible();
+      expect(await toasts.count()).toBeLessThanOrEqual(1);
+    });
+  }
 });

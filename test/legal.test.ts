@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import partnerPicture from '@/assets/gxnr-agreement.svg?raw';
-import { bootApp } from './harness';
+import { requserUrl } from '@/config';
+import { bootApp, type BootedApp } from './harness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -17,16 +18,42 @@ describe('about page', () => {
     expect(app.requests('/appVersionNumber/getIosVersionNum')[0].headers.authorization).toMatch(/^Bearer /);
   });
 
-  it('a refused reply still sets the label from its data; a transport failure leaves it', async () => {
-    const refused = await bootApp({ launch: aboutUs });
-    expect(refused.text()).toContain('版本：V\n');
-    refused.destroy();
+  const VERSION_PATH = '/appVersionNumber/getIosVersionNum';
+  /** Breaks the version call; `mend` makes it answer, with the version `answered`. */
+  type Script = (app: BootedApp) => { mend(): void; answered: string };
+  /** Answers the version call with `body` until mended, then with the version 2.0.1. */
+  const answering = (body: unknown): Script => (app) => {
+    let reply = body;
+    app.device.http.route(`${requserUrl}${VERSION_PATH}`, () => ({ status: 200, text: JSON.stringify(reply) }));
+    return { mend: () => void (reply = { code: 200, message: '', data: '2.0.1' }), answered: '2.0.1' };
+  };
+  const lost: Script = (app) => {
+    const broken = app.device.http.fail(VERSION_PATH);
+    return { mend: () => broken.mend(), answered: app.server.state.versions.ios };
+  };
 
+  it.each<[string, Script, string[]]>([
+    ['is lost in transport', lost, []],
+    ['is refused', answering({ code: 500, message: '服务繁忙', data: '9.9.9' }), ['服务繁忙']],
+    ['brings no version', answering({ code: 200, message: '', data: null }), []],
+  ])('a version call that %s offers the retry in the label\'s place, and the retry shows the version', async (_, script, toasts) => {
     const app = await bootApp({ loggedIn: true, launch: false });
-    app.device.http.failing = true;
+    const broken = script(app);
     await app.host.start(aboutUs.address, aboutUs.id);
     await app.flush();
-    expect(app.text()).toContain('版本：V 1.0.0');
+    expect(app.text()).not.toContain('版本：V');
+    expect(app.text()).toContain('关于我们');
+    expect(app.text()).toContain('用户协议');
+    expect(app.device.toasts).toEqual(toasts);
+    broken.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.text()).not.toContain('加载失败，点击重试');
+    expect(app.text()).toContain(`版本：V${broken.answered}`);
+  });
+
+  it('an ended login (401) shows the login page', async () => {
+    const app = await bootApp({ launch: aboutUs });
+    expect(app.top()?.id).toBe('login');
   });
 
   it.each([

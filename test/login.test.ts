@@ -182,6 +182,18 @@ describe('login', () => {
     expect(app.top()?.id).toBe('login');
   });
 
+  it('a success without the login\'s data stores nothing, keeps the page and says the service failed', async () => {
+    const app = await atLogin();
+    app.device.http.route(`${requserUrl}/wx/send/login`, () => ({ status: 200, text: JSON.stringify({ code: 200, message: '成功', data: null }) }));
+    await tickAgreement(app);
+    await fillLogin(app, MOBILE, '123456');
+    await app.tap('登录');
+    expect(app.device.toasts).toEqual(['服务异常，请稍后重试！']);
+    expect(app.device.store.get('Token')).toBeNull();
+    expect(app.field('请输入验证码')).toBe('123456');
+    expect(app.top()?.id).toBe('login');
+  });
+
   it('sends one login while the first is in flight', async () => {
     const app = await bootApp({ server: { delayMs: 500 } });
     await app.advance(600);
@@ -235,6 +247,52 @@ describe('login', () => {
     await app.advance(900);
     await app.back();
     expect(app.device.quits).toBe(1);
+    expect(app.top()?.id).toBe('login');
+  });
+});
+
+describe('one tap, one intent', () => {
+  it.each([
+    ['登录', '/wx/send/login', false],
+    ['注册', '/share/bindCode', true],
+  ])('a code request lost in transport while "%s" is in flight leaves it guarded: a second tap sends nothing', async (button, path, signUp) => {
+    const app = await atLogin();
+    if (signUp) await app.tap('立即注册');
+    await tickAgreement(app);
+    await app.fill('请输入手机号码', MOBILE);
+    await app.fill('请输入验证码', TEST_SMS_CODE);
+    if (signUp) await app.fill('请输入名字', '赵新');
+    const held = app.device.http.hold(path);
+    await app.tap(button);
+    expect(app.device.loading.open).toBe(true);
+
+    app.device.http.fail('/wx/send/messages');
+    await app.tap('获取验证码');
+    expect(app.device.toasts).toEqual(['服务异常，请稍后重试！']);
+    // The commit's own indicator stands until its own reply.
+    expect(app.device.loading.open).toBe(true);
+    await app.tap(button);
+    expect(app.device.http.sent.filter((r) => r.url.endsWith(path) || r.url.includes(`${path}?`))).toHaveLength(1);
+
+    held[0].release();
+    await app.flush();
+    expect(app.device.loading.open).toBe(false);
+  });
+
+  it.each([
+    ['《用户协议》', 'serviceAgreement'],
+    ['《隐私政策》', 'Privacy'],
+    ['《共享经济合作伙伴协议》', 'gxnr'],
+    ['立即注册', 'register'],
+  ])('a double tap on "%s" opens one page', async (link, id) => {
+    const app = await atLogin();
+    const target = app.query('button').find((el) => el.textContent?.trim() === link)!;
+    target.click();
+    target.click();
+    await app.flush();
+    expect(app.top()?.id).toBe(id);
+    expect(app.host.all().filter((p) => p.id === id)).toHaveLength(1);
+    await app.back();
     expect(app.top()?.id).toBe('login');
   });
 });

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NetworkType } from '@/platform/types';
-import { bootApp, type BootOptions } from './harness';
+import { defineComponent, h } from 'vue';
+import { requserUrl } from '@/config';
+import { usePage, type PageRegistry } from '@/platform/host';
+import type { HttpResponse, NetworkType } from '@/platform/types';
+import { bootApp, type BootedApp, type BootOptions } from './harness';
 import { shellRegistry } from './shellStandIns';
 
 beforeEach(() => vi.useFakeTimers());
@@ -136,5 +139,84 @@ describe('no-network page', () => {
     await app.back();
     expect(app.device.quits).toBe(1);
     expect(app.top()?.id).toBe('notNet');
+  });
+});
+
+describe('offline in the middle of a road', () => {
+  // A tab container that leads to the about page, whose version loads as a block with its retry.
+  const indexToAbout = defineComponent({
+    setup() {
+      const page = usePage();
+      return () => h('button', { onClick: () => void page.open('pages/aboutUs', 'aboutUs') }, '关于我们');
+    },
+  });
+  const registry: PageRegistry = (address) => (address === 'views/index' ? () => Promise.resolve(indexToAbout) : shellRegistry(address));
+
+  /** On the about page with its version call in flight, which the lost network then fails. */
+  async function loadingWhenTheNetworkGoes(system: 'android' | 'ios'): Promise<BootedApp> {
+    const app = await bootApp({ registry, loggedIn: true, system });
+    let lose: (() => void) | undefined;
+    app.device.http.route(`${requserUrl}/appVersionNumber/getIosVersionNum`, () =>
+      lose
+        ? { status: 200, text: JSON.stringify({ code: 200, message: '', data: '2.0.1' }) }
+        : new Promise<HttpResponse>((_, reject) => (lose = () => reject(new TypeError('network lost')))),
+    );
+    await app.tap('关于我们');
+    expect(app.text()).toContain('版本：V 1.0.0');
+    app.device.network.set('none');
+    lose?.();
+    await app.flush();
+    return app;
+  }
+
+  /** The network returns as a browser tells it: its online event, then its connection's change. */
+  async function networkReturns(app: BootedApp) {
+    app.device.network.set('wifi');
+    await app.advance(5);
+    app.device.network.set('wifi');
+  }
+
+  it.each<[string, 'android' | 'ios', (app: BootedApp) => Promise<void>]>([
+    [
+      'back before the no-network page is up',
+      'android',
+      async (app) => {
+        await app.advance(1000);
+        await networkReturns(app);
+        await app.advance(3000);
+      },
+    ],
+    [
+      'back once the no-network page is up',
+      'android',
+      async (app) => {
+        await app.advance(3100);
+        expect(app.top()?.id).toBe('notNet');
+        await networkReturns(app);
+        await app.advance(200);
+      },
+    ],
+    [
+      'back once the no-network page is up, on iOS by "重新加载"',
+      'ios',
+      async (app) => {
+        await app.advance(3100);
+        expect(app.top()?.id).toBe('notNet');
+        await networkReturns(app);
+        await app.advance(200);
+        await app.tap('重新加载');
+        await app.advance(3000);
+      },
+    ],
+  ])('%s: one toast, no no-network page, and the page beneath with its retry', async (_, system, comeBack) => {
+    const app = await loadingWhenTheNetworkGoes(system);
+    expect(app.text()).toContain('加载失败，点击重试');
+    await comeBack(app);
+    await app.advance(4000);
+    expect(app.page('notNet')).toBeNull();
+    expect(app.device.toasts).toEqual(['当前网络为WiFi']);
+    expect(app.top()?.id).toBe('aboutUs');
+    await app.tap('加载失败，点击重试');
+    expect(app.text()).toContain('版本：V2.0.1');
   });
 });

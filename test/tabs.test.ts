@@ -119,13 +119,13 @@ describe('tab container', () => {
     const withContainer = app.device.network.listeners();
     app.device.network.set('cell4g');
     await app.advance(100);
-    // The launch page's watch and the tab container's own.
-    expect(app.device.toasts).toEqual(['当前网络非WiFi', '当前网络非WiFi']);
+    // The launch page's watch and the tab container's own tell one change once.
+    expect(app.device.toasts).toEqual(['当前网络非WiFi']);
     app.page('index')?.close();
     await app.flush();
     expect(app.device.network.listeners()).toBe(withContainer - 1);
     app.device.network.set('wifi');
     await app.advance(100);
-    expect(app.device.toasts.slice(2)).toEqual(['当前网络为WiFi']);
+    expect(app.device.toasts.slice(1)).toEqual(['当前网络为WiFi']);
   });
 });

@@ -2,7 +2,7 @@
 // says whether a newer release exists and the store page is offered; on Android the server says so
 // and the new package is downloaded and handed to the installer.
 import { getVersion, type VersionReply } from '@/api/appVersionNumber';
-import { isOk } from '@/api/types';
+import { isOk, isReply } from '@/api/types';
 import { iosStoreId, iosStoreUrl } from '@/config';
 import type { PageContext } from '@/platform/host';
 import { IOSAnd } from './checks';
@@ -15,9 +15,9 @@ export const STORE_LOOKUP_URL = 'https://itunes.apple.com/lookup';
 const STORE_LOOKUP_TIMEOUT = 20000;
 
 /** Offers the new version; resolves true when the user chose "确定升级". */
-function offer(page: PageContext, version: string): Promise<boolean> {
+async function offer(page: PageContext, version: string): Promise<boolean> {
   const { answer } = page.dialogs.confirm({ message: `发现新版本:V${version}`, title: '升级确认', buttons: ['确定升级', '取消'] });
-  return answer.then((index) => index === 0);
+  return (await answer) === 0;
 }
 
 /** The first store entry newer than the installed version, among the entries the reply holds. */
@@ -75,14 +75,13 @@ async function downloadAndInstall(page: PageContext, url: string): Promise<void>
   });
 }
 
-function checkAndroid(page: PageContext, installed: string): void {
-  getVersion(page, installed, (reply) => {
-    const next: VersionReply | null | undefined = reply.data;
-    if (!isOk(reply) || reply.success !== true || !next) return;
-    void offer(page, String(next.version)).then((accepted) => {
-      if (accepted) void downloadAndInstall(page, String(next.url));
-    });
-  });
+/** The server's answer: a refusal (toasted by the operation) or a call lost in transport offers nothing. */
+async function checkAndroid(page: PageContext, installed: string): Promise<void> {
+  const outcome = await getVersion(page, installed);
+  if (!isReply(outcome) || !isOk(outcome) || outcome.success !== true) return;
+  const next: VersionReply | null | undefined = outcome.data;
+  if (!next) return;
+  if (await offer(page, String(next.version))) await downloadAndInstall(page, String(next.url));
 }
 
 /** Offers an update when a newer version than the installed one exists; nothing on other systems. */
@@ -91,5 +90,5 @@ export function appUpdate(page: PageContext): void {
   const installed = device.version();
   const system = IOSAnd(device.userAgent);
   if (system === 'ios') void checkStore(page, installed);
-  else if (system === 'android') checkAndroid(page, installed);
+  else if (system === 'android') void checkAndroid(page, installed);
 }

@@ -38,17 +38,35 @@ describe('watchNetwork', () => {
     expect(fake.toasts).toEqual([text]);
   });
 
-  it('opens the no-network page 100 + 3000 ms after a loss, even when the network is back by then', () => {
+  it.each<[string, NetworkType, boolean]>([
+    ['a loss that lasts', 'none', true],
+    ['a loss that is over within the wait', 'wifi', false],
+  ])('%s: the no-network page comes up 100 + 3000 ms after it: %s', (_, by3000, opens) => {
     const fake = fakePage();
     watchNetwork(fake.page);
     fake.setNetwork('none');
     vi.advanceTimersByTime(100);
-    fake.platform.network.type = () => 'wifi';
+    fake.platform.network.type = () => by3000;
     vi.advanceTimersByTime(2999);
     expect(fake.opened).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(fake.opened).toEqual([{ address: 'views/notNet', id: 'notNet', animation: 'none' }]);
+    expect(fake.opened).toEqual(opens ? [{ address: 'views/notNet', id: 'notNet', animation: 'none' }] : []);
     expect(fake.toasts).toEqual([]);
+  });
+
+  it('several notices of one change are looked at once', () => {
+    const fake = fakePage();
+    watchNetwork(fake.page);
+    // A browser tells of a return by its online event and by its connection's change.
+    fake.setNetwork('wifi');
+    vi.advanceTimersByTime(5);
+    fake.setNetwork('wifi');
+    vi.advanceTimersByTime(200);
+    expect(fake.toasts).toEqual(['当前网络为WiFi']);
+    // A change after that look is a change of its own.
+    fake.setNetwork('cell4g');
+    vi.advanceTimersByTime(100);
+    expect(fake.toasts).toEqual(['当前网络为WiFi', '当前网络非WiFi']);
   });
 
   it('stops reacting once stopped', () => {

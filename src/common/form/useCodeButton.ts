@@ -4,6 +4,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { getCode } from '@/api/wx';
 import { isOk } from '@/api/types';
+import { awaitReply } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
 import { createSmsCountdown, MOBILE_PATTERN } from './sms';
 import { tipShow } from '@/platform/tipShow';
@@ -22,11 +23,11 @@ export interface CodeButtonOptions {
   /** The waiting indicator's text while the code is asked for ("获取中..."); null shows none. */
   loadingText?: string | null;
   /**
-   * Asks the server for the code; `done` closes the waiting indicator and says whether the code
-   * was sent (by default `getCode`, whose operation toasts a refusal). A transport failure closes
-   * the indicator too.
+   * Asks the server for the code under the button's waiting indicator and resolves with whether it
+   * was sent (by default `getCode`, whose operation toasts a refusal; a call lost in transport is
+   * toasted as the service error and counts as not refused).
    */
-  send?: (page: PageContext, phone: string, done: (sent?: boolean) => void) => void;
+  send?: (page: PageContext, phone: string, loadingText?: string) => Promise<boolean | undefined>;
   /** A refused request ends the countdown at once, so that the button takes taps again (false: it runs on). */
   refusalEndsCountdown?: boolean;
 }
@@ -35,10 +36,15 @@ export interface CodeButton {
   /** The idle text, the seconds left, or the "again" text once a countdown has ended. */
   text: ComputedRef<string>;
   counting: ComputedRef<boolean>;
-  tap(): void;
+  /** Resolves once the code's request has ended (the countdown runs on). */
+  tap(): Promise<void>;
 }
 
-const sendByGetCode = (page: PageContext, phone: string, done: (sent?: boolean) => void) => getCode(page, { phone }, (reply) => done(isOk(reply)));
+/** `getCode` under its own waiting indicator: true when sent, false when refused, undefined when lost. */
+async function sendByGetCode(page: PageContext, phone: string, loadingText?: string): Promise<boolean | undefined> {
+  const reply = await awaitReply(page, getCode(page, { phone }), loadingText);
+  return reply ? isOk(reply) : undefined;
+}
 
 export function useCodeButton(page: PageContext, phone: Ref<string>, options: CodeButtonOptions = {}): CodeButton {
   const seconds = options.seconds ?? 60;
@@ -55,7 +61,7 @@ export function useCodeButton(page: PageContext, phone: Ref<string>, options: Co
     return earlier > 0 ? (options.againText ?? '重新获取') : (options.idleText ?? '获取验证码');
   });
 
-  function tap() {
+  async function tap(): Promise<void> {
     if (!MOBILE_PATTERN.test(phone.value)) {
       tipShow(options.invalidText ?? '请输入正确手机号');
       return;
@@ -63,13 +69,11 @@ export function useCodeButton(page: PageContext, phone: Ref<string>, options: Co
     if (countdown.counting.value) return;
     asked.value += 1;
     const loadingText = options.loadingText === undefined ? '获取中...' : options.loadingText;
-    if (loadingText !== null) page.showLoading(loadingText);
-    // The countdown runs whatever the reply, unless a refusal is to end it.
-    (options.send ?? sendByGetCode)(page, phone.value, (sent) => {
-      if (loadingText !== null) page.closeLoading();
-      if (sent === false && options.refusalEndsCountdown) countdown.stop();
-    });
+    const sending = (options.send ?? sendByGetCode)(page, phone.value, loadingText ?? undefined);
+    // The countdown runs whatever the reply, unless a refusal is to end it; it starts with the tap,
+    // so that the button is locked while the request is out.
     countdown.countdown();
+    if ((await sending) === false && options.refusalEndsCountdown) countdown.stop();
   }
 
   return { text, counting: countdown.counting, tap };
