@@ -311,7 +311,7 @@ describe('withdrawal', () => {
     expect(app.requests('/account/rate')).toHaveLength(0);
     rate.mend();
     app.device.http.fail('/account/rate');
-    await app.click('.pay-cells');
+    await app.click('[aria-label="输入密码"]');
     await enter(app, '135790');
     await app.tap('提现', { page: 'balanceTix' });
     expect(app.requests('/account/passwordCheck/10001')).toHaveLength(1);
