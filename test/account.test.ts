@@ -471,6 +471,27 @@ describe('records and result', () => {
     expect(new Set(asked).size).toBe(asked.length);
   });
 
+  it('scrolled to the end, the next page is asked once and the footer reads "正在加载..." until it comes', async () => {
+    const app = await onMeTab();
+    await app.tap('提现记录');
+    const held = app.device.http.hold('/account/withdrawalsRecord');
+    listsOnScreen();
+    // The member scrolls: van-list hears it on its scrolling ancestor.
+    for (let node: Node | null = app.query('.van-list', { page: 'txRecord' })[0]; node; node = node.parentNode) node.dispatchEvent(new Event('scroll'));
+    window.dispatchEvent(new Event('scroll'));
+    await app.flush();
+    expect(held).toHaveLength(1);
+    expect(app.pageText('txRecord')).toContain('正在加载...');
+    held[0].release();
+    await app.until(() => within(app, 'txRecord', '[data-record]').length === 24);
+    // The page after it is empty: the list rests and the footer goes.
+    await app.until(() => {
+      for (const reply of held) reply.release();
+      return !app.pageText('txRecord').includes('正在加载...');
+    });
+    expect(new Set(app.requests('/account/withdrawalsRecord').map((r) => (r.body as { pageNum: number }).pageNum)).size).toBe(app.requests('/account/withdrawalsRecord').length);
+  });
+
   it('a failed look-up offers to load again', async () => {
     const app = await onMeTab();
     await app.tap('提现记录');
