@@ -348,7 +348,7 @@ describe('withdrawal', () => {
     expect(app.query('.load-failed')).toHaveLength(1);
     const text = app.pageText('balanceTix');
     expect(text).not.toContain(loadedText);
-    for (const other of ['中国工商银行 (3446)', '提现手续费2元/笔;税率6%'].filter((t) => t !== loadedText && !(path === '/bank/findAll/10001' && t.includes('3446')))) expect(text).toContain(other);
+    for (const other of ['中国工商银行 (3446)', '提现手续费2元/笔;税率6%'].filter((t) => t !== loadedText)) expect(text).toContain(other);
     if (how === 'refused') expect(app.device.toasts.filter((t) => t === '查询失败')).toHaveLength(1);
     call.mend();
     await app.click(`${block} button`);

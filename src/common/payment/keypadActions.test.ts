@@ -133,10 +133,11 @@ describe('balance payment of a terminal order', () => {
     expect(test.opened).toHaveLength(1);
   });
 
-  it('a transport failure ends the action silently and frees OK', async () => {
-    const { test, app, host, actions, ok } = await setup();
+  it('a transport failure ends the action with the service-error toast alone and frees OK', async () => {
+    const { test, app, host, actions, ok, toasts } = await setup();
     app.device.http.failing = true;
     await ok('jijvPageY', '123456', 'T1', '1');
+    expect(toasts).toEqual(['服务异常，请稍后重试！']);
     expect(actions.busy.value).toBe(false);
     expect(test.opened).toEqual([]);
     expect(host.closePopover).not.toHaveBeenCalled();
