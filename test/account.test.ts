@@ -159,6 +159,8 @@ describe('the withdrawal gate', () => {
     ['not verified: the real-name page', (app) => (app.server.state.realNames = []), { top: 'realName', toast: '请先进行实名认证' }],
     ['verified without a card: the bank-card page', (app) => (app.server.state.wallet.cards = []), { top: 'bankCard', toast: '添加银行卡' }],
     ['a refused card list stops the gate', (app) => answer(app, '/bank/findAll/10001', { code: 500, message: '银行卡查询失败', data: null }), { top: 'index', toast: '银行卡查询失败' }],
+    ['a card list that holds no list stops the gate: no bank-card page', (app) => answer(app, '/bank/findAll/10001', { code: 200, message: '', data: null }), { top: 'index', toast: '服务异常，请稍后重试！' }],
+    ['a lost card list stops the gate', (app) => void app.device.http.fail('/bank/findAll/10001'), { top: 'index', toast: '服务异常，请稍后重试！' }],
   ])('%s', async (_name, arrange, expected) => {
     const app = await onMeTab();
     arrange(app);

@@ -5,7 +5,7 @@
 import { endLoginOn, session } from '@/api/session';
 import { getBankFindAll } from '@/api/bank';
 import { getHasVerific } from '@/api/mb';
-import { listIn, refused, toastRefusal } from '@/api/reply';
+import { refused, toastRefusal } from '@/api/reply';
 import { isOk } from '@/api/types';
 import { useBusy } from '@/api/useBusy';
 import { openPage, routes } from '@/pages';
@@ -44,9 +44,10 @@ export function useWithdrawGate(page: PageContext, returnTarget: ReturnTarget) {
       const reply = await busy.call(getBankFindAll(page, memberId));
       if (!reply) return;
       if (!isOk(reply)) return refused(page, reply);
+      const cards = boundCards(reply.data);
       // A reply that holds no list says nothing of the member's cards: the gate stops there.
-      if (!listIn(reply.data)) return tipShow(SERVICE_ERROR);
-      if (boundCards(reply.data).length === 0) {
+      if (!cards) return tipShow(SERVICE_ERROR);
+      if (cards.length === 0) {
         tipShow(ADD_CARD);
         await openPage(page, routes.bankCard, {}, { newPage: true });
         return;
