@@ -26,7 +26,8 @@ test('withdraw to the second card with the payment password, see the result and 
   await expect(form.getByText('预计T+1个工作日到账')).toBeVisible();
   await form.getByRole('button', { name: '选择到账银行卡' }).click();
   await page.locator('[data-card="BC502"]').click();
-  await expect(form.getByText('招商银行(6783)')).toBeVisible();
+  // The picked card's label: the bank and the last four digits in parentheses, no blank.
+  await expect(form.locator('[data-receiving] .tix-card__name')).toHaveText('招商银行(6783)');
   await form.getByPlaceholder('请输入提现金额').fill('300');
 
   // No payment password yet: the first "提现" sets one, the second withdraws with it.

@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
+import { requserUrl } from '@/config';
 import { onPageEvent, usePage, type PageRegistry } from '@/platform/host';
+import type { HttpRequest, HttpResponse } from '@/platform/types';
 import { pageRegistry } from '@/pages';
 import { answer, within } from './homeStandIns';
 import { bootApp, TEST_SMS_CODE, type BootedApp, type BootOptions } from './harness';
@@ -43,6 +45,43 @@ const opener = defineComponent({
 async function onPage(address: string, id: string, options: BootOptions = {}): Promise<BootedApp> {
   const withOpener: PageRegistry = (at) => (at === 'test/opener' ? () => Promise.resolve(opener) : registry(at));
   return bootApp({ loggedIn: true, registry: withOpener, launch: { address: 'test/opener', id: 'launch' }, ...options, store: { testOpen: `${address} ${id}`, ...options.store } });
+}
+
+/** How a load's call fails: lost in transport, refused, or answered with code 200 and `data: null`. */
+type Failure = 'transport' | 'refused' | 'no data';
+const FAILURES: readonly Failure[] = ['transport', 'refused', 'no data'];
+
+/** Makes the calls to `path` fail so until `mend()`; after it they reach the back end again. */
+function failing(app: BootedApp, path: string, how: Failure): { mend(): void } {
+  if (how === 'transport') return app.device.http.fail(path);
+  let on = true;
+  const body = how === 'refused' ? { code: 500, message: '查询失败', data: null } : { code: 200, message: '', data: null };
+  app.device.http.route(requserUrl + path, async (req: HttpRequest): Promise<HttpResponse> => {
+    if (on) return { status: 200, text: JSON.stringify(body) };
+    const url = new URL(req.url);
+    const reply = await app.server.app.fetch(new Request(`http://devserver${url.pathname}${url.search}`, { method: req.method, headers: req.headers, body: req.body }));
+    return { status: reply.status, text: await reply.text() };
+  });
+  return { mend: () => void (on = false) };
+}
+
+/** Starts a page on its own, its calls failing as `arrange` says. */
+async function startPage(address: string, id: string, arrange: (app: BootedApp) => void, extras?: (app: BootedApp) => Record<string, string>): Promise<BootedApp> {
+  const app = await bootApp({ loggedIn: true, registry, launch: false });
+  arrange(app);
+  await app.host.start(address, id, extras?.(app));
+  await app.flush();
+  return app;
+}
+
+/**
+ * Gives every element a phone screen's height (happy-dom lays nothing out, so van-list sees a list
+ * of no height and never asks for a page): the end of a list is then always in view, and the widget
+ * sets its loading flag and asks for the next page by itself, as when the member scrolls to the end.
+ */
+function listsOnScreen(): void {
+  const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 412, 800));
+  onTestFinished(() => spy.mockRestore());
 }
 
 /** Types six digits on the keypad once it is up, then OK. */
@@ -120,6 +159,8 @@ describe('the withdrawal gate', () => {
     ['not verified: the real-name page', (app) => (app.server.state.realNames = []), { top: 'realName', toast: '请先进行实名认证' }],
     ['verified without a card: the bank-card page', (app) => (app.server.state.wallet.cards = []), { top: 'bankCard', toast: '添加银行卡' }],
     ['a refused card list stops the gate', (app) => answer(app, '/bank/findAll/10001', { code: 500, message: '银行卡查询失败', data: null }), { top: 'index', toast: '银行卡查询失败' }],
+    ['a card list that holds no list stops the gate: no bank-card page', (app) => answer(app, '/bank/findAll/10001', { code: 200, message: '', data: null }), { top: 'index', toast: '服务异常，请稍后重试！' }],
+    ['a lost card list stops the gate', (app) => void app.device.http.fail('/bank/findAll/10001'), { top: 'index', toast: '服务异常，请稍后重试！' }],
   ])('%s', async (_name, arrange, expected) => {
     const app = await onMeTab();
     arrange(app);
@@ -255,6 +296,68 @@ describe('withdrawal', () => {
     expect(app.requests('/mb/reflectBank')).toHaveLength(1);
   });
 
+  it('the fee-and-tax call lost while the withdrawal is out: the withdrawal keeps its guard, six more digits send nothing, one result opens', async () => {
+    const app = await onMeTab();
+    app.server.state.members[0].payPassword = '135790';
+    const rate = app.device.http.fail('/account/rate');
+    await app.tap('提现');
+    expect(app.query('[data-rate-failed]', { page: 'balanceTix' })).toHaveLength(1);
+    await app.fill('请输入提现金额', '100');
+    await app.tap('提现');
+    const withdrawal = app.device.http.hold('/mb/reflectBank');
+    await enter(app, '135790');
+    expect(withdrawal).toHaveLength(1);
+
+    // The rate is asked again (and lost again) while the withdrawal is on its way.
+    await app.click('[data-rate-failed] button', { page: 'balanceTix' });
+    expect(app.requests('/account/rate')).toHaveLength(0);
+    rate.mend();
+    app.device.http.fail('/account/rate');
+    await app.click('[aria-label="输入密码"]');
+    await enter(app, '135790');
+    await app.tap('提现', { page: 'balanceTix' });
+    expect(app.requests('/account/passwordCheck/10001')).toHaveLength(1);
+    expect(app.requests('/account/isSetPassword/10001')).toHaveLength(1);
+    expect(withdrawal).toHaveLength(1);
+
+    withdrawal[0].release();
+    await app.flush();
+    expect(app.server.state.members[0].balance).toBe(4900);
+    expect(app.host.all().filter((p) => p.id === 'carryResult')).toHaveLength(1);
+    expect(app.top()?.id).toBe('carryResult');
+  });
+
+  it('a card picked in the chooser reads as the bank and its last four digits, no blank', async () => {
+    const app = await atForm();
+    const label = () => app.query('[data-receiving] .tix-card__name', { page: 'balanceTix' })[0].textContent;
+    expect(label()).toBe('中国工商银行 (3446)');
+    await app.click('[data-receiving]');
+    await app.click('[data-card="BC501"]');
+    expect(label()).toBe('中国工商银行(3446)');
+    await app.click('[data-receiving]');
+    await app.click('[data-card="BC502"]');
+    expect(label()).toBe('招商银行(6783)');
+  });
+
+  it.each(FAILURES.flatMap((how) => [
+    [how, '/accountText/getText', '[data-texts-failed]', '预计T+1个工作日到账'],
+    [how, '/bank/findAll/10001', '[data-cards-failed]', '中国工商银行 (3446)'],
+    [how, '/account/rate', '[data-rate-failed]', '提现手续费2元/笔;税率6%'],
+  ]))('form: %s of %s: that block offers its retry, the others show what they loaded; the retry loads it', async (how, path, block, loadedText) => {
+    let call = { mend: () => {} };
+    const app = await startPage('pages/balanceTix', 'balanceTix', (a) => void (call = failing(a, path, how)), () => ({ moneyNum: '5000' }));
+    expect(app.query(block)).toHaveLength(1);
+    expect(app.query('.load-failed')).toHaveLength(1);
+    const text = app.pageText('balanceTix');
+    expect(text).not.toContain(loadedText);
+    for (const other of ['中国工商银行 (3446)', '提现手续费2元/笔;税率6%'].filter((t) => t !== loadedText)) expect(text).toContain(other);
+    if (how === 'refused') expect(app.device.toasts.filter((t) => t === '查询失败')).toHaveLength(1);
+    call.mend();
+    await app.click(`${block} button`);
+    expect(app.query('.load-failed')).toHaveLength(0);
+    expect(app.pageText('balanceTix')).toContain(loadedText);
+  });
+
   it('"说明" shows the notes as text; a tap hides them', async () => {
     const app = await atForm();
     app.server.state.wallet.texts.explain = '<b>注意</b>';
@@ -262,7 +365,7 @@ describe('withdrawal', () => {
     await app.flush();
     await app.tap('说明');
     expect(app.text()).toContain('<b>注意</b>');
-    await app.click('.tix-notes');
+    await app.click('.tix-notes__hide');
     await app.advance(500);
     expect(app.text()).not.toContain('<b>注意</b>');
   });
@@ -311,6 +414,84 @@ describe('records and result', () => {
     expect(result).toContain(text);
     if (label) expect(result).toContain(`${label}${withdrawal.createTime}`);
     else expect(within(app, 'carryResult', '[data-time]')).toHaveLength(0);
+  });
+
+  it('a double tap on a row opens one result page', async () => {
+    const app = await onMeTab();
+    await app.tap('提现记录');
+    const [row] = within(app, 'txRecord', '[data-record]');
+    row.click();
+    row.click();
+    await app.flush();
+    expect(app.host.all().filter((p) => p.id === 'carryResult')).toHaveLength(1);
+    expect(app.requests().filter((r) => r.path.startsWith('/account/accountDe/'))).toHaveLength(1);
+  });
+
+  it('a result opened without a withdrawal says so, asks nothing and keeps "完成"', async () => {
+    const app = await startPage('pages/carryResult', 'carryResult', () => {});
+    const text = app.pageText('carryResult');
+    expect(text).toContain('缺少提现编号');
+    expect(text).toContain('提现审核中');
+    expect(text).toContain('完成');
+    expect(app.requests().filter((r) => r.path.startsWith('/account/accountDe/'))).toHaveLength(0);
+  });
+
+  it.each(FAILURES)('a look-up %s after a withdrawal keeps the card and "完成" and says it failed; the retry fills the card', async (how) => {
+    let call = { mend: () => {} };
+    const orderNo = (a: BootedApp) => a.server.state.wallet.withdrawals[0].orderNo;
+    const app = await startPage('pages/carryResult', 'carryResult', (a) => void (call = failing(a, `/account/accountDe/${orderNo(a)}`, how)), (a) => ({ bankCId: orderNo(a) }));
+    const text = app.pageText('carryResult');
+    expect(text).toContain('提现审核中');
+    expect(text).toContain('实际到账金额:');
+    expect(text).toContain('完成');
+    expect(text).toContain('提现结果查询失败');
+    call.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.pageText('carryResult')).toContain('提现受理中');
+    expect(app.query('.load-failed')).toHaveLength(0);
+  });
+
+  it.each(FAILURES)('records: page 1 %s shows the list\'s error text, not "您还没有进行提现"; a tap asks again', async (how) => {
+    let call = { mend: () => {} };
+    const app = await startPage('pages/txRecord', 'txRecord', (a) => void (call = failing(a, '/account/withdrawalsRecord', how)));
+    listsOnScreen();
+    const text = app.pageText('txRecord');
+    expect(text).toContain('请求失败，点击重新加载');
+    expect(text).not.toContain('您还没有进行提现');
+    call.mend();
+    await app.tap('请求失败，点击重新加载');
+    expect(within(app, 'txRecord', '[data-record]')).toHaveLength(24);
+  });
+
+  it('the records page 2 when the list\'s end comes into view: all 24 withdrawals, each page asked once', async () => {
+    listsOnScreen();
+    const app = await onMeTab();
+    await app.tap('提现记录');
+    await app.until(() => within(app, 'txRecord', '[data-record]').length === 24);
+    const asked = app.requests('/account/withdrawalsRecord').map((r) => (r.body as { pageNum: number }).pageNum);
+    expect(asked.slice(0, 2)).toEqual([1, 2]);
+    expect(new Set(asked).size).toBe(asked.length);
+  });
+
+  it('scrolled to the end, the next page is asked once and the footer reads "正在加载..." until it comes', async () => {
+    const app = await onMeTab();
+    await app.tap('提现记录');
+    const held = app.device.http.hold('/account/withdrawalsRecord');
+    listsOnScreen();
+    // The member scrolls: van-list hears it on its scrolling ancestor.
+    for (let node: Node | null = app.query('.van-list', { page: 'txRecord' })[0]; node; node = node.parentNode) node.dispatchEvent(new Event('scroll'));
+    window.dispatchEvent(new Event('scroll'));
+    await app.flush();
+    expect(held).toHaveLength(1);
+    expect(app.pageText('txRecord')).toContain('正在加载...');
+    held[0].release();
+    await app.until(() => within(app, 'txRecord', '[data-record]').length === 24);
+    // The page after it is empty: the list rests and the footer goes.
+    await app.until(() => {
+      for (const reply of held) reply.release();
+      return !app.pageText('txRecord').includes('正在加载...');
+    });
+    expect(new Set(app.requests('/account/withdrawalsRecord').map((r) => (r.body as { pageNum: number }).pageNum)).size).toBe(app.requests('/account/withdrawalsRecord').length);
   });
 
   it('a failed look-up offers to load again', async () => {
@@ -387,6 +568,66 @@ describe('balance and ledgers', () => {
     expect(app.host.all().filter((p) => p.id === 'balance')).toHaveLength(1);
   });
 
+  it.each(FAILURES.flatMap((how) => [
+    [how, '/account/findAll/10001', '[data-sums-failed]', '[data-fr]'],
+    [how, '/mb/find/10001', '[data-balance-failed]', '[data-balance]'],
+  ]))('figures: %s of %s: that figure offers its retry, the other figures and the ledger stay; the retry loads it', async (how, path, block, figure) => {
+    let call = { mend: () => {} };
+    const app = await startPage('pages/balance', 'balance', (a) => void (call = failing(a, path, how)));
+    expect(app.query(block)).toHaveLength(1);
+    expect(app.query(figure)).toHaveLength(0);
+    expect(app.query('.load-failed')).toHaveLength(1);
+    expect(within(app, 'balance', '[data-flow]')).toHaveLength(10);
+    expect(app.pageText('balance')).not.toContain('请求失败，点击重新加载');
+    const withdraw = app.query<HTMLButtonElement>('.balance__top .van-button')[0];
+    expect(withdraw.disabled).toBe(path === '/mb/find/10001');
+    call.mend();
+    await app.click(`${block} button`);
+    expect(app.query('.load-failed')).toHaveLength(0);
+    expect(app.query(figure)).toHaveLength(1);
+    expect(app.query<HTMLButtonElement>('.balance__top .van-button')[0].disabled).toBe(false);
+  });
+
+  it.each(FAILURES)('profit share: its amount %s stays in the card with the retry; the ledger keeps its entries', async (how) => {
+    let call = { mend: () => {} };
+    const app = await startPage('pages/profit', 'profit', (a) => void (call = failing(a, '/account/frtx/10001', how)));
+    expect(app.query('[data-amount]')).toHaveLength(0);
+    expect(within(app, 'profit', '[data-flow]')).toHaveLength(10);
+    call.mend();
+    await app.tap('加载失败，点击重试');
+    expect(within(app, 'profit', '[data-amount]')[0].textContent).toBe('1532.8');
+  });
+
+  it('the ledger pages as its end comes into view, a pull-down starts again from page 1, a tab starts its own page 1', async () => {
+    listsOnScreen();
+    const app = await onPage('pages/balance', 'balance');
+    await app.until(() => within(app, 'balance', '[data-flow]').length === 25);
+    const pages = () => app.requests('/account/getAccount').map((r) => `${JSON.stringify((r.body as { data: { condition: unknown } }).data.condition)}:${(r.body as { pageNum: number }).pageNum}`);
+    expect(pages().slice(0, 3)).toEqual(['1:1', '1:2', '1:3']);
+    const before = pages().length;
+
+    // A pull-down: its page 1 replaces the rows once it arrives.
+    const track = app.query('.van-pull-refresh__track', { page: 'balance' })[0];
+    const touch = (type: string, y: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      Object.assign(event, { touches: [{ clientX: 0, clientY: y }] });
+      track.dispatchEvent(event);
+    };
+    touch('touchstart', 0);
+    touch('touchmove', 120);
+    touch('touchend', 120);
+    await app.advance(1000);
+    expect(pages()[before]).toBe('1:1');
+    // …and the pull-ups after it append pages 2 and 3 again.
+    await app.until(() => within(app, 'balance', '[data-flow]').length === 25);
+    expect(pages().slice(before, before + 3)).toEqual(['1:1', '1:2', '1:3']);
+
+    await app.tap('昨天');
+    await app.flush();
+    expect(pages()).toContain('"2":1');
+    expect(within(app, 'balance', '[data-flow]')).toHaveLength(9);
+  });
+
   it('"提现记录" opens the records; the profit figure opens the profit ledger', async () => {
     const app = await onPage('pages/balance', 'balance');
     await app.tap('6532.8');
@@ -457,6 +698,22 @@ describe('bank cards', () => {
     await app.tap('完成');
     const [saved] = app.requests('/bank/addBank/000000');
     expect(saved.body).toMatchObject({ bankName: '', bankType: '', bankCode: '' });
+  });
+
+  it('a double tap on "完成" binds the card once', async () => {
+    const app = await onPage('pages/bankCard', 'bankCard');
+    await app.tap('添加银行卡');
+    await app.fill('请输入持卡人姓名', '王小檀');
+    await app.fill('请输入银行卡号', '6228480000111122222');
+    await app.fill('请输入银行预留手机号', '13800138000');
+    await app.fill('请输入验证码', TEST_SMS_CODE);
+    const held = app.device.http.hold(`/bank/addBank/${TEST_SMS_CODE}`);
+    await app.tap('完成');
+    await app.tap('完成');
+    expect(held).toHaveLength(1);
+    held[0].release();
+    await app.flush();
+    expect(app.requests(`/bank/addBank/${TEST_SMS_CODE}`)).toHaveLength(1);
   });
 
   it('a refused SMS request lets the button be tapped again at once', async () => {
@@ -534,13 +791,13 @@ describe('bank cards', () => {
 });
 
 describe('transport failures', () => {
-  it('a lost card list offers to load again', async () => {
-    const app = await bootApp({ loggedIn: true, registry, launch: false });
-    app.device.http.failing = true;
-    await app.host.start('pages/bankCard', 'bankCard');
-    await app.flush();
+  it.each(FAILURES)('a card list %s offers to load again, never "您还没有银行卡"', async (how) => {
+    let call = { mend: () => {} };
+    const app = await startPage('pages/bankCard', 'bankCard', (a) => void (call = failing(a, '/bank/findAll/10001', how)));
     expect(app.pageText('bankCard')).toContain('加载失败，点击重试');
-    app.device.http.failing = false;
+    expect(app.pageText('bankCard')).not.toContain('您还没有银行卡');
+    expect(app.pageText('bankCard')).toContain('添加银行卡');
+    call.mend();
     await app.tap('加载失败，点击重试');
     expect(app.pageText('bankCard')).toContain('**** **** **** 3446');
   });

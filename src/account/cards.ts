@@ -1,5 +1,5 @@
 // The member's bound cards as the card list reads them, with the label each screen shows.
-import { listOf, shown } from '@/api/reply';
+import { listIn, shown } from '@/api/reply';
 import { bankLogo, lastFour } from './bankLogos';
 
 export interface BoundCard {
@@ -12,9 +12,12 @@ export interface BoundCard {
   logo: string;
 }
 
-/** The rows of `getBankFindAll`, in the order received. */
-export function boundCards(data: unknown): BoundCard[] {
-  return listOf(data).map((row) => {
+/**
+ * The rows of `getBankFindAll`, in the order received; null when the reply holds no list, which
+ * says nothing of the member's cards (never "no card").
+ */
+export function boundCards(data: unknown): BoundCard[] | null {
+  return listIn(data)?.map((row) => {
     const bankCode = shown(row.bankCode);
     return {
       id: shown(row.id),
@@ -24,7 +27,7 @@ export function boundCards(data: unknown): BoundCard[] {
       bankCode,
       logo: bankLogo(bankCode).picture,
     };
-  });
+  }) ?? null;
 }
 
 /** "招商银行(5678)": the bank and the card's last four digits. */

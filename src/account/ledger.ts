@@ -33,6 +33,9 @@ export function flowRow(fields: Record<string, unknown>): FlowRow {
   return { createTime: shown(fields.createTime), recordDesc: shown(fields.recordDesc), signed: `${income ? '+' : '-'} ${shown(fields.amount)}`, income };
 }
 
+/** A figure a page shows as sent (a number or a text); null when the reply holds none. */
+export const readFigure = (data: unknown): string | null => (typeof data === 'number' || typeof data === 'string' ? shown(data) : null);
+
 export interface FlowLedgerOptions {
   status: FlowKind;
   /** Re-reads the page's figures with every page asked. */
@@ -48,7 +51,7 @@ export function useFlowLedger(page: PageContext, options: FlowLedgerOptions) {
     // The first page asks today's entries with the number 1; a tab sends its text code.
     filter: filter(1),
     pageSize: 10,
-    request: (query, callback) => getAccount(page, query, callback),
+    request: (query) => getAccount(page, query),
     rowsAt: 'data',
     row: flowRow,
     figures: options.figures,

@@ -8,10 +8,13 @@
 // Paging ends one page after an empty page: an empty page lets the list rest, and the next pull-up
 // asks the following page once more; after that the list is finished until a tab change re-arms it.
 // A pull-down does not lift the finished mark.
+//
+// "A page is on its way" is this list's own request, never van-list's `loading` flag: the widget
+// sets that flag itself just before it asks for the next page.
 import { ref, shallowReactive, watch } from 'vue';
-import { listOf, recordsOf, refused, type Fields } from '@/api/reply';
-import { isOk, type Callback, type PageRequest } from '@/api/types';
-import { usePagedList, type PagedList, type PageOutcome } from '@/common/ui/pagedList';
+import { listIn, recordsIn, type Fields } from '@/api/reply';
+import type { Outcome, PageRequest } from '@/api/types';
+import { pageOf, usePagedList, type PagedList, type PageOutcome } from '@/common/ui/pagedList';
 import type { PageContext } from '@/platform/host';
 import { tipShow } from '@/platform/tipShow';
 
@@ -23,7 +26,7 @@ export interface LedgerPagingOptions<R, F> {
   /** Whether `pageNum` and `pageSize` go as texts. */
   numbersAsText?: boolean;
   /** Asks one page. */
-  request(query: PageRequest<F>, callback: Callback): void;
+  request(query: PageRequest<F>): Promise<Outcome<unknown>>;
   /** Where the rows of a reply sit: `data` itself or `data.records`. */
   rowsAt: 'data' | 'records';
   row(fields: Fields): R;
@@ -49,26 +52,31 @@ export function useLedgerPaging<R, F>(options: LedgerPagingOptions<R, F>): Ledge
   let pullDownTimer: number | null = null;
 
   const size = options.numbersAsText ? String(options.pageSize) : options.pageSize;
-  const rowsOf = (data: unknown) => (options.rowsAt === 'data' ? listOf(data) : recordsOf(data));
+  const readRows = (data: unknown): R[] | null => (options.rowsAt === 'data' ? listIn(data) : recordsIn(data))?.map(options.row) ?? null;
 
-  function fetch(pageNum: number, filter: F, answer: (outcome: PageOutcome<R>) => void): void {
+  // The request of the list in flight: the latest one asked (the shared list drops the replies of
+  // the ones before it), null once it has its outcome.
+  let asking: object | null = null;
+
+  async function fetch(pageNum: number, filter: F): Promise<PageOutcome<R>> {
+    const mine = {};
+    asking = mine;
     options.figures?.();
-    if (lastEmpty) outer.finished = true;
+    // Page 1 (a pull-down's) starts the counting afresh; the page after an empty one finishes the list.
+    if (pageNum === 1) lastEmpty = false;
+    else if (lastEmpty) outer.finished = true;
     const query: PageRequest<F> = { pageNum: options.numbersAsText ? String(pageNum) : pageNum, pageSize: size, data: filter };
-    options.request(query, (reply) => {
-      if (!isOk(reply)) {
-        refused(page, reply);
-        answer({ ok: false });
-        return;
-      }
-      const rows = rowsOf(reply.data).map(options.row);
-      lastEmpty = rows.length === 0;
-      answer({ ok: true, rows });
-    });
+    try {
+      const outcome = pageOf(page, await options.request(query), readRows);
+      if (asking === mine && outcome.ok) lastEmpty = outcome.rows.length === 0;
+      return outcome;
+    } finally {
+      if (asking === mine) asking = null;
+    }
   }
 
-  const inner = usePagedList<R, F>({ page, filter: options.filter, fetch, start: false });
-  const inFlight = () => inner.loading || inner.refreshing;
+  const inner = usePagedList<R, F>({ filter: options.filter, fetch, start: false });
+  const inFlight = () => asking !== null;
 
   // The pull-down's own mark: it stands from the release until the pull-down has acted (and, for a
   // refresh, until page 1 has arrived or was lost).
@@ -109,6 +117,7 @@ export function useLedgerPaging<R, F>(options: LedgerPagingOptions<R, F>): Ledge
     pulling.value = false;
     lastEmpty = false;
     outer.finished = false;
+    asking = null;
     inner.setFilter(filter);
   }
 

@@ -10,6 +10,7 @@ import { isOk } from '@/api/types';
 import { useBusy } from '@/api/useBusy';
 import { openPage, routes } from '@/pages';
 import type { PageContext } from '@/platform/host';
+import { SERVICE_ERROR } from '@/platform/serviceError';
 import { tipShow } from '@/platform/tipShow';
 import { boundCards } from './cards';
 
@@ -28,29 +29,30 @@ export function useWithdrawGate(page: PageContext, returnTarget: ReturnTarget) {
   /** Runs the gate with the balance text shown at the tap. */
   function run(balanceText: string): void {
     if (Date.now() < pausedUntil) return;
-    busy.run((done) => {
+    busy.run(async () => {
       pausedUntil = Date.now() + GATE_PAUSE_MS;
-      const end = (opened?: Promise<unknown>) => void (opened ?? Promise.resolve()).finally(done);
       page.platform.store.setItem(RETURN_PAGE_KEY, returnTarget);
       const memberId = session.memberId(page);
-      getHasVerific(page, memberId, (verified) => {
-        if (!isOk(verified)) {
-          if (endLoginOn(page, verified)) return end();
-          toastRefusal(verified);
-          return end(openPage(page, routes.realName));
-        }
-        getBankFindAll(page, memberId, (reply) => {
-          if (!isOk(reply)) {
-            refused(page, reply);
-            return end();
-          }
-          if (boundCards(reply.data).length === 0) {
-            tipShow(ADD_CARD);
-            return end(openPage(page, routes.bankCard, {}, { newPage: true }));
-          }
-          end(openPage(page, routes.balanceTix, { txType: BALANCE_WITHDRAWAL, moneyNum: balanceText }));
-        });
-      });
+      const verified = await busy.call(getHasVerific(page, memberId));
+      if (!verified) return;
+      if (!isOk(verified)) {
+        if (endLoginOn(page, verified)) return;
+        toastRefusal(verified);
+        await openPage(page, routes.realName);
+        return;
+      }
+      const reply = await busy.call(getBankFindAll(page, memberId));
+      if (!reply) return;
+      if (!isOk(reply)) return refused(page, reply);
+      const cards = boundCards(reply.data);
+      // A reply that holds no list says nothing of the member's cards: the gate stops there.
+      if (!cards) return tipShow(SERVICE_ERROR);
+      if (cards.length === 0) {
+        tipShow(ADD_CARD);
+        await openPage(page, routes.bankCard, {}, { newPage: true });
+        return;
+      }
+      await openPage(page, routes.balanceTix, { txType: BALANCE_WITHDRAWAL, moneyNum: balanceText });
     });
   }
 

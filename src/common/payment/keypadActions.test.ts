@@ -114,10 +114,30 @@ describe('balance payment of a terminal order', () => {
     expect(actions.busy.value).toBe(false);
   });
 
-  it('a transport failure ends the action silently and frees OK', async () => {
-    const { test, app, host, actions, ok } = await setup();
+  it('a lost call of the page meanwhile leaves the running payment its guard: a second OK pays nothing', async () => {
+    const { test, app, actions, paths } = await setup();
+    const order = test.addOrder({ payment: 1000 });
+    const held = app.device.http.hold('/order/balancePay');
+    const entry = { typeName: 'jijvPageY', request: { password: '123456', memberId: '10001' }, orderNo: order.orderNo, payment: '1000' };
+    actions.run(entry);
+    await app.flush();
+    // What the page does when another of its calls is lost in transport.
+    test.page.transportFailed();
+    actions.run(entry);
+    await app.flush();
+    expect(actions.busy.value).toBe(true);
+    expect(paths()).toEqual(['/account/passwordCheck/10001', '/order/balancePay']);
+    held[0].release();
+    await app.flush();
+    expect(actions.busy.value).toBe(false);
+    expect(test.opened).toHaveLength(1);
+  });
+
+  it('a transport failure ends the action with the service-error toast alone and frees OK', async () => {
+    const { test, app, host, actions, ok, toasts } = await setup();
     app.device.http.failing = true;
     await ok('jijvPageY', '123456', 'T1', '1');
+    expect(toasts).toEqual(['服务异常，请稍后重试！']);
     expect(actions.busy.value).toBe(false);
     expect(test.opened).toEqual([]);
     expect(host.closePopover).not.toHaveBeenCalled();

@@ -8,11 +8,11 @@ import { passwordCheck, setPassword, type MemberPassword } from '@/api/account';
 import { un_orderPay } from '@/api/integralOrder';
 import { getreflectBank } from '@/api/mb';
 import { un_webPay } from '@/api/order';
-import { isOk, type Callback, type ReplyEnvelope } from '@/api/types';
+import { isOk } from '@/api/types';
 import type { Operation } from '@/api/request';
 import { tipShow } from '@/platform/tipShow';
-import { toastRefusal } from '@/api/reply';
-import { useBusy, type Done } from '@/api/useBusy';
+import { refused, shown } from '@/api/reply';
+import { useBusy, type Busy } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
 import { openPage, routes } from '@/pages';
 import type { KeypadSubmit } from './keyboard/Keyboard';
@@ -41,70 +41,62 @@ export interface PayResultExtras {
 export const PASSWORD_SET = '密码设置成功';
 export const BALANCE_PAYMENT = '余额支付';
 
-/** One action: the keypad's request and the field's attributes; `done` ends it (releases OK). */
-type ActionFn = (host: KeypadActionHost, request: MemberPassword, orderNo: string, payment: string, done: Done) => void;
+/**
+ * One action: the keypad's request and the field's attributes. It resolves once its last request
+ * is answered (or lost), and, when it opens a page, once that page is open: until then OK does
+ * nothing.
+ */
+type ActionFn = (host: KeypadActionHost, request: MemberPassword, orderNo: string, payment: string, call: Busy['call']) => Promise<void>;
 
 const storedMemberId = (page: PageContext): string => session.memberId(page);
 
-/** Calls `then` with the reply, after ending the action whatever `then` does. */
-const ending =
-  <R>(done: () => void, then: Callback<R>): Callback<R> =>
-  (reply: ReplyEnvelope<R>) => {
-    done();
-    then(reply);
-  };
-
 /** Settings and the withdrawal form: a refused setting keeps the popover open. */
-const setPagePasswordFunc: ActionFn = (host, request, _orderNo, _payment, done) => {
-  setPassword(host.page, request, ending(done, (reply) => {
-    if (!isOk(reply)) return; // the operation toasts the message
-    tipShow(PASSWORD_SET);
-    host.closePopover();
-  }));
+const setPagePasswordFunc: ActionFn = async (host, request, _orderNo, _payment, call) => {
+  const reply = await call(setPassword(host.page, request));
+  if (!reply || !isOk(reply)) return; // the operation toasts the message
+  tipShow(PASSWORD_SET);
+  host.closePopover();
 };
 
 /** A cashier: the popover closes on every reply; nothing is paid in the same step. */
-const shoPage_SetPasswordFunc: ActionFn = (host, request, _orderNo, _payment, done) => {
-  setPassword(host.page, request, ending(done, (reply) => {
-    host.closePopover();
-    if (!isOk(reply)) return; // the operation toasts the message
-    host.clearEntry();
-    tipShow(PASSWORD_SET);
-  }));
+const shoPage_SetPasswordFunc: ActionFn = async (host, request, _orderNo, _payment, call) => {
+  const reply = await call(setPassword(host.page, request));
+  if (!reply) return;
+  host.closePopover();
+  if (!isOk(reply)) return; // the operation toasts the message
+  host.clearEntry();
+  tipShow(PASSWORD_SET);
 };
 
 /**
- * Proves the password to the server, then goes on. A wrong one ends the action: its message
- * (the operation toasts nothing) and an empty entry in the popover, which stays open.
+ * Proves the password to the server. A wrong one: its message (the operation toasts nothing) and an
+ * empty entry in the popover, which stays open. True when the password holds.
  */
-function provePassword(host: KeypadActionHost, request: MemberPassword, done: () => void, proved: () => void): void {
-  passwordCheck(host.page, request, (check) => {
-    if (isOk(check)) return proved();
-    done();
-    tipShow(check.message);
-    host.clearEntry();
-  });
+async function provePassword(host: KeypadActionHost, request: MemberPassword, call: Busy['call']): Promise<boolean> {
+  const check = await call(passwordCheck(host.page, request));
+  if (!check) return false;
+  if (isOk(check)) return true;
+  refused(host.page, check);
+  host.clearEntry();
+  return false;
 }
 
 /** Proves the password, then pays the order from the balance and opens the pay result. */
 const balancePayment =
   (pay: Operation<{ memberId: string; orderNo: string }, unknown>): ActionFn =>
-  (host, request, orderNo, payment, done) => {
+  async (host, request, orderNo, payment, call) => {
     const { page } = host;
-    provePassword(host, request, done, () => {
-      host.closePopover();
-      pay(page, { memberId: storedMemberId(page), orderNo }, (reply) => {
-        if (!isOk(reply)) {
-          done();
-          host.clearEntry(); // the operation toasts the message
-          return;
-        }
-        host.paid?.(orderNo);
-        const extras: PayResultExtras = { payParams: 'success', orderNo, type: BALANCE_PAYMENT, money: payment };
-        // Guarded until the pay result is open.
-        done(openPage(page, routes.payResult, { ...extras }));
-      });
-    });
+    if (!(await provePassword(host, request, call))) return;
+    host.closePopover();
+    const reply = await call(pay(page, { memberId: storedMemberId(page), orderNo }));
+    if (!reply) return;
+    if (!isOk(reply)) {
+      host.clearEntry(); // the operation toasts the message
+      return;
+    }
+    host.paid?.(orderNo);
+    const extras: PayResultExtras = { payParams: 'success', orderNo, type: BALANCE_PAYMENT, money: payment };
+    await openPage(page, routes.payResult, { ...extras });
   };
 
 /** A mall order from the balance. */
@@ -112,22 +104,21 @@ const shoPagePasswordFunc = balancePayment(un_orderPay);
 /** A terminal order from the balance. */
 const jijvgePasswordFunc = balancePayment(un_webPay);
 
-/** Withdrawal: `orderNo` holds the amount, `payment` the receiving card's id. */
-const tixPage_Func: ActionFn = (host, request, amount, bankId, done) => {
+/**
+ * Withdrawal: `orderNo` holds the amount, `payment` the receiving card's id. Every withdrawal opens
+ * a result page of its own; the action holds until it is open, so no second withdrawal starts
+ * before the member sees the first one's result.
+ */
+const tixPage_Func: ActionFn = async (host, request, amount, bankId, call) => {
   const { page } = host;
-  provePassword(host, request, done, () => {
-    getreflectBank(page, { amount, memberId: storedMemberId(page), bankId }, (reply) => {
-      // Guarded until the withdrawal's result is open, a result page of its own for every
-      // withdrawal; a refusal releases at once.
-      if (isOk(reply)) done(openPage(page, routes.carryResult, { bankCId: String(reply.data ?? '') }));
-      else {
-        done();
-        toastRefusal(reply);
-      }
-      host.closePopover();
-      host.clearEntry();
-    });
-  });
+  if (!(await provePassword(host, request, call))) return;
+  const reply = await call(getreflectBank(page, { amount, memberId: storedMemberId(page), bankId }));
+  if (!reply) return;
+  const opened = isOk(reply) ? openPage(page, routes.carryResult, { bankCId: shown(reply.data) }) : null;
+  if (!opened) refused(page, reply);
+  host.closePopover();
+  host.clearEntry();
+  await opened;
 };
 
 export const KEYPAD_ACTIONS: Readonly<Record<KeypadAction, ActionFn>> = {
@@ -148,14 +139,19 @@ export interface KeypadActions {
   readonly busy: Readonly<Ref<boolean>>;
 }
 
-/** The keypad actions of one hosting page. A transport failure ends the running action. */
+/**
+ * The keypad actions of one hosting page, under one guard of their own: it holds from OK until the
+ * running action's own requests are answered (and the page it opens is open); nothing else the page
+ * asks meanwhile, answered or lost, releases it. A lost request of the action ends it with the
+ * service-error toast.
+ */
 export function createKeypadActions(host: KeypadActionHost): KeypadActions {
   const guard = useBusy(host.page);
   return {
     busy: guard.busy,
     run({ typeName, request, orderNo, payment }) {
       if (!isKeypadAction(typeName)) return;
-      guard.run((done) => KEYPAD_ACTIONS[typeName](host, request, orderNo, payment, done));
+      guard.run(() => KEYPAD_ACTIONS[typeName](host, request, orderNo, payment, guard.call));
     },
   };
 }
