@@ -290,6 +290,89 @@ describe('terminal order detail', () => {
     expect(cancels()).toHaveLength(0);
   });
 
+  it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
+    ['a transport failure', (app) => app.device.http.fail('/order/findOrder/'), []],
+    ['a refusal', (app) => answerUntilMended(app, '/order/findOrder/', { code: 500, message: '订单不存在', data: null }), ['订单不存在']],
+    ['a reply without the order (data null)', (app) => answerUntilMended(app, '/order/findOrder/', { code: 200, message: '', data: null }), []],
+  ])('after %s the detail offers to load again in place; the retry shows the order', async (_name, fail, toasts) => {
+    let broken: { mend(): void } | undefined;
+    const app = await openWith('pages/oredrDetail', 'oredrDetail', { orderId: '9003' }, (booted) => void (broken = fail(booted)));
+    expect(app.pageText('oredrDetail')).toContain('加载失败，点击重试');
+    expect(app.pageText('oredrDetail')).not.toContain('确认收货');
+    expect(app.device.toasts).toEqual(toasts);
+    broken!.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.pageText('oredrDetail')).toContain('商家已发货，耐心等待收货');
+    expect(app.pageText('oredrDetail')).toContain('确认收货');
+  });
+
+  it('paid through "去支付", it reads the order again once the member is back on it', async () => {
+    const { app, order } = await openDetail({ closeTime: closeIn(30 * MINUTE) });
+    app.server.state.members[0]!.payPassword = '012345';
+    await app.tap('去支付');
+    expect(app.top()?.id).toBe('homeOrderSub');
+    await app.tap('确认付款');
+    await app.advance(100);
+    for (const digit of '012345') await app.tap(digit);
+    await app.tap('确定');
+    await app.advance(100);
+    expect(app.pageText('payResult')).toContain('支付成功');
+    expect(order.status).toBe(2);
+    const asked = app.requests(`/order/findOrder/${order.id}`).length;
+    await app.back();
+    await app.back();
+    expect(app.top()?.id).toBe('oredrDetail');
+    expect(app.requests(`/order/findOrder/${order.id}`)).toHaveLength(asked + 1);
+    expect(app.pageText('oredrDetail')).toContain('已通知商家，等待商家发货');
+    expect(app.pageText('oredrDetail')).not.toContain('去支付');
+  });
+
+  it('a reload lost while "取消支付" is out keeps its guard: a second tap sends nothing', async () => {
+    const { app, cancels } = await openDetail({ closeTime: closeIn(30 * MINUTE) });
+    const held = app.device.http.hold('/order/cancelPay/');
+    await app.tap('取消支付');
+    const lost = app.device.http.fail('/order/findOrder/');
+    app.opener.fire('oredrDetail', 'orderDetailRefresh');
+    await app.flush();
+    expect(app.pageText('oredrDetail')).toContain('加载失败，点击重试');
+    await app.tap('取消支付');
+    expect(held).toHaveLength(1);
+    lost.mend();
+    held[0]!.release();
+    await app.flush();
+    expect(cancels()).toHaveLength(1);
+    expect(app.pageText('oredrDetail')).toContain('订单取消成功');
+  });
+
+  it('a lost reload keeps the order on screen and offers to load it again', async () => {
+    const { app, order } = await openDetail({ status: 3 });
+    const lost = app.device.http.fail('/order/findOrder/');
+    app.opener.fire('oredrDetail', 'orderDetailRefresh');
+    await app.flush();
+    expect(app.pageText('oredrDetail')).toContain(order.orderNo);
+    expect(app.pageText('oredrDetail')).toContain('加载失败，点击重试');
+    lost.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.pageText('oredrDetail')).not.toContain('加载失败，点击重试');
+  });
+
+  it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
+    ['a transport failure', (app) => app.device.http.fail('/order/viewLogistics'), []],
+    ['a refusal', (app) => answerUntilMended(app, '/order/viewLogistics', { code: 500, message: '暂无物流信息', data: null }), ['暂无物流信息']],
+    ['a reply without entries (logistics null)', (app) => answerUntilMended(app, '/order/viewLogistics', { code: 200, message: '', data: { orderNo: 'N1', logistics: null } }), []],
+  ])('after %s the logistics offer to load again in place, not empty labels', async (_name, fail, toasts) => {
+    let broken: { mend(): void } | undefined;
+    const app = await openWith('pages/orderLogistics', 'orderLogistics', { orderId: '9003' }, (booted) => void (broken = fail(booted)));
+    expect(app.pageText('orderLogistics')).toContain('加载失败，点击重试');
+    expect(app.pageText('orderLogistics')).not.toContain('订单编号：');
+    expect(app.device.toasts).toEqual(toasts);
+    broken!.mend();
+    await app.tap('加载失败，点击重试');
+    const shipped = app.server.state.orders.find((o) => o.id === '9003')!;
+    expect(app.pageText('orderLogistics')).toContain(`订单编号：${shipped.orderNo}`);
+    expect(app.query('.logistics__entry')).toHaveLength(shipped.logistics.length);
+  });
+
   it('shows the address unmasked, the order data and an empty payment method outside 1 to 3', async () => {
     const { app, order } = await openDetail({ paymentType: 7 });
     const text = app.text();
