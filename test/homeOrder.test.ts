@@ -5,6 +5,7 @@ import { pageRegistry } from '@/pages';
 import type { PageRegistry } from '@/platform/host';
 import { bootApp, type BootedApp } from './harness';
 import { answerUntilMended } from './answerUntilMended';
+import { openWith } from './openWith';
 
 const PRODUCT = { address: 'views/product', id: 'views/product' };
 
@@ -141,6 +142,24 @@ describe('a failed address list', () => {
     expect(app.pageText('homeOrder')).toContain('收货人1138****8000');
     await app.tap('提交订单');
     expect(app.requests('/order/saveOrder')[0]?.body).toMatchObject({ addressId: '8001' });
+  });
+  it('an address list lost while the save is out keeps the save\'s guard: a second "提交订单" sends nothing', async () => {
+    const app = await openWith('pages/homeOrder', 'homeOrder', { productIdD: '3002' }, (booted) => {
+      booted.server.state.addresses = booted.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1, { isDefault: 1 })]);
+    });
+    const held = app.device.http.hold('/order/saveOrder');
+    await app.tap('提交订单');
+    const lost = app.device.http.fail('/address/findAll/');
+    app.opener.fire('homeOrder', 'newAddressFunc');
+    await app.flush();
+    expect(app.pageText('homeOrder')).toContain('加载失败，点击重试');
+    await app.tap('提交订单');
+    expect(held).toHaveLength(1);
+    lost.mend();
+    held[0]!.release();
+    await app.flush();
+    expect(app.requests('/order/saveOrder')).toHaveLength(1);
+    expect(app.top()?.id).toBe('homeOrderSub');
   });
 });
 
