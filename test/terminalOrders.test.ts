@@ -466,8 +466,27 @@ describe('a paid order reads as paid', () => {
     await app.tap('机具订单');
     expect(app.top()?.id).toBe('myOrder');
     expect(listBodies(app).length).toBe(asked + 1);
+    expect(listBodies(app).at(-1)).toEqual({ pageNum: '1', pageSize: '10', data: { memberId: '10001', status: '' } });
     expect(card()).toContain('待发货');
     expect(card()).not.toContain('立即支付');
+  });
+
+  it('paid from the "待支付" tab, the tab asks again once the list is back on top and no longer lists the order', async () => {
+    const app = await ordersFromMeTab();
+    const unpaid = orderOf(app, 1);
+    await app.tap('待支付');
+    expect(cards(app)).toEqual([unpaid.id]);
+    await app.tap('立即支付');
+    await app.tap('确认付款');
+    await enter(app, '012345');
+    expect(app.pageText('payResult')).toContain('支付成功');
+    // The back key leaves the pay result and the cashier: the list is on top again.
+    await app.back();
+    await app.back();
+    expect(app.top()?.id).toBe('myOrder');
+    expect(listBodies(app).at(-1)).toEqual({ pageNum: 1, pageSize: 10, data: { memberId: '10001', status: '1' } });
+    expect(cards(app)).toEqual([]);
+    expect(app.text()).toContain('暂无订单~');
   });
 
   it('a payment that failed asks nothing again', async () => {
