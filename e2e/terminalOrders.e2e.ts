@@ -50,6 +50,32 @@ test('pay an unpaid order from its detail and see it move to 待发货', async (
   expect((await server.state<OrdersState>()).orders.find((o) => o.id === seeded.id)?.status).toBe(2);
 });
 
+test('an order paid from "机具订单" reads as paid there after "完成" › "我的" › "机具订单"', async ({ page, openApp, server }) => {
+  const seeded = (await server.state<OrdersState>()).orders.find((o) => o.status === 1)!;
+  await openApp();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '机具订单' }).click();
+  const card = page.locator(`[data-order="${seeded.id}"]`);
+  await expect(card).toContainText('待支付');
+  await card.getByRole('button', { name: '立即支付' }).click();
+
+  await expect(topPage(page).getByRole('heading', { name: '收银台' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: '确认付款' }).click();
+  await enterPassword(topPage(page), '024680');
+  await expect(page.locator('.van-toast__text', { hasText: '密码设置成功' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: '确认付款' }).click();
+  await enterPassword(topPage(page), '024680');
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  const asked = (await server.requests('/order/queryOrderPage')).length;
+
+  await topPage(page).getByRole('button', { name: '完成', exact: true }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '机具订单' }).click();
+  await expect(card).toContainText('待发货');
+  await expect(card.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+  expect((await server.requests('/order/queryOrderPage')).length).toBe(asked + 1);
+});
+
 test('allot two terminals to a team member and see the record', async ({ page, openApp, server }) => {
   await openApp();
   await page.getByText('产品中心', { exact: true }).click();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { DeliveryAddress } from '../devserver/seed/addresses';
 import { bootApp, type BootedApp } from './harness';
+import { answerUntilMended } from './answerUntilMended';
 
 const LIST = { address: 'pages/myAddress', id: 'myAddress' };
 
@@ -268,5 +269,42 @@ describe('address form', () => {
     app.device.http.failing = false;
     await app.tap('保存');
     expect(app.requests('/address/save')).toHaveLength(1);
+  });
+});
+
+describe('loads that fail', () => {
+  const failures: [string, (app: BootedApp, path: string) => { mend(): void }, string[]][] = [
+    ['a transport failure', (app, path) => app.device.http.fail(path), []],
+    ['a refusal', (app, path) => answerUntilMended(app, path, { code: 500, message: '系统繁忙', data: null }), ['系统繁忙']],
+    ['a reply without the data (data null)', (app, path) => answerUntilMended(app, path, { code: 200, message: '', data: null }), []],
+  ];
+
+  it.each(failures)('after %s the list offers to ask again, never "无收货地址"; the retry shows the addresses', async (_name, fail, toasts) => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    app.server.state.addresses = app.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1)]);
+    const broken = fail(app, '/address/findAll/');
+    await app.host.start(LIST.address, LIST.id);
+    await app.flush();
+    expect(app.text()).toContain('加载失败，点击重试');
+    expect(app.text()).not.toContain('无收货地址');
+    expect(app.text()).not.toContain('添加新地址');
+    expect(app.device.toasts).toEqual(toasts);
+    broken.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.text()).toContain('收货人1');
+  });
+
+  it.each(failures)('after %s the edit form offers to load again and saves nothing until the address is in', async (_name, fail, toasts) => {
+    const app = await listWith([address(1)]);
+    const broken = fail(app, '/address/findById/');
+    await openForm(app, '8001');
+    expect(app.pageText('address')).toContain('加载失败，点击重试');
+    expect(app.pageText('address')).not.toContain('保存');
+    expect(app.device.toasts).toEqual(toasts);
+    broken.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.field('请填写收货人姓名', { page: 'address' })).toBe('收货人1');
+    await app.tap('保存');
+    expect(app.requests('/address/updateAddress')).toHaveLength(1);
   });
 });

@@ -4,7 +4,8 @@ import { usePage, type PageRegistry } from '@/platform/host';
 import { pageRegistry } from '@/pages';
 import type { Order } from '../devserver/seed/orders';
 import { requserUrl } from '@/config';
-import { bootApp, type BootOptions } from './harness';
+import { bootApp, type BootedApp, type BootOptions } from './harness';
+import { answerUntilMended } from './answerUntilMended';
 
 const MINUTE = 60_000;
 
@@ -276,6 +277,45 @@ describe('terminal cashier', () => {
     await app.tap('加载失败，点击重试');
     expect(app.pageText('homeOrderSub')).toContain('￥ 1200');
     expect(app.requests('/order/queryPayParam')).toHaveLength(2);
+  });
+
+  it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
+    ['a refusal', (app) => answerUntilMended(app, '/order/queryPayParam', { code: 500, message: '订单不存在', data: null }), ['订单不存在']],
+    ['a reply without parameters (data null)', (app) => answerUntilMended(app, '/order/queryPayParam', { code: 200, message: '', data: null }), []],
+  ])('after %s the parameters offer to load again in place, and nothing can be paid', async (_name, fail, toasts) => {
+    let broken: { mend(): void } | undefined;
+    const testOpen = JSON.stringify({ address: 'pages/homeOrderSub', id: 'homeOrderSub', extras: { orderId: 'T20261226001' } });
+    const app = await bootApp({ loggedIn: true, registry, launch: false, store: { testOpen } });
+    app.server.state.orders.push({ id: '501', orderNo: 'T20261226001', memberId: '10001', status: 1, payment: 1200, closeTime: closeIn(2 * 60 * MINUTE) } as Order);
+    broken = fail(app);
+    await app.host.start('test/opener', 'opener');
+    await app.flush();
+    expect(app.pageText('homeOrderSub')).toContain('加载失败，点击重试');
+    expect(app.pageText('homeOrderSub')).not.toContain('确认付款');
+    expect(app.device.toasts).toEqual(toasts);
+    broken.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.pageText('homeOrderSub')).toContain('￥ 1200');
+  });
+
+  it('opened without an order number it says so and asks nothing', async () => {
+    const testOpen = JSON.stringify({ address: 'pages/homeOrderSub', id: 'homeOrderSub', extras: {} });
+    const app = await bootApp({ loggedIn: true, registry, launch: false, store: { testOpen } });
+    await app.host.start('test/opener', 'opener');
+    await app.flush();
+    expect(app.pageText('homeOrderSub')).toContain('缺少订单编号');
+    expect(app.requests('/order/queryPayParam')).toHaveLength(0);
+  });
+
+  it('two quick taps with WeChat Pay chosen ask its parameters once and open one pay result', async () => {
+    const { app } = await openCashier();
+    await app.tap('微信支付');
+    const pay = () => app.query('button', { page: 'homeOrderSub' }).find((b) => b.textContent?.trim() === '微信支付')!.click();
+    pay();
+    pay();
+    await app.flush();
+    expect(app.requests('/order/wxPay/T20261226001')).toHaveLength(1);
+    expect(app.host.all().filter((p) => p.id === 'payResult')).toHaveLength(1);
   });
 
   it('parameters without an order number offer nothing to pay: no request carries an empty one', async () => {

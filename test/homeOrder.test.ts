@@ -4,6 +4,8 @@ import type { DeliveryAddress } from '../devserver/seed/addresses';
 import { pageRegistry } from '@/pages';
 import type { PageRegistry } from '@/platform/host';
 import { bootApp, type BootedApp } from './harness';
+import { answerUntilMended } from './answerUntilMended';
+import { openWith } from './openWith';
 
 const PRODUCT = { address: 'views/product', id: 'views/product' };
 
@@ -111,6 +113,53 @@ describe('order form start', () => {
     expect(app.pageText('homeOrder')).toContain('请选择收货地址');
     await app.tap('提交订单');
     expect(app.device.toasts).toContain('请填写地址信息');
+  });
+});
+
+describe('a failed address list', () => {
+  it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
+    ['a transport failure', (app) => app.device.http.fail('/address/findAll/'), []],
+    ['a refusal', (app) => answerUntilMended(app, '/address/findAll/', { code: 500, message: '系统繁忙', data: null }), ['系统繁忙']],
+    ['a reply without a list (data null)', (app) => answerUntilMended(app, '/address/findAll/', { code: 200, message: '', data: null }), []],
+  ])('after %s the address block offers to ask again, the product stays; the retry takes the default', async (_name, fail, toasts) => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    app.server.state.addresses = app.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1, { isDefault: 1 })]);
+    await app.host.start(PRODUCT.address, PRODUCT.id);
+    await app.flush();
+    const broken = fail(app);
+    (app.root.querySelector('[data-product="3001"] .product-row__buy') as HTMLElement).click();
+    await app.flush();
+    const text = app.pageText('homeOrder');
+    expect(text).toContain('加载失败，点击重试');
+    expect(text).toContain('青檀支付');
+    expect(text).toContain('提交订单');
+    // "添加收货地址" would say the member has none: a list that did not come is no empty list.
+    expect(text).not.toContain('添加收货地址');
+    expect(app.device.toasts).toEqual(toasts);
+    broken.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.pageText('homeOrder')).not.toContain('加载失败，点击重试');
+    expect(app.pageText('homeOrder')).toContain('收货人1138****8000');
+    await app.tap('提交订单');
+    expect(app.requests('/order/saveOrder')[0]?.body).toMatchObject({ addressId: '8001' });
+  });
+  it('an address list lost while the save is out keeps the save\'s guard: a second "提交订单" sends nothing', async () => {
+    const app = await openWith('pages/homeOrder', 'homeOrder', { productIdD: '3002' }, (booted) => {
+      booted.server.state.addresses = booted.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1, { isDefault: 1 })]);
+    });
+    const held = app.device.http.hold('/order/saveOrder');
+    await app.tap('提交订单');
+    const lost = app.device.http.fail('/address/findAll/');
+    app.opener.fire('homeOrder', 'newAddressFunc');
+    await app.flush();
+    expect(app.pageText('homeOrder')).toContain('加载失败，点击重试');
+    await app.tap('提交订单');
+    expect(held).toHaveLength(1);
+    lost.mend();
+    held[0]!.release();
+    await app.flush();
+    expect(app.requests('/order/saveOrder')).toHaveLength(1);
+    expect(app.top()?.id).toBe('homeOrderSub');
   });
 });
 

@@ -129,6 +129,19 @@ describe('product details', () => {
       },
       ['商品不存在'],
     ],
+    [
+      'a reply without the product (data null)',
+      (app) => {
+        let empty = true;
+        app.device.http.route(`${requserUrl}/goods/find/`, () =>
+          empty
+            ? { status: 200, text: JSON.stringify({ code: 200, message: '', data: null }) }
+            : { status: 200, text: JSON.stringify({ code: 200, message: '', data: { goodsName: '青檀智能POS机 Q1', goodsPictures: [], goodsDetails: [] } }) },
+        );
+        return { mend: () => void (empty = false) };
+      },
+      [],
+    ],
   ])('after %s the details offer to load again in place, and "立即购买" waits for them', async (_, fail, toasts) => {
     let broken: { mend(): void } | undefined;
     const app = await details('3001', { change: (a) => (broken = fail(a)) });
@@ -139,5 +152,22 @@ describe('product details', () => {
     await app.tap('加载失败，点击重试');
     expect(app.pageText('homeDetails')).toContain('青檀智能POS机 Q1');
     expect(app.pageText('homeDetails')).toContain('立即购买');
+  });
+
+  it('a double tap on "立即购买" opens one order form', async () => {
+    const app = await details('3001');
+    const buy = app.query('button', { page: 'homeDetails' }).find((b) => b.textContent?.trim() === '立即购买')!;
+    buy.click();
+    buy.click();
+    await app.flush();
+    expect(app.top()?.id).toBe('homeOrder');
+    expect(app.host.all().filter((p) => p.id === 'homeOrder')).toHaveLength(1);
+  });
+
+  it('opened without a product id it says so and asks nothing', async () => {
+    const app = await bootApp({ loggedIn: true, launch: { address: 'pages/homeDetails', id: 'homeDetails' } });
+    expect(app.text()).toContain('缺少商品编号');
+    expect(app.text()).toContain('加载失败，点击重试');
+    expect(app.requests('/goods/find/')).toHaveLength(0);
   });
 });

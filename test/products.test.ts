@@ -99,6 +99,29 @@ describe('product centre tab', () => {
     expect(app.device.http.sent.filter((r) => r.url.endsWith('/goods/list'))).toHaveLength(1);
   });
 
+  it.each<[string, (app: BootedApp) => void]>([
+    ['a transport failure', (app) => void app.device.http.fail('/goods/list')],
+    ['a reply without a page (data null)', (app) => answerList(app, 200, '')],
+  ])('after %s the first page is a failure to ask again, never the empty view', async (_name, fail) => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    fail(app);
+    await app.host.start(PRODUCT.address, PRODUCT.id);
+    await app.flush();
+    expect(app.text()).toContain('请求失败，点击重新加载');
+    expect(app.text()).not.toContain('请耐心等待商品上架');
+    expect(app.root.querySelectorAll('.paged-list__placeholder')).toHaveLength(3);
+  });
+
+  it('a double tap on a product\'s "立即购买" opens one order form', async () => {
+    const app = await bootApp({ loggedIn: true, launch: PRODUCT });
+    const buy = app.root.querySelector('[data-product="3002"] .product-row__buy') as HTMLElement;
+    buy.click();
+    buy.click();
+    await app.flush();
+    expect(app.top()?.id).toBe('homeOrder');
+    expect(app.host.all().filter((p) => p.id === 'homeOrder')).toHaveLength(1);
+  });
+
   it('the back key never closes the tab: a second press within 1000 ms quits', async () => {
     const app = await bootApp({ loggedIn: true, launch: PRODUCT });
     await app.back();

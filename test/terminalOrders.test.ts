@@ -4,6 +4,7 @@ import type { Order } from '../devserver/seed/orders';
 import { localTime } from '../devserver/seed/orders';
 import { bootApp, type BootedApp } from './harness';
 import { openWith } from './openWith';
+import { answerUntilMended } from './answerUntilMended';
 
 const MINUTE = 60_000;
 const LIST = { address: 'pages/myOrder', id: 'myOrder' };
@@ -17,6 +18,13 @@ afterEach(() => vi.useRealTimers());
 
 const listBodies = (app: BootedApp) => app.requests('/order/queryOrderPage').map((r) => r.body);
 const cards = (app: BootedApp) => app.query('[data-order]').map((el) => el.getAttribute('data-order'));
+
+/** happy-dom lays nothing out, so van-list never sees its end: the pull-up is its load event. */
+async function pullUp(app: BootedApp) {
+  const list = app.query('.van-list')[0] as HTMLElement & { __vueParentComponent?: { vnode: { props: { onLoad?: () => void } } } };
+  list.__vueParentComponent?.vnode.props.onLoad?.();
+  await app.flush();
+}
 
 const openList = (extras: Record<string, unknown> = { orderType: '' }) => openWith(LIST.address, LIST.id, extras);
 
@@ -116,6 +124,58 @@ describe('terminal order list', () => {
     expect(unpaid.status).toBe(5);
     // The reload starts again on "全部", as the list was opened.
     expect(listBodies(app).at(-1)).toEqual({ pageNum: '1', pageSize: '10', data: { memberId: '10001', status: '' } });
+  });
+
+  it('a pull-up page lost while a cancel is out leaves "确认取消订单？" waiting: a second "确认" sends nothing', async () => {
+    const app = await openWith(LIST.address, LIST.id, { orderType: '' }, (booted) => {
+      const [first] = booted.server.state.orders;
+      for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}`, status: 4 });
+    });
+    const unpaid = orderOf(app, 1);
+    await app.tap('取消订单');
+    const held = app.device.http.hold(`/order/cancelPay/${unpaid.id}`);
+    app.device.dialogs.answer('确认');
+    await app.flush();
+    const lost = app.device.http.fail('/order/queryOrderPage');
+    await pullUp(app);
+    expect(app.text()).toContain('请求失败，点击重新加载');
+    expect(app.device.dialogs.pending().map((d) => d.message)).toEqual(['确认取消订单？']);
+    app.device.dialogs.answer('确认');
+    await app.flush();
+    expect(held).toHaveLength(1);
+    lost.mend();
+    held[0]!.release();
+    await app.flush();
+    expect(app.requests(`/order/cancelPay/${unpaid.id}`)).toHaveLength(1);
+    expect(app.device.toasts).toContain('取消成功');
+  });
+
+  it.each<[string, (app: BootedApp) => { mend(): void }]>([
+    ['a transport failure', (app) => app.device.http.fail('/order/queryOrderPage')],
+    ['a reply without a page (data null)', (app) => answerUntilMended(app, '/order/queryOrderPage', { code: 200, message: '', data: null })],
+  ])('after %s the first page offers to ask again, never "暂无订单~"', async (_name, fail) => {
+    let broken: { mend(): void } | undefined;
+    const app = await openWith(LIST.address, LIST.id, { orderType: '' }, (booted) => void (broken = fail(booted)));
+    expect(app.text()).toContain('请求失败，点击重新加载');
+    expect(app.text()).not.toContain('暂无订单~');
+    broken!.mend();
+    // van-list asks again once its error text is tapped and it finds its end in view (no layout here).
+    await app.tap('请求失败，点击重新加载');
+    await pullUp(app);
+    expect(cards(app)).toHaveLength(5);
+  });
+
+  it.each([
+    ['the order number, which opens its detail', '.order-card__head', 'oredrDetail'],
+    ['"立即支付", which opens the cashier', '.order-buttons__button--pay', 'homeOrderSub'],
+  ])('a double tap on %s opens one page', async (_name, selector, id) => {
+    const app = await openList();
+    const target = app.query(`[data-order="${orderOf(app, 1).id}"] ${selector}`)[0]!;
+    target.click();
+    target.click();
+    await app.flush();
+    expect(app.top()?.id).toBe(id);
+    expect(app.host.all().filter((p) => p.id === id)).toHaveLength(1);
   });
 
   it('a refused delete leaves its confirmation open', async () => {
@@ -230,6 +290,89 @@ describe('terminal order detail', () => {
     expect(cancels()).toHaveLength(0);
   });
 
+  it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
+    ['a transport failure', (app) => app.device.http.fail('/order/findOrder/'), []],
+    ['a refusal', (app) => answerUntilMended(app, '/order/findOrder/', { code: 500, message: '订单不存在', data: null }), ['订单不存在']],
+    ['a reply without the order (data null)', (app) => answerUntilMended(app, '/order/findOrder/', { code: 200, message: '', data: null }), []],
+  ])('after %s the detail offers to load again in place; the retry shows the order', async (_name, fail, toasts) => {
+    let broken: { mend(): void } | undefined;
+    const app = await openWith('pages/oredrDetail', 'oredrDetail', { orderId: '9003' }, (booted) => void (broken = fail(booted)));
+    expect(app.pageText('oredrDetail')).toContain('加载失败，点击重试');
+    expect(app.pageText('oredrDetail')).not.toContain('确认收货');
+    expect(app.device.toasts).toEqual(toasts);
+    broken!.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.pageText('oredrDetail')).toContain('商家已发货，耐心等待收货');
+    expect(app.pageText('oredrDetail')).toContain('确认收货');
+  });
+
+  it('paid through "去支付", it reads the order again once the member is back on it', async () => {
+    const { app, order } = await openDetail({ closeTime: closeIn(30 * MINUTE) });
+    app.server.state.members[0]!.payPassword = '012345';
+    await app.tap('去支付');
+    expect(app.top()?.id).toBe('homeOrderSub');
+    await app.tap('确认付款');
+    await app.advance(100);
+    for (const digit of '012345') await app.tap(digit);
+    await app.tap('确定');
+    await app.advance(100);
+    expect(app.pageText('payResult')).toContain('支付成功');
+    expect(order.status).toBe(2);
+    const asked = app.requests(`/order/findOrder/${order.id}`).length;
+    await app.back();
+    await app.back();
+    expect(app.top()?.id).toBe('oredrDetail');
+    expect(app.requests(`/order/findOrder/${order.id}`)).toHaveLength(asked + 1);
+    expect(app.pageText('oredrDetail')).toContain('已通知商家，等待商家发货');
+    expect(app.pageText('oredrDetail')).not.toContain('去支付');
+  });
+
+  it('a reload lost while "取消支付" is out keeps its guard: a second tap sends nothing', async () => {
+    const { app, cancels } = await openDetail({ closeTime: closeIn(30 * MINUTE) });
+    const held = app.device.http.hold('/order/cancelPay/');
+    await app.tap('取消支付');
+    const lost = app.device.http.fail('/order/findOrder/');
+    app.opener.fire('oredrDetail', 'orderDetailRefresh');
+    await app.flush();
+    expect(app.pageText('oredrDetail')).toContain('加载失败，点击重试');
+    await app.tap('取消支付');
+    expect(held).toHaveLength(1);
+    lost.mend();
+    held[0]!.release();
+    await app.flush();
+    expect(cancels()).toHaveLength(1);
+    expect(app.pageText('oredrDetail')).toContain('订单取消成功');
+  });
+
+  it('a lost reload keeps the order on screen and offers to load it again', async () => {
+    const { app, order } = await openDetail({ status: 3 });
+    const lost = app.device.http.fail('/order/findOrder/');
+    app.opener.fire('oredrDetail', 'orderDetailRefresh');
+    await app.flush();
+    expect(app.pageText('oredrDetail')).toContain(order.orderNo);
+    expect(app.pageText('oredrDetail')).toContain('加载失败，点击重试');
+    lost.mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.pageText('oredrDetail')).not.toContain('加载失败，点击重试');
+  });
+
+  it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
+    ['a transport failure', (app) => app.device.http.fail('/order/viewLogistics'), []],
+    ['a refusal', (app) => answerUntilMended(app, '/order/viewLogistics', { code: 500, message: '暂无物流信息', data: null }), ['暂无物流信息']],
+    ['a reply without entries (logistics null)', (app) => answerUntilMended(app, '/order/viewLogistics', { code: 200, message: '', data: { orderNo: 'N1', logistics: null } }), []],
+  ])('after %s the logistics offer to load again in place, not empty labels', async (_name, fail, toasts) => {
+    let broken: { mend(): void } | undefined;
+    const app = await openWith('pages/orderLogistics', 'orderLogistics', { orderId: '9003' }, (booted) => void (broken = fail(booted)));
+    expect(app.pageText('orderLogistics')).toContain('加载失败，点击重试');
+    expect(app.pageText('orderLogistics')).not.toContain('订单编号：');
+    expect(app.device.toasts).toEqual(toasts);
+    broken!.mend();
+    await app.tap('加载失败，点击重试');
+    const shipped = app.server.state.orders.find((o) => o.id === '9003')!;
+    expect(app.pageText('orderLogistics')).toContain(`订单编号：${shipped.orderNo}`);
+    expect(app.query('.logistics__entry')).toHaveLength(shipped.logistics.length);
+  });
+
   it('shows the address unmasked, the order data and an empty payment method outside 1 to 3', async () => {
     const { app, order } = await openDetail({ paymentType: 7 });
     const text = app.text();
@@ -264,5 +407,99 @@ describe('terminal order detail', () => {
     expect(app.top()?.id).toBe('oredrDetail');
     expect(app.requests(`/order/findOrder/${shipped.id}`)).toHaveLength(2);
     expect(app.pageText('oredrDetail')).toContain('订单已完成');
+  });
+});
+
+describe('a paid order reads as paid', () => {
+  /** Boots on the tab container and opens "我的" › "机具订单", as the member does. */
+  async function ordersFromMeTab() {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    app.server.state.members[0]!.payPassword = '012345';
+    await app.host.start('launch', 'launch');
+    await app.advance(3000);
+    await app.tap('我的');
+    await app.tap('机具订单');
+    return app;
+  }
+
+  /** Types the password on the keypad once it has slid up, then taps OK. */
+  async function enter(app: BootedApp, digits: string) {
+    await app.advance(100);
+    for (const digit of digits) await app.tap(digit);
+    await app.tap('确定');
+    await app.advance(100);
+  }
+
+  it.each<[string, (app: BootedApp) => Promise<void>]>([
+    [
+      'by balance',
+      async (app) => {
+        await app.tap('确认付款');
+        await enter(app, '012345');
+      },
+    ],
+    [
+      'by app payment',
+      async (app) => {
+        await app.tap('微信支付');
+        await app.tap('微信支付', { index: 1 });
+        // The payment provider tells the server of the payment, as it does after the phone's sheet.
+        const [payment] = app.device.payments.requests;
+        await app.server.app.fetch(new Request('http://devserver/dev/pay/notify', { method: 'POST', body: JSON.stringify({ params: payment!.params }) }));
+      },
+    ],
+  ])('paid %s, "完成" › "我的" › "机具订单" asks the list again and shows it awaiting shipment', async (_name, pay) => {
+    const app = await ordersFromMeTab();
+    const unpaid = orderOf(app, 1);
+    const card = () => app.query(`[data-order="${unpaid.id}"]`, { page: 'myOrder' })[0]?.textContent ?? '';
+    expect(card()).toContain('立即支付');
+    await app.tap('立即支付');
+    expect(app.top()?.id).toBe('homeOrderSub');
+    await pay(app);
+    expect(app.pageText('payResult')).toContain('支付成功');
+    expect(unpaid.status).toBe(2);
+    const asked = listBodies(app).length;
+
+    await app.tap('完成');
+    expect(app.top()?.id).toBe('index');
+    await app.tap('我的');
+    await app.tap('机具订单');
+    expect(app.top()?.id).toBe('myOrder');
+    expect(listBodies(app).length).toBe(asked + 1);
+    expect(listBodies(app).at(-1)).toEqual({ pageNum: '1', pageSize: '10', data: { memberId: '10001', status: '' } });
+    expect(card()).toContain('待发货');
+    expect(card()).not.toContain('立即支付');
+  });
+
+  it('paid from the "待支付" tab, the tab asks again once the list is back on top and no longer lists the order', async () => {
+    const app = await ordersFromMeTab();
+    const unpaid = orderOf(app, 1);
+    await app.tap('待支付');
+    expect(cards(app)).toEqual([unpaid.id]);
+    await app.tap('立即支付');
+    await app.tap('确认付款');
+    await enter(app, '012345');
+    expect(app.pageText('payResult')).toContain('支付成功');
+    // The back key leaves the pay result and the cashier: the list is on top again.
+    await app.back();
+    await app.back();
+    expect(app.top()?.id).toBe('myOrder');
+    expect(listBodies(app).at(-1)).toEqual({ pageNum: 1, pageSize: 10, data: { memberId: '10001', status: '1' } });
+    expect(cards(app)).toEqual([]);
+    expect(app.text()).toContain('暂无订单~');
+  });
+
+  it('a payment that failed asks nothing again', async () => {
+    const app = await ordersFromMeTab();
+    await app.tap('立即支付');
+    app.device.payments.script('failure');
+    await app.tap('微信支付');
+    await app.tap('微信支付', { index: 1 });
+    expect(app.pageText('payResult')).toContain('支付失败');
+    const asked = listBodies(app).length;
+    await app.back();
+    await app.back();
+    expect(app.top()?.id).toBe('myOrder');
+    expect(listBodies(app).length).toBe(asked);
   });
 });

@@ -4,8 +4,7 @@
 // the cashier is open, so one tap makes one order. A refusal leaves the form as it was (the
 // operation toasts it; 401 and 1500 end the login).
 import type { Operation } from '@/api/request';
-import { shown } from '@/api/reply';
-import { endLoginOn } from '@/api/session';
+import { refused, shown } from '@/api/reply';
 import { isOk } from '@/api/types';
 import type { Busy } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
@@ -18,34 +17,32 @@ export interface OrderForm<B> {
   busy: Busy;
   address: OrderAddress;
   save: Operation<B, unknown>;
+  /** Whether the goods the order is for have loaded; until then nothing is saved. */
+  ready?: () => boolean;
 }
 
 export function submitOrder<B>(form: OrderForm<B>, body: (addressId: string) => B, openCashier: (orderNo: string) => Promise<unknown>): void {
   const { page, busy, address, save } = form;
-  if (busy.busy.value) return;
+  if (busy.busy.value || form.ready?.() === false) return;
   const addressId = address.chosen();
   if (addressId === null) {
     tipShow('请填写地址信息');
     return;
   }
-  busy.run((done) => {
-    page.showLoading('提交中...');
-    save(page, body(addressId), (reply) => {
-      page.closeLoading();
-      if (!isOk(reply)) {
-        done();
-        endLoginOn(page, reply);
-        return;
-      }
-      const orderNo = shown(reply.data);
-      if (orderNo === '') {
-        // Saved without an order number: nothing to pay, the form stays to submit again.
-        done();
-        tipShow(SERVICE_ERROR);
-        return;
-      }
-      // Guarded until the cashier is open over the form: a tap before that saves nothing more.
-      done(openCashier(orderNo));
-    });
+  busy.run(async () => {
+    const reply = await busy.call(save(page, body(addressId)), '提交中...');
+    if (!reply) return;
+    if (!isOk(reply)) {
+      refused(page, reply);
+      return;
+    }
+    const orderNo = shown(reply.data);
+    if (orderNo === '') {
+      // Saved without an order number: nothing to pay, the form stays to submit again.
+      tipShow(SERVICE_ERROR);
+      return;
+    }
+    // Guarded until the cashier is open over the form: a tap before that saves nothing more.
+    await openCashier(orderNo);
   });
 }

@@ -5,9 +5,10 @@
 import { ref, shallowRef } from 'vue';
 import { openPage, routes } from '@/pages';
 import { getUserAddress, type DeliveryAddress } from '@/api/address';
-import { refused } from '@/api/reply';
-import { isOk, type ReplyEnvelope } from '@/api/types';
+import { listIn } from '@/api/reply';
+import { useBusy } from '@/api/useBusy';
 import { onPageEvent, type PageContext } from '@/platform/host';
+import { useLoad } from '@/common/ui/useLoad';
 import { PICK_MODE } from '@/terminals/addressRules';
 import { ADDRESS_ADDED, ADDRESS_PICKED, defaultAddress, maskMobile, orderAddressLine, readAddressPick } from './deliveryAddress';
 
@@ -25,62 +26,74 @@ export type OrderAddressState = 'unknown' | 'none' | 'block';
 export interface OrderAddress {
   readonly state: { readonly value: OrderAddressState };
   readonly shown: { readonly value: ShownAddress | null };
+  /** The address list did not load: the block offers to ask it again (and an address may still be picked). */
+  readonly failed: { readonly value: boolean };
   /** The id of the chosen address, or null when none is chosen. */
   chosen(): string | null;
+  /** Asks the address list again (the block's retry). */
+  reload(): void;
   /** Opens the address list to pick the order's address (answered by `addressFunc`). */
   pick(): void;
   /** Opens the address form for a first address (answered by `newAddressFunc`). */
   addFirst(): void;
 }
 
-/**
- * Asks the member's addresses at once; `answered` runs after the first reply has been taken (the
- * form marks its data painted then).
- */
-export function useOrderAddress(page: PageContext, memberId: string, answered?: () => void): OrderAddress {
+/** Asks the member's addresses at once; a list that did not load is offered again in the block. */
+export function useOrderAddress(page: PageContext, memberId: string): OrderAddress {
   const state = ref<OrderAddressState>('unknown');
   const chosenId = ref<string | null>(null);
   const shown = shallowRef<ShownAddress | null>(null);
+  const opening = useBusy(page);
+
+  const list = useLoad(page, () => getUserAddress(page, memberId), (data) => listIn(data) as DeliveryAddress[] | null, { start: false });
+  const failed = ref(false);
 
   /** The default address chosen, an empty block when none is the default, the add box when there are none. */
-  function take(reply: ReplyEnvelope<DeliveryAddress[]>) {
-    if (!isOk(reply)) {
-      refused(page, reply);
-      // Nothing is chosen, but the block's arrow still leads to the list to pick one.
-      if (state.value === 'unknown') state.value = 'block';
-      return;
-    }
-    const list = Array.isArray(reply.data) ? reply.data : [];
-    if (list.length === 0) {
+  function take(addresses: readonly DeliveryAddress[]) {
+    if (addresses.length === 0) {
       state.value = 'none';
       return;
     }
     state.value = 'block';
-    const chosen = defaultAddress(list);
+    const chosen = defaultAddress(addresses);
     chosenId.value = chosen ? String(chosen.id) : null;
     shown.value = chosen ? { receiver: chosen.receiver, mobile: maskMobile(chosen.mobile), line: orderAddressLine(chosen), isDefault: true } : null;
   }
 
-  getUserAddress(page, memberId, (reply) => {
-    take(reply);
-    answered?.();
-  });
+  /**
+   * Asks the list and takes it. A list that did not come leaves what is chosen; the block (whose
+   * arrow still leads to the list to pick one) offers to ask again. Only the latest ask counts.
+   */
+  async function ask(): Promise<void> {
+    await list.reload();
+    if (list.ready && list.value) {
+      failed.value = false;
+      take(list.value);
+    } else if (list.failed) {
+      failed.value = true;
+      if (state.value === 'unknown') state.value = 'block';
+    }
+  }
+  void ask();
 
   onPageEvent(ADDRESS_PICKED, (payload) => {
     const pick = readAddressPick(payload);
     if (!pick) return;
     state.value = 'block';
+    failed.value = false;
     chosenId.value = pick.data_id;
     shown.value = { receiver: pick.receiver, mobile: maskMobile(pick.mobile), line: orderAddressLine(pick), isDefault: pick.isDefault !== '2' };
   });
 
-  onPageEvent(ADDRESS_ADDED, () => getUserAddress(page, memberId, take));
+  onPageEvent(ADDRESS_ADDED, () => void ask());
 
   return {
     state,
     shown,
+    failed,
     chosen: () => (chosenId.value === null || chosenId.value === '' ? null : chosenId.value),
-    pick: () => void openPage(page, routes.myAddress, { pageName: PICK_MODE }),
-    addFirst: () => void openPage(page, routes.address, { typeO: 'new' }),
+    reload: () => void ask(),
+    pick: () => void opening.run(() => openPage(page, routes.myAddress, { pageName: PICK_MODE })),
+    addFirst: () => void opening.run(() => openPage(page, routes.address, { typeO: 'new' })),
   };
 }

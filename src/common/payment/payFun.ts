@@ -1,7 +1,9 @@
 import { unifiedOrder } from '@/api/wxPay';
+import { isReply } from '@/api/types';
 import type { PageContext } from '@/platform/host';
 
 /** Asks the payment server's unified order with the order data and the login headers; only logs the reply's code and message. */
-export function payFun(page: PageContext, order: Record<string, unknown>): void {
-  unifiedOrder(page, order, (reply) => page.platform.logger.log('unifiedOrder', reply.code, reply.message ?? ''));
+export async function payFun(page: PageContext, order: Record<string, unknown>): Promise<void> {
+  const outcome = await unifiedOrder(page, order);
+  if (isReply(outcome)) page.platform.logger.log('unifiedOrder', outcome.code, outcome.message ?? '');
 }

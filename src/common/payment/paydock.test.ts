@@ -35,12 +35,10 @@ describe('toWxPhoneParams', () => {
 });
 
 describe('payReq', () => {
-  it('WeChat: asks the terminal endpoint with the encoded order number, pays on the wxpay channel and calls success', async () => {
+  it('WeChat: asks the terminal endpoint with the encoded order number, pays on the wxpay channel and resolves to success', async () => {
     const { test, paydock, device, settle, requests, payments } = await ready();
     const order = test.addOrder({ orderNo: 'T 1/2' });
-    const success = vi.fn();
-    const failure = vi.fn();
-    paydock.payReq({ channel: 'WX_APP', source: 'WX', orderNo: order.orderNo, type: 'pos' }, success, failure, { amount: '1200' });
+    const outcome = paydock.payReq({ channel: 'WX_APP', source: 'WX', orderNo: order.orderNo, type: 'pos' }, { amount: '1200' });
     await settle();
     expect(requests[0].url).toBe(`${requserUrl}/order/wxPay/T%201%2F2?orderNo=T%201%2F2`);
     expect(requests[0].timeout).toBe(20000);
@@ -49,15 +47,14 @@ describe('payReq', () => {
     expect(payments[0].channel.id).toBe('wxpay');
     expect(typeof (payments[0].params as Record<string, unknown>).timestamp).toBe('number');
     expect(payments[0].info).toEqual({ amount: '1200' });
-    expect(success).toHaveBeenCalledTimes(1);
-    expect(failure).not.toHaveBeenCalled();
+    expect(await outcome).toBe('success');
     expect(device.loading.history).toEqual(['']);
     expect(device.loading.open).toBe(false);
   });
 
   it('a mall order (no type) asks the mall endpoint, never the terminal one', async () => {
     const { paydock, settle, requests } = await ready();
-    paydock.payReq({ channel: 'WX_APP', source: 'WX', orderNo: 'J1' }, vi.fn(), vi.fn());
+    void paydock.payReq({ channel: 'WX_APP', source: 'WX', orderNo: 'J1' });
     await settle();
     expect(requests[0].url).toBe(`${requserUrl}/integralOrder/integralUnifiedOrder/J1?orderNo=J1`);
   });
@@ -67,25 +64,24 @@ describe('payReq', () => {
     const order = test.addOrder();
     const orderInfo = 'app_id=2021&biz_content={"out_trade_no":"T 1"}&sign=a+b/c==';
     device.http.route(`${requserUrl}/order/aliPay/`, () => ({ status: 200, text: JSON.stringify({ code: 200, message: '', data: { orderInfo } }) }));
-    const success = vi.fn();
-    paydock.payReq({ channel: 'ALI_APP', source: 'ZFB', orderNo: order.orderNo, type: 'pos' }, success, vi.fn());
+    const outcome = paydock.payReq({ channel: 'ALI_APP', source: 'ZFB', orderNo: order.orderNo, type: 'pos' });
     await settle();
     expect(payments[0].channel.id).toBe('alipay');
     expect(payments[0].params).toBe(orderInfo);
-    expect(success).toHaveBeenCalledTimes(1);
+    expect(await outcome).toBe('success');
   });
 
-  it('a second call while the parameters are on their way is dropped without a callback', async () => {
+  it('a second call while the parameters are on their way is dropped without an outcome to show', async () => {
     const { test, paydock, settle, requests } = await ready();
     const order = test.addOrder();
     const data: PayData = { channel: 'WX_APP', source: 'WX', orderNo: order.orderNo, type: 'pos' };
-    const second = vi.fn();
-    paydock.payReq(data, vi.fn(), vi.fn());
+    const first = paydock.payReq(data);
     expect(paydock.busy.value).toBe(true);
-    paydock.payReq(data, second, second);
+    const second = paydock.payReq(data);
     await settle();
     expect(requests).toHaveLength(1);
-    expect(second).not.toHaveBeenCalled();
+    expect(await second).toBe('dropped');
+    expect(await first).toBe('success');
     expect(paydock.busy.value).toBe(false);
   });
 
@@ -93,43 +89,34 @@ describe('payReq', () => {
     ['the server refuses', (t: DevPage) => void t],
     ['the transport fails', (t: DevPage) => void (t.app.device.http.failing = true)],
     ['the phone answers failure', (t: DevPage) => void t.app.device.payments.script('failure')],
-  ])('%s: the failure callback, the indicator closed', async (name, arrange) => {
+  ])('%s: a failure, the indicator closed', async (name, arrange) => {
     const { test, paydock, device, settle } = await ready();
     const orderNo = name === 'the server refuses' ? 'NO-SUCH-ORDER' : test.addOrder().orderNo;
     arrange(test);
-    const success = vi.fn();
-    const failure = vi.fn();
-    paydock.payReq({ channel: 'WX_APP', source: 'WX', orderNo, type: 'pos' }, success, failure);
+    const outcome = paydock.payReq({ channel: 'WX_APP', source: 'WX', orderNo, type: 'pos' });
     await settle();
-    expect(failure).toHaveBeenCalledTimes(1);
-    expect(success).not.toHaveBeenCalled();
+    expect(await outcome).toBe('failure');
     expect(device.loading.open).toBe(false);
     expect(paydock.busy.value).toBe(false);
   });
 
-  it('a success reply without parameters: nothing reaches the phone, the failure callback', async () => {
+  it('a success reply without parameters: nothing reaches the phone, a failure', async () => {
     const { paydock, device, settle, payments } = await ready();
     device.http.route(`${requserUrl}/order/aliPay/`, () => ({ status: 200, text: JSON.stringify({ code: 200, message: '', data: null }) }));
-    const success = vi.fn();
-    const failure = vi.fn();
-    paydock.payReq({ channel: 'ALI_APP', source: 'ZFB', orderNo: 'T1', type: 'pos' }, success, failure);
+    const outcome = paydock.payReq({ channel: 'ALI_APP', source: 'ZFB', orderNo: 'T1', type: 'pos' });
     await settle();
     expect(payments).toHaveLength(0);
-    expect(failure).toHaveBeenCalledTimes(1);
-    expect(success).not.toHaveBeenCalled();
+    expect(await outcome).toBe('failure');
     expect(paydock.busy.value).toBe(false);
   });
 
   it('a channel the phone lacks: the indicator closes and nothing else happens', async () => {
     const { test, paydock, device, settle, payments } = await ready(['alipay']);
     const order = test.addOrder();
-    const success = vi.fn();
-    const failure = vi.fn();
-    paydock.payReq({ channel: 'WX_APP', source: 'WX', orderNo: order.orderNo, type: 'pos' }, success, failure);
+    const outcome = paydock.payReq({ channel: 'WX_APP', source: 'WX', orderNo: order.orderNo, type: 'pos' });
     await settle();
     expect(payments).toHaveLength(0);
-    expect(success).not.toHaveBeenCalled();
-    expect(failure).not.toHaveBeenCalled();
+    expect(await outcome).toBe('no channel');
     expect(device.loading.history).toEqual(['']);
     expect(device.loading.open).toBe(false);
     expect(paydock.getPayChannel('UN_WEB')).toBeUndefined();

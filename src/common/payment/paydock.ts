@@ -1,13 +1,14 @@
 // `paydock`: pays one order through the phone's WeChat Pay or Alipay. It asks the server for the
 // order's signed payment parameters, hands them to the phone's payment service on the chosen
-// channel and reports the outcome through the caller's success or failure callback. Only the two
-// cashiers use it; balance payments never pass through it.
+// channel and resolves to how the payment ended. Only the two cashiers use it; balance payments
+// never pass through it.
 import { ref, type Ref } from 'vue';
 import { getJfAliPayParams, getJfWxPayParams, getPosAliPayParams, getPosWxPayParams, type AliPayParams, type WxPayParams } from '@/api/order';
-import type { ApiPage } from '@/api/request';
-import { isOk } from '@/api/types';
+import { isOk, isReply, isTransportFailure, type Outcome } from '@/api/types';
 import type { PageContext } from '@/platform/host';
 import type { PayChannel } from '@/platform/types';
+import { SERVICE_ERROR } from '@/platform/serviceError';
+import { tipShow } from '@/platform/tipShow';
 
 /** What a cashier hands to `payReq`. */
 export interface PayData {
@@ -62,9 +63,15 @@ export function toWxPhoneParams(params: WxPayParams): WxPhoneParams {
 
 const CHANNEL_IDS: Record<string, string> = { ALI_APP: 'alipay', WX_APP: 'wxpay' };
 
+/**
+ * How an app payment ended: `success` and `failure` open the pay result; `dropped` (a payment was
+ * already on its way), `no channel` (the phone lacks it) and `ended` (the page closed) change nothing.
+ */
+export type PayOutcome = 'success' | 'failure' | 'dropped' | 'no channel' | 'ended';
+
 export interface Paydock {
-  /** Starts an app payment; a call while a parameter request runs is dropped without a callback. */
-  payReq(data: PayData, success: (result: unknown) => void, failure: (error: unknown) => void, info?: { amount?: string }): void;
+  /** Pays one order; a call while a parameter request runs is dropped. It never rejects. */
+  payReq(data: PayData, info?: { amount?: string }): Promise<PayOutcome>;
   /** The phone's channel for a channel code ("ALI_APP" → "alipay", "WX_APP" → "wxpay"), if it has one. */
   getPayChannel(code: string): PayChannel | undefined;
   /** Does nothing; kept for callers of the old bridge. */
@@ -89,46 +96,35 @@ export function createPaydock(page: PageContext): Paydock {
     return id === undefined ? undefined : channels.find((channel) => channel.id === id);
   };
 
-  const release = (): void => {
-    busy.value = false;
-    page.closeLoading();
-  };
+  const ended = (): boolean => page.ended?.() ?? false;
 
-  const payReq: Paydock['payReq'] = (data, success, failure, info) => {
-    if (busy.value) return;
+  const payReq: Paydock['payReq'] = async (data, info) => {
+    if (busy.value) return 'dropped';
     busy.value = true;
-    page.showLoading('');
-    let ended = false;
-    // The page's own context, with a transport failure that also ends this payment. A reply or a
-    // failure after the page has closed reaches nothing: no payment sheet, no pay result.
-    const caller: ApiPage = {
-      platform: page.platform,
-      ended: () => page.ended?.() ?? false,
-      transportFailed: (how) => {
-        page.transportFailed(how);
-        if (ended || caller.ended?.()) return;
-        ended = true;
-        release();
-        failure(new Error('transport failure'));
-      },
-    };
-    PAY_PARAMS[payParamsPath(data)](caller, data.orderNo, (reply) => {
-      ended = true;
-      release();
-      if (!isOk(reply)) {
-        failure(reply);
-        return;
-      }
-      const channel = getPayChannel(data.channel);
-      if (!channel) return;
-      // A success without parameters leaves nothing to hand to the phone: nothing was paid.
-      if (reply.data === null || typeof reply.data !== 'object') {
-        failure(reply);
-        return;
-      }
-      const params = channel.id === 'alipay' ? (reply.data as AliPayParams).orderInfo : { ...toWxPhoneParams(reply.data as WxPayParams) };
-      payments.request(channel, params, info).then(success, failure);
-    });
+    // The busy marker is this request's own waiting indicator, without text.
+    const close = page.showLoading('');
+    const outcome: Outcome<unknown> = await PAY_PARAMS[payParamsPath(data)](page, data.orderNo);
+    close();
+    busy.value = false;
+    // A reply or a failure after the page has closed reaches nothing: no payment sheet, no pay result.
+    if (!isReply(outcome)) {
+      if (!isTransportFailure(outcome)) return 'ended';
+      if (!outcome.toasted) tipShow(SERVICE_ERROR);
+      return 'failure';
+    }
+    if (!isOk(outcome)) return 'failure';
+    const channel = getPayChannel(data.channel);
+    if (!channel) return 'no channel';
+    // A success without parameters leaves nothing to hand to the phone: nothing was paid.
+    const reply = outcome.data as unknown;
+    if (reply === null || typeof reply !== 'object') return 'failure';
+    const params = channel.id === 'alipay' ? (reply as AliPayParams).orderInfo : { ...toWxPhoneParams(reply as WxPayParams) };
+    const paid = await payments.request(channel, params, info).then(
+      () => true,
+      () => false,
+    );
+    if (ended()) return 'ended';
+    return paid ? 'success' : 'failure';
   };
 
   return { payReq, getPayChannel, genBillNo: () => {}, busy };

@@ -26,7 +26,7 @@ export function onBackKey(fn: () => void): void {
   binding().scope.backHandler = fn;
 }
 
-/** Runs when the page is shown again after being hidden. */
+/** Runs when the page is shown again: after being hidden, or on top again after another page covered it. */
 export function onShow(fn: () => void): void {
   const { scope } = binding();
   scope.on(scope.showHandlers, fn);

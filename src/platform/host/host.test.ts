@@ -318,6 +318,23 @@ describe('dialogs, waiting indicator and transport failures', () => {
     expect(app.visiblePages()).toEqual(['launch', 'listen']);
   });
 
+  it('tells a covered page when it is on top again: opened again over the others, or uncovered by a close', async () => {
+    const app = await boot();
+    await openFromLaunch(app, 'listening', 'listen');
+    const over = await openFromLaunch(app, 'pages/a', 'a');
+    expect(probe.events).toEqual([]);
+    await openFromLaunch(app, 'listening', 'listen');
+    expect(probe.events).toEqual(['shown']);
+    await openFromLaunch(app, 'pages/b', 'b');
+    app.host.find('b')?.close();
+    await app.flush();
+    expect(probe.events).toEqual(['shown', 'shown']);
+    // A page closed under the top one changes nothing the user sees.
+    over?.close();
+    await app.flush();
+    expect(probe.events).toEqual(['shown', 'shown']);
+  });
+
   it('the back key closes the top page dialogs first, then runs the page handling', async () => {
     const app = await boot();
     await openFromLaunch(app, 'pages/a', 'a');

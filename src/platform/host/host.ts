@@ -113,6 +113,13 @@ export function createHost(options: HostOptions): Host {
   function coverUnderTop(parent: PageRecord | null, focusLost = false): void {
     const top = topAmong(parent);
     if (top) top.el.inert = false;
+    // A visible page under the top one is covered; once it is the one the user sees again (a page
+    // over it closed, or it was opened again over the others), it is shown again.
+    for (const p of parent ? parent.children : pages.filter((p) => !p.parent)) if (p !== top && p.visible && !p.closed) p.covered = true;
+    if (top?.covered) {
+      top.covered = false;
+      for (const fn of [...top.scope.showHandlers]) fn();
+    }
     const cover = () => {
       const now = topAmong(parent);
       for (const p of parent ? parent.children : pages.filter((p) => !p.parent)) p.el.inert = p !== now;
@@ -281,6 +288,7 @@ export function createHost(options: HostOptions): Host {
   function hidePage(page: PageRecord): void {
     if (page.closed || !page.visible) return;
     page.setVisible(false);
+    page.covered = false;
     coverUnderTop(page.parent, true);
     closeDialogsWithin(page);
     for (const fn of [...page.scope.hideHandlers]) fn();

@@ -36,6 +36,8 @@ export class PageRecord implements PageHandle {
   app: App | null = null;
   scope = new PageScope();
   visible = true;
+  /** Visible under another page of its siblings: the user does not see it until it is on top again. */
+  covered = false;
   closed = false;
   swipeBack = true;
   /** Counts mounts: a mount overtaken by a reload while its component loads does not mount. */

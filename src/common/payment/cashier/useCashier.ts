@@ -3,12 +3,11 @@
 // through `paydock`. Both cashier pages run this and draw it with CashierView.
 import { session } from '@/api/session';
 import { computed, ref, watch } from 'vue';
-import { objectOf } from '@/api/reply';
-import { usePageLoad } from '@/common/ui/pageLoad';
+import { objectIn } from '@/api/reply';
+import { attemptOf, notLoaded, useLoad } from '@/common/ui/useLoad';
 import { getqueryPayParam } from '@/api/integralOrder';
 import { isSetPassword } from '@/api/account';
 import { getQueryPayParam, type OrderPayParam } from '@/api/order';
-import { isOk } from '@/api/types';
 import type { Operation } from '@/api/request';
 import { createPaydock, type PayData } from '@/common/payment/paydock';
 import { createPayCountdown } from '@/common/payment/payCountdown';
@@ -75,11 +74,15 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
   const countdown = createPayCountdown(page);
   const paydock = createPaydock(page);
   const statusQuery = useBusy(page);
+  /** An app payment, from the tap until its pay result is open. */
+  const paying = useBusy(page);
+  /** The header's back control opens the order list: one page per tap. */
+  const opening = useBusy(page);
   const keypad = usePayKeypad({ paid: () => void (paid.value = true), texts: { title: SET_TITLE, line1: SET_LINE1 } }, page);
   keypad.field.typeName = 'none';
 
   /** A payment of this order, or the step before one, is on its way: nothing else may start. */
-  const inFlight = computed(() => statusQuery.busy.value || keypad.busy.value || paydock.busy.value);
+  const inFlight = computed(() => statusQuery.busy.value || keypad.busy.value || paying.busy.value || paydock.busy.value);
   const payable = computed(
     () => params.value !== null && params.value.orderNo !== '' && !paid.value && !countdown.expired.value && !inFlight.value,
   );
@@ -89,23 +92,27 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
   const rowLabel = (channel: ChannelRow): string =>
     channel.code === 'UN_WEB' && params.value ? `${channel.label}(￥${params.value.balance})` : channel.label;
 
-  /** The payment parameters; a failed load offers to load them again in place. */
-  function load(caller: PageContext, fail: () => void): void {
-    if (orderNumber === '') return;
-    row.payParams(caller, { orderNo: orderNumber, memberId: memberId() }, (reply) => {
-      if (!isOk(reply) || objectOf(reply.data) === null) {
-        fail(); // the operation toasts a refusal's message
-        return;
-      }
-      // The order number as text; a reply without one leaves nothing that can be paid.
-      const data: OrderPayParam = { ...reply.data, orderNo: String(reply.data.orderNo ?? '') };
+  /** The payment parameters as the cashier uses them: an object, its order number as text. */
+  const readParams = (data: unknown): OrderPayParam | null => {
+    const fields = objectIn(data);
+    // A reply without an order number leaves nothing that can be paid.
+    return fields ? ({ ...fields, orderNo: String(fields.orderNo ?? '') } as OrderPayParam) : null;
+  };
+
+  /** The payment parameters; a failed load offers to load them again in place. Without an order number nothing is asked. */
+  const load = useLoad<OrderPayParam>(page, async () => {
+    if (orderNumber === '') return notLoaded('缺少订单编号');
+    const attempt = attemptOf(page, await row.payParams(page, { orderNo: orderNumber, memberId: memberId() }), readParams);
+    if (attempt.ok) {
+      const data = attempt.value;
       params.value = data;
       keypad.field.orderNo = data.orderNo;
       keypad.field.payment = String(data.payment ?? '');
       keypad.texts.line2 = `￥${data.payment}`;
       countdown.start(data.closeTime);
-    });
-  }
+    }
+    return attempt;
+  });
 
   function choose(code: PayChannelCode): void {
     const channel = CHANNEL_ROWS.find((c) => c.code === code);
@@ -114,50 +121,50 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
     buttonText.value = channel.label;
   }
 
-  function openResult(payParams: 'success' | 'fail', type: string): void {
+  function openResult(payParams: 'success' | 'fail', type: string): Promise<unknown> {
     const current = params.value;
-    if (!current) return;
+    if (!current) return Promise.resolve();
     const extras: PayResultExtras = { payParams, orderNo: current.orderNo, money: current.payment, type };
-    void openPage(page, routes.payResult, { ...extras });
+    return openPage(page, routes.payResult, { ...extras });
   }
 
+  /** An app payment through the bridge; its pay result opens before another payment may start. */
   function paydockPay(code: PayChannelCode, source: string): void {
     const current = params.value;
     if (!current) return;
     const data: PayData = { channel: code, source, orderNo: current.orderNo };
     if (row.payType) data.type = row.payType;
     const label = buttonText.value;
-    paydock.payReq(
-      data,
-      () => {
+    paying.run(async () => {
+      const outcome = await paydock.payReq(data, { amount: String(current.payment) });
+      if (outcome === 'success') {
         paid.value = true;
-        openResult('success', label);
-      },
-      () => openResult('fail', label),
-      { amount: String(current.payment) },
-    );
+        await openResult('success', label);
+      } else if (outcome === 'failure') {
+        await openResult('fail', label);
+      }
+    });
   }
 
   /** Asks whether a password is set, then opens the popover to set one or to pay. */
   function un_webFunction(): void {
-    statusQuery.run((done) =>
-      isSetPassword(page, memberId(), (reply) => {
-        done();
-        if (Number(reply.code) === NO_PASSWORD) {
-          keypad.field.typeName = row.setMode;
-          keypad.texts.line2 = SET_LINE2;
-          keypad.texts.line2Big = false;
-        } else {
-          keypad.field.typeName = row.payMode;
-          keypad.texts.title = PAY_TITLE;
-          keypad.texts.line1 = PAY_LINE1;
-          keypad.texts.line2 = `￥${params.value?.payment ?? ''}`;
-          keypad.texts.line2Big = true;
-          keypad.keyboard.clearEntry();
-        }
-        keypad.open();
-      }),
-    );
+    statusQuery.run(async () => {
+      const reply = await statusQuery.call(isSetPassword(page, memberId()));
+      if (!reply) return;
+      if (Number(reply.code) === NO_PASSWORD) {
+        keypad.field.typeName = row.setMode;
+        keypad.texts.line2 = SET_LINE2;
+        keypad.texts.line2Big = false;
+      } else {
+        keypad.field.typeName = row.payMode;
+        keypad.texts.title = PAY_TITLE;
+        keypad.texts.line1 = PAY_LINE1;
+        keypad.texts.line2 = `￥${params.value?.payment ?? ''}`;
+        keypad.texts.line2Big = true;
+        keypad.keyboard.clearEntry();
+      }
+      keypad.open();
+    });
   }
 
   /** The pay button. */
@@ -171,11 +178,11 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
 
   /** The header's back control: the order list, with the cashier left open beneath it. */
   function back(): void {
-    if (kind === 'pos') void openPage(page, routes.myOrder, { orderType: '', pageType: '' });
-    else void openPage(page, routes.jfmyOrder, { orderType: '', pageType: '' });
+    opening.run(() =>
+      kind === 'pos' ? openPage(page, routes.myOrder, { orderType: '', pageType: '' }) : openPage(page, routes.jfmyOrder, { orderType: '', pageType: '' }),
+    );
   }
 
-  const loading = usePageLoad(page, load);
   // A paid order has no payment window left to count.
   watch(paid, (isPaid) => {
     if (isPaid) countdown.stop();
@@ -183,8 +190,10 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
 
   return {
     /** The payment parameters did not come: the frame offers to load them again. */
-    loadFailed: loading.failed,
-    reload: loading.retry,
+    loadFailed: computed(() => load.failed),
+    /** A short reason for the failed load, when there is one. */
+    loadReason: computed(() => load.reason),
+    reload: () => void load.reload(),
     params,
     paid,
     chosen,
