@@ -4,6 +4,7 @@ import { jsonBody, text } from '../fields';
 import { pageOf } from '../paging';
 import { fail, ok } from '../reply';
 import type { PersonalEarning, TeamEarning } from '../seed/earnings';
+import { memberMonthVolume } from './earningFigures';
 import { forMember, pathMember, queryMember } from './ownData';
 
 const cents = (n: number) => Math.round(n * 100) / 100;
@@ -153,7 +154,11 @@ export const earningsRoutes: Routes = (app, server) => {
     '/mb/getTeam/:memberId',
     forMember(
       server,
-      (c, m) => ok(c, membersOf(m.id).map(({ id, avatar, name, LEVEL, agentName, num, sum: monthly }) => ({ id, avatar, name, LEVEL, agentName, num, sum: monthly }))),
+      (c, m) =>
+        ok(
+          c,
+          membersOf(m.id).map(({ id, avatar, name, LEVEL, agentName, num }) => ({ id, avatar, name, LEVEL, agentName, num, sum: memberMonthVolume(server.state, m.id, id) })),
+        ),
       pathMember,
     ),
   );

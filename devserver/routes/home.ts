@@ -1,22 +1,13 @@
 import type { Routes } from '../app';
 import { fail, ok } from '../reply';
+import { homeFigures } from './earningFigures';
 import { forMember, pathMember, queryMember } from './ownData';
-
-const ZERO_FIGURES = {
-  payTotalAmount: 0,
-  myThisMouthTransAmount: 0,
-  myThisMouthAmout: 0,
-  mySplitRunInCome: 0,
-  myPromoteInCome: 0,
-  myActiveInCome: 0,
-  teams: 0,
-};
 
 /** The home tab's dashboard, the activities and the full-swipe rewards. */
 export const homeRoutes: Routes = (app, server) => {
   const home = () => server.state.home;
 
-  app.get('/indexAmountCount/:memberId', forMember(server, (c, m) => ok(c, home().figures[m.id] ?? ZERO_FIGURES), pathMember));
+  app.get('/indexAmountCount/:memberId', forMember(server, (c, m) => ok(c, homeFigures(server.state, m.id)), pathMember));
   app.get('/indexBrandCount/:memberId', forMember(server, (c, m) => ok(c, home().brands[m.id] ?? []), pathMember));
   app.get(
     '/goodsItmeAllot/queryToolReminder',

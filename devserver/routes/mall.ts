@@ -4,7 +4,8 @@ import { jsonBody, text } from '../fields';
 import { pageOf } from '../paging';
 import { fail, ok } from '../reply';
 import type { Member } from '../seed/members';
-import { cents, localTime, orderAddressOf } from '../seed/orders';
+import { chinaTime } from '../chinaTime';
+import { cents, orderAddressOf } from '../seed/orders';
 import { MALL_PAYMENT_WINDOW_MS, mallOrderNumber, type MallGoods, type MallOrder } from '../seed/mall';
 import { forMember } from './ownData';
 
@@ -88,8 +89,8 @@ export const mallRoutes: Routes = (app, server) => {
         totalPrice,
         payment: totalPrice,
         remark: text(body.remark),
-        createTime: localTime(now),
-        closeTime: localTime(new Date(now.getTime() + MALL_PAYMENT_WINDOW_MS)),
+        createTime: chinaTime(now),
+        closeTime: chinaTime(new Date(now.getTime() + MALL_PAYMENT_WINDOW_MS)),
         address: orderAddressOf(address),
         logistics: [],
       };

@@ -3,7 +3,8 @@ import type { DevEnv, DevServer, Routes } from '../app';
 import { jsonBody, text } from '../fields';
 import { pageOf } from '../paging';
 import { fail, ok } from '../reply';
-import { cents, localTime, orderAddressOf, orderNumber, PAYMENT_WINDOW_MS, type Order } from '../seed/orders';
+import { chinaTime } from '../chinaTime';
+import { cents, orderAddressOf, orderNumber, PAYMENT_WINDOW_MS, type Order } from '../seed/orders';
 import type { Member } from '../seed/members';
 import { forMember } from './ownData';
 
@@ -63,8 +64,8 @@ export const ordersRoutes: Routes = (app, server) => {
         postFee: 0,
         payment: totalPrice,
         remark: text(body.remark),
-        createTime: localTime(now),
-        closeTime: localTime(new Date(now.getTime() + PAYMENT_WINDOW_MS)),
+        createTime: chinaTime(now),
+        closeTime: chinaTime(new Date(now.getTime() + PAYMENT_WINDOW_MS)),
         address: orderAddressOf(address),
         logistics: [],
       };

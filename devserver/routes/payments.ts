@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { DevEnv, DevServer, Routes } from '../app';
 import { currentMember } from '../auth';
+import { fromChinaTime } from '../chinaTime';
 import { fail, notLoggedIn, ok } from '../reply';
 import type { Member } from '../seed/members';
 import { cents } from '../seed/orders';
@@ -36,8 +37,7 @@ function ordersOf(server: DevServer, kind: PayableKind): PayableOrder[] {
   return kind === 'pos' ? server.state.orders : server.state.mall.orders;
 }
 
-const closeMs = (closeTime: string | undefined): number =>
-  closeTime ? new Date(closeTime.replace(/-/g, '/')).getTime() : Number.POSITIVE_INFINITY;
+const closeMs = (closeTime: string | undefined): number => (closeTime ? fromChinaTime(closeTime) : Number.POSITIVE_INFINITY);
 
 /** Grants the next money action of this member, after a correct payment password. */
 export function grantPassword(server: DevServer, memberId: string): void {

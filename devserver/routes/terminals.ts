@@ -3,7 +3,7 @@ import type { DevEnv, Routes } from '../app';
 import { jsonBody, text } from '../fields';
 import { fail, ok } from '../reply';
 import type { Member } from '../seed/members';
-import { localTime } from '../seed/orders';
+import { chinaTime } from '../chinaTime';
 import { terminalStateText, type Allotment } from '../seed/terminals';
 import { forMember, pathMember } from './ownData';
 
@@ -104,7 +104,7 @@ export const terminalsRoutes: Routes = (app, server) => {
         cause,
         terminalIds: ids,
         status: '1',
-        createTime: localTime(new Date()),
+        createTime: chinaTime(new Date()),
       });
       return ok(c);
     }),

@@ -4,9 +4,11 @@ import { jsonBody, text } from '../fields';
 import { pageOf } from '../paging';
 import { fail, ok } from '../reply';
 import type { Member } from '../seed/members';
-import { cents, localTime } from '../seed/orders';
+import { chinaDaysBetween, chinaTime, fromChinaTime } from '../chinaTime';
+import { cents } from '../seed/orders';
 import { MAX_WITHDRAWAL, MIN_WITHDRAWAL, withdrawalCharges, type BoundCard, type FlowEntry, type WalletFigures } from '../seed/wallet';
 import { luhnCheck } from '../../src/common/luhn';
+import { ownMonthFigures } from './earningFigures';
 import { forMember, pathMember } from './ownData';
 import { takePasswordGrant } from './payments';
 
@@ -15,12 +17,13 @@ import { takePasswordGrant } from './payments';
 // balances and ledgers, the withdrawal's fee and texts, the withdrawal itself (after a correct
 // payment password; it takes the amount off the balance) and the withdrawal records.
 
-const ZERO: WalletFigures = { totalAmount: 0, payAmount: 0, mallAmount: 0, fr: 0, jh: 0, hs: 0, frtx: 0, jhtx: 0 };
+const ZERO: WalletFigures = { totalAmount: 0, fr: 0, jh: 0, hs: 0, frtx: 0, jhtx: 0 };
 const MAX_CARDS = 10;
 const MOBILE = /^1[3-9]\d{9}$/;
 
-/** The days a ledger period covers: today, yesterday, a week, a month, or every entry. */
-function inPeriod(condition: unknown, daysAgo: number): boolean {
+/** The China days a ledger period covers, counted back from today: today, yesterday, a week, a month, or every entry. */
+function inPeriod(condition: unknown, createTime: string): boolean {
+  const daysAgo = chinaDaysBetween(fromChinaTime(createTime), Date.now());
   switch (text(condition)) {
     case '1':
       return daysAgo === 0;
@@ -51,11 +54,11 @@ export const walletRoutes: Routes = (app, server) => {
   };
 
   app.get('/personCenter/:memberId', forMember(server, (c, m) => {
-    const { totalAmount, payAmount, mallAmount } = figures(m);
-    return ok(c, { totalAmount, payAmount, mallAmount, balance: m.balance });
+    const { payAmount, mallAmount } = ownMonthFigures(server.state, m.id);
+    return ok(c, { totalAmount: figures(m).totalAmount, payAmount, mallAmount, balance: m.balance });
   }, pathMember));
 
-  app.get('/mb/getAgency/:memberId', forMember(server, (c, m) => ok(c, [{ totalSum: figures(m).totalAmount, mySum: figures(m).payAmount, num: 0 }]), pathMember));
+  app.get('/mb/getAgency/:memberId', forMember(server, (c, m) => ok(c, [{ totalSum: figures(m).totalAmount, mySum: ownMonthFigures(server.state, m.id).payAmount, num: 0 }]), pathMember));
 
   app.get('/bank/findAll/:memberId', forMember(server, (c, m) => ok(c, cardsOf(m).map(cardRow)), pathMember));
 
@@ -106,7 +109,7 @@ export const walletRoutes: Routes = (app, server) => {
     if (memberId !== m.id) return fail(c, 500, '无权查看该会员的数据');
     const filter = (body.data ?? {}) as Record<string, unknown>;
     const kind = text(filter.status);
-    const rows = wallet().flows.filter((f) => f.memberId === m.id && (kind === '' || f.kind === kind) && inPeriod(filter.condition, f.daysAgo));
+    const rows = wallet().flows.filter((f) => f.memberId === m.id && (kind === '' || f.kind === kind) && inPeriod(filter.condition, f.createTime));
     return ok(c, pageOf(rows, body).records.map(flowRow));
   }));
 
@@ -144,14 +147,14 @@ export const walletRoutes: Routes = (app, server) => {
     if (amount > m.balance) return fail(c, 500, '可提现余额不足');
     const now = new Date();
     const withdrawal = {
-      orderNo: `W${localTime(now).replace(/\D/g, '')}${String(server.state.nextId++)}`,
+      orderNo: `W${chinaTime(now).replace(/\D/g, '')}${String(server.state.nextId++)}`,
       memberId: m.id,
       bankId: card.id,
       amount: cents(amount),
       ...withdrawalCharges(wallet().rate, amount),
       bankName: card.bankName,
       bankCode: card.bankCode,
-      createTime: localTime(now),
+      createTime: chinaTime(now),
       state: 0,
     };
     m.balance = cents(m.balance - amount);

@@ -1,5 +1,4 @@
 // Home tab figures, banners, carousel, notices, activities and full-swipe reward tiers.
-import type { HomeFigures } from '../../src/api/indexAmountCount';
 import type { BrandFigures } from '../../src/api/indexBrandCount';
 import { demoPicture } from './pictures';
 
@@ -61,9 +60,19 @@ export interface RankEntry {
   amount: number;
 }
 
+export interface TeamEarningsSinceJoining {
+  splitRun: number;
+  promote: number;
+  active: number;
+}
+
 export interface HomeData {
-  /** member id → figures; a member without an entry gets zeros. */
-  figures: Record<string, HomeFigures>;
+  /**
+   * member id → the agent's earnings from the team since joining, by kind (yuan): profit share,
+   * promotion, and activation with target rewards. More than the entries listed, which go back
+   * only some months. A member without an entry has none.
+   */
+  teamEarnings: Record<string, TeamEarningsSinceJoining>;
   /** member id → brand rows; none for a member without an entry. */
   brands: Record<string, BrandFigures[]>;
   /** member ids that have allotted terminals waiting to be received. */
@@ -130,16 +139,8 @@ function seedReach(): ReachActivity[] {
 
 export function seedHome(): HomeData {
   return {
-    figures: {
-      '10001': {
-        payTotalAmount: 128650.42,
-        myThisMouthTransAmount: 36.85,
-        myThisMouthAmout: 2318.6,
-        mySplitRunInCome: 96420.12,
-        myPromoteInCome: 18800,
-        myActiveInCome: 13430.3,
-        teams: 27,
-      },
+    teamEarnings: {
+      '10001': { splitRun: 96420.12, promote: 18800, active: 13430.3 },
     },
     brands: {
       '10001': [

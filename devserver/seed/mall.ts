@@ -2,7 +2,8 @@
 // activity pictures, and the demo member's mall orders in every status (one unpaid with a short
 // payment window, one shipped with a logistics trail).
 import type { LogisticsTrace, OrderAddress, OrderStatus } from '../../src/api/order';
-import { cents, localTime } from './orders';
+import { chinaTime } from '../chinaTime';
+import { cents } from './orders';
 import { demoPicture } from './pictures';
 
 export interface MallGoods {
@@ -120,9 +121,9 @@ const DEMO_ADDRESS: OrderAddress = {
   receiverAddress: '文一西路 969 号',
 };
 
-/** A mall order number: "J", the local date and time to the second, and a sequence number. */
+/** A mall order number: "J", the China date and time to the second, and a sequence number. */
 export function mallOrderNumber(at: Date, seq: number): string {
-  return `J${localTime(at).replace(/\D/g, '')}${String(seq).padStart(4, '0')}`;
+  return `J${chinaTime(at).replace(/\D/g, '')}${String(seq).padStart(4, '0')}`;
 }
 
 function seedOrders(goods: MallGoods[], now: Date): MallOrder[] {
@@ -152,16 +153,16 @@ function seedOrders(goods: MallGoods[], now: Date): MallOrder[] {
       totalPrice,
       payment: totalPrice,
       remark: '',
-      createTime: localTime(created),
-      closeTime: localTime(new Date(created.getTime() + MALL_PAYMENT_WINDOW_MS)),
+      createTime: chinaTime(created),
+      closeTime: chinaTime(new Date(created.getTime() + MALL_PAYMENT_WINDOW_MS)),
       paymentType,
       address: { ...DEMO_ADDRESS },
       logistics:
         status === 3
           ? [
-              { context: '商家已发货，快件已揽收', ftime: localTime(new Date(created.getTime() + 2 * 3600_000)) },
-              { context: '快件已到达【杭州转运中心】', ftime: localTime(new Date(created.getTime() + 12 * 3600_000)) },
-              { context: '快件已到达【杭州余杭营业部】，正在派送', ftime: localTime(new Date(created.getTime() + 20 * 3600_000)) },
+              { context: '商家已发货，快件已揽收', ftime: chinaTime(new Date(created.getTime() + 2 * 3600_000)) },
+              { context: '快件已到达【杭州转运中心】', ftime: chinaTime(new Date(created.getTime() + 12 * 3600_000)) },
+              { context: '快件已到达【杭州余杭营业部】，正在派送', ftime: chinaTime(new Date(created.getTime() + 20 * 3600_000)) },
             ]
           : [],
     };

@@ -1,5 +1,6 @@
 // Terminal orders: the demo member's orders in every status, and the orders the order form saves.
 import type { LogisticsTrace, OrderAddress, OrderStatus } from '../../src/api/order';
+import { chinaTime } from '../chinaTime';
 import { seedProducts } from './products';
 
 export interface Order {
@@ -25,9 +26,9 @@ export interface Order {
   /** Amount to pay (or paid) in yuan. */
   payment: number;
   remark: string;
-  /** "yyyy-MM-dd HH:mm:ss", local time. */
+  /** "yyyy-MM-dd HH:mm:ss", China time. */
   createTime: string;
-  /** End of the payment window, "yyyy-MM-dd HH:mm:ss", local time. */
+  /** End of the payment window, "yyyy-MM-dd HH:mm:ss", China time. */
   closeTime: string;
   /** 1 WeChat, 2 Alipay, 3 balance, once paid. */
   paymentType?: number;
@@ -42,16 +43,12 @@ export interface Order {
  */
 export const PAYMENT_WINDOW_MS = 15 * 60_000;
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** The server's time text of an instant (China time); the name the page-flow tests write payment windows with. */
+export const localTime = chinaTime;
 
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the server writes its times. */
-export function localTime(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-}
-
-/** An order number: "T", the local date and time to the second, and a sequence number. */
+/** An order number: "T", the China date and time to the second, and a sequence number. */
 export function orderNumber(at: Date, seq: number): string {
-  return `T${localTime(at).replace(/\D/g, '')}${String(seq).padStart(4, '0')}`;
+  return `T${chinaTime(at).replace(/\D/g, '')}${String(seq).padStart(4, '0')}`;
 }
 
 /** An amount in yuan rounded to cents. */
@@ -95,16 +92,16 @@ export function seedOrders(now = new Date()): Order[] {
       postFee: 0,
       payment: totalPrice,
       remark: '',
-      createTime: localTime(created),
-      closeTime: localTime(new Date(created.getTime() + PAYMENT_WINDOW_MS)),
+      createTime: chinaTime(created),
+      closeTime: chinaTime(new Date(created.getTime() + PAYMENT_WINDOW_MS)),
       paymentType: s.paymentType,
       address: { ...DEMO_ADDRESS },
       logistics:
         s.status === 3 || s.status === 4
           ? [
-              { context: '商家已发货，快件已揽收', ftime: localTime(new Date(created.getTime() + 2 * 3600_000)) },
-              { context: '快件已到达【杭州转运中心】', ftime: localTime(new Date(created.getTime() + 12 * 3600_000)) },
-              { context: '快件已到达【杭州余杭营业部】，正在派送', ftime: localTime(new Date(created.getTime() + 20 * 3600_000)) },
+              { context: '商家已发货，快件已揽收', ftime: chinaTime(new Date(created.getTime() + 2 * 3600_000)) },
+              { context: '快件已到达【杭州转运中心】', ftime: chinaTime(new Date(created.getTime() + 12 * 3600_000)) },
+              { context: '快件已到达【杭州余杭营业部】，正在派送', ftime: chinaTime(new Date(created.getTime() + 20 * 3600_000)) },
             ]
           : [],
     };

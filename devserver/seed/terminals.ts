@@ -1,6 +1,6 @@
 // The members' card-payment terminals of two brands, and the allotments of terminals between
 // colleagues: two waiting for the demo member's answer, one accepted and one refused in the past.
-import { localTime } from './orders';
+import { chinaTime } from '../chinaTime';
 
 /** A terminal's activation: not activated, activated, or awaiting activation. */
 export type TerminalState = 'inactive' | 'active' | 'pending';
@@ -26,7 +26,7 @@ export interface Allotment {
   cause: string;
   terminalIds: string[];
   status: AllotStatus;
-  /** "yyyy-MM-dd HH:mm:ss", local time. */
+  /** "yyyy-MM-dd HH:mm:ss", China time. */
   createTime: string;
 }
 
@@ -72,7 +72,7 @@ export function seedTerminals(now = new Date()): TerminalsState {
     make('10002', 'qt', 'inactive'),
     make('10001', 'yq', 'inactive'),
   ];
-  const daysAgo = (days: number) => localTime(new Date(now.getTime() - days * 86_400_000));
+  const daysAgo = (days: number) => chinaTime(new Date(now.getTime() - days * 86_400_000));
   const allotments: Allotment[] = [
     { id: '8001', allotUserId: '10002', acceptUserId: '10001', cause: '门店扩张，先调给你两台云桥电签', terminalIds: ['7009', '7010'], status: '1', createTime: daysAgo(1) },
     { id: '8002', allotUserId: '10002', acceptUserId: '10001', cause: '', terminalIds: ['7011'], status: '1', createTime: daysAgo(2) },

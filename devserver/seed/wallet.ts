@@ -2,12 +2,12 @@
 // and activation cashback, ledgers of every kind over several pages (today's fill more than one page
 // of each kind), two bound bank cards, withdrawals in every state, and the fee,
 // tax and texts of a withdrawal. The account balance itself is the member's `balance`.
-import { cents, localTime } from './orders';
+import { chinaTime, pastClock } from '../chinaTime';
+import { cents } from './orders';
 
 export interface WalletFigures {
+  /** The member's own earnings since joining (yuan); the month's own figures come from the entries. */
   totalAmount: number;
-  payAmount: number;
-  mallAmount: number;
   /** Accumulated profit share and activation cashback, and the recycling amount. */
   fr: number;
   jh: number;
@@ -21,8 +21,9 @@ export interface WalletFigures {
 export interface FlowEntry {
   memberId: string;
   kind: '' | '3' | '4';
+  /** China time; the ledger's periods count China days back from it. */
   createTime: string;
-  /** Whole days before the seed's day (0 today). */
+  /** Whole China days before the day of the seed (0 today): the day `createTime` lies on. */
   daysAgo: number;
   recordDesc: string;
   amount: number;
@@ -82,7 +83,8 @@ export function withdrawalCharges(rate: WalletState['rate'], amount: number) {
 
 function seedFlows(memberId: string, now: Date): FlowEntry[] {
   const flows: FlowEntry[] = [];
-  const at = (daysAgo: number, minutes: number) => localTime(new Date(now.getTime() - daysAgo * DAY - minutes * 60_000));
+  // An entry `minutes` before the end of its China day (today's: as far into the part gone by).
+  const at = (daysAgo: number, minutes: number) => chinaTime(pastClock(now, daysAgo, 24 * 60 - 1 - minutes));
   const add = (kind: FlowEntry['kind'], daysAgo: number, minutes: number, recordDesc: string, amount: number, transType: number) =>
     flows.push({ memberId, kind, daysAgo, createTime: at(daysAgo, minutes), recordDesc, amount, transType });
   // Today: 12 profit-share entries, 11 activation entries and 2 withdrawals (25 rows, three pages).
@@ -116,14 +118,14 @@ function seedWithdrawals(memberId: string, cards: BoundCard[], rate: WalletState
     const amount = 100 + ((i * 37) % 9) * 50;
     const at = new Date(now.getTime() - (i + 1) * DAY * 0.7);
     rows.push({
-      orderNo: `W${localTime(at).replace(/\D/g, '')}${String(i).padStart(3, '0')}`,
+      orderNo: `W${chinaTime(at).replace(/\D/g, '')}${String(i).padStart(3, '0')}`,
       memberId,
       bankId: card.id,
       amount,
       ...withdrawalCharges(rate, amount),
       bankName: card.bankName,
       bankCode: card.bankCode,
-      createTime: localTime(at),
+      createTime: chinaTime(at),
       state: states[i % states.length],
     });
   }
@@ -138,7 +140,7 @@ export function seedWallet(now = new Date()): WalletState {
   ];
   return {
     figures: {
-      '10001': { totalAmount: 12580.5, payAmount: 860.25, mallAmount: 120, fr: 6532.8, jh: 4150, hs: 0, frtx: 1532.8, jhtx: 950 },
+      '10001': { totalAmount: 12580.5, fr: 6532.8, jh: 4150, hs: 0, frtx: 1532.8, jhtx: 950 },
     },
     flows: seedFlows('10001', now),
     cards,
