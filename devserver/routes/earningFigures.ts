@@ -4,6 +4,8 @@
 // the same as the earnings pages that list and total those entries.
 import type { DevState } from '../state';
 import { chinaMonth, type Instant } from '../chinaTime';
+import type { PersonCenterFigures } from '../contract/account';
+import type { HomeFigures } from '../contract/home';
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 const total = <R>(rows: readonly R[], value: (row: R) => number) => cents(rows.reduce((sum, row) => sum + value(row), 0));
@@ -24,7 +26,7 @@ const ownMonth = (state: DevState, memberId: string, now: Instant) =>
 const tenThousands = (yuan: number) => cents(yuan / 10000);
 
 /** The home tab's figures: the agent's earnings from the team, the month's counted from its entries. */
-export function homeFigures(state: DevState, memberId: string, now: Instant = Date.now()) {
+export function homeFigures(state: DevState, memberId: string, now: Instant = Date.now()): HomeFigures {
   const month = teamMonth(state, memberId, now);
   const sinceJoining = state.home.teamEarnings[memberId] ?? { splitRun: 0, promote: 0, active: 0 };
   return {
@@ -43,7 +45,7 @@ export const memberMonthVolume = (state: DevState, leaderId: string, agentId: st
   tenThousands(total(teamMonth(state, leaderId, now).filter((row) => row.agentId === agentId), (row) => row.transAmount));
 
 /** The me tab's month figures: the member's own payment and mall earnings of the month. */
-export function ownMonthFigures(state: DevState, memberId: string, now: Instant = Date.now()) {
+export function ownMonthFigures(state: DevState, memberId: string, now: Instant = Date.now()): Pick<PersonCenterFigures, 'payAmount' | 'mallAmount'> {
   const month = ownMonth(state, memberId, now);
   return {
     payAmount: total(month.filter((row) => row.type === '1'), (row) => row.amount),

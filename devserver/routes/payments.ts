@@ -3,6 +3,7 @@ import type { DevEnv, DevServer, Routes } from '../app';
 import { currentMember } from '../auth';
 import { fromChinaTime } from '../chinaTime';
 import { fail, notLoggedIn, ok } from '../reply';
+import type { AliPayParams, OrderPayParam, WxPayParams } from '../contract/orders';
 import type { Member } from '../seed/members';
 import { cents } from '../seed/orders';
 import type { AppChannel, PayableKind, PendingAppPayment } from '../seed/payments';
@@ -110,7 +111,7 @@ function appPayParams(server: DevServer, kind: PayableKind, channel: AppChannel)
         prepay_id: pending.prepayId,
         sign: 'dev-signature',
       }).toString();
-      return ok(c, { orderInfo });
+      return ok(c, { orderInfo } satisfies AliPayParams);
     }
     return ok(c, {
       appId: 'dev-wx-app',
@@ -121,7 +122,7 @@ function appPayParams(server: DevServer, kind: PayableKind, channel: AppChannel)
       // Sent as text, as the real server does; the app reads it as a number.
       timeStamp: String(Math.floor(Date.now() / 1000)),
       sign: 'dev-signature',
-    });
+    } satisfies WxPayParams);
   };
 }
 
@@ -140,7 +141,7 @@ export const paymentsRoutes: Routes = (app, server) => {
     const found = payableOrder(c, server, kind, c.req.query('orderNo'), { memberId: c.req.query('memberId'), paying: false });
     if ('refusal' in found) return found.refusal;
     const { member, order } = found;
-    return ok(c, { orderNo: order.orderNo, payment: order.payment ?? 0, balance: member.balance, closeTime: order.closeTime ?? '' });
+    return ok(c, { orderNo: order.orderNo, payment: order.payment ?? 0, balance: member.balance, closeTime: order.closeTime ?? '' } satisfies OrderPayParam);
   };
   app.get('/order/queryPayParam', queryPayParam('pos'));
   app.get('/integralOrder/queryPayParam', queryPayParam('jf'));

@@ -4,10 +4,11 @@ import { jsonBody, text } from '../fields';
 import { pageOf } from '../paging';
 import { fail, ok } from '../reply';
 import type { Member } from '../seed/members';
+import { isCardNumber } from '../cardNumber';
+import type { AccountBalances, AccountFlow, AgencyTotals, MemberBankCard, PersonCenterFigures, Withdrawal, WithdrawalRow, WithdrawRate, WithdrawText } from '../contract/account';
 import { chinaDaysBetween, chinaTime, fromChinaTime } from '../chinaTime';
 import { cents } from '../seed/orders';
 import { MAX_WITHDRAWAL, MIN_WITHDRAWAL, withdrawalCharges, type BoundCard, type FlowEntry, type WalletFigures } from '../seed/wallet';
-import { luhnCheck } from '../../src/common/luhn';
 import { ownMonthFigures } from './earningFigures';
 import { forMember, pathMember } from './ownData';
 import { takePasswordGrant } from './payments';
@@ -38,9 +39,9 @@ function inPeriod(condition: unknown, createTime: string): boolean {
   }
 }
 
-const flowRow = ({ createTime, recordDesc, amount, transType }: FlowEntry) => ({ createTime, recordDesc, amount, transType: String(transType) });
+const flowRow = ({ createTime, recordDesc, amount, transType }: FlowEntry): AccountFlow => ({ createTime, recordDesc, amount, transType: transType === 1 ? '1' : '2' });
 
-const cardRow = ({ memberId: _, reservedMobile: __, ...card }: BoundCard) => card;
+const cardRow = ({ memberId: _, reservedMobile: __, ...card }: BoundCard): MemberBankCard => card;
 
 export const walletRoutes: Routes = (app, server) => {
   const wallet = () => server.state.wallet;
@@ -55,10 +56,10 @@ export const walletRoutes: Routes = (app, server) => {
 
   app.get('/personCenter/:memberId', forMember(server, (c, m) => {
     const { payAmount, mallAmount } = ownMonthFigures(server.state, m.id);
-    return ok(c, { totalAmount: figures(m).totalAmount, payAmount, mallAmount, balance: m.balance });
+    return ok(c, { totalAmount: figures(m).totalAmount, payAmount, mallAmount, balance: m.balance } satisfies PersonCenterFigures);
   }, pathMember));
 
-  app.get('/mb/getAgency/:memberId', forMember(server, (c, m) => ok(c, [{ totalSum: figures(m).totalAmount, mySum: ownMonthFigures(server.state, m.id).payAmount, num: 0 }]), pathMember));
+  app.get('/mb/getAgency/:memberId', forMember(server, (c, m) => ok(c, [{ totalSum: figures(m).totalAmount, mySum: ownMonthFigures(server.state, m.id).payAmount, num: 0 } satisfies AgencyTotals]), pathMember));
 
   app.get('/bank/findAll/:memberId', forMember(server, (c, m) => ok(c, cardsOf(m).map(cardRow)), pathMember));
 
@@ -69,7 +70,7 @@ export const walletRoutes: Routes = (app, server) => {
     const bankCard = text(card.bankCard);
     if (text(card.memberId) !== m.id) return fail(c, 500, '无权操作');
     if (!text(card.name)) return fail(c, 500, '请填写持卡人姓名');
-    if (!/^\d{12,19}$/.test(bankCard) || !luhnCheck(bankCard)) return fail(c, 500, '银行卡号有误');
+    if (!isCardNumber(bankCard)) return fail(c, 500, '银行卡号有误');
     if (!MOBILE.test(reservedMobile)) return fail(c, 500, '请输入正确手机号');
     const sent = server.state.smsCodes.get(reservedMobile);
     if (sent === undefined || sent !== c.req.param('code')) return fail(c, 500, '验证码错误');
@@ -98,7 +99,7 @@ export const walletRoutes: Routes = (app, server) => {
 
   app.get('/account/findAll/:memberId', forMember(server, (c, m) => {
     const { fr, jh, hs } = figures(m);
-    return ok(c, { fr, jh, hs });
+    return ok(c, { fr, jh, hs } satisfies AccountBalances);
   }, pathMember));
   app.get('/account/frtx/:memberId', forMember(server, (c, m) => ok(c, figures(m).frtx), pathMember));
   app.get('/account/jhtx/:memberId', forMember(server, (c, m) => ok(c, figures(m).jhtx), pathMember));
@@ -113,14 +114,14 @@ export const walletRoutes: Routes = (app, server) => {
     return ok(c, pageOf(rows, body).records.map(flowRow));
   }));
 
-  app.get('/account/rate', forMember(server, (c) => ok(c, { handFee: wallet().rate.handFee, taxes: wallet().rate.taxes })));
-  app.get('/accountText/getText', forMember(server, (c) => ok(c, wallet().texts)));
+  app.get('/account/rate', forMember(server, (c) => ok(c, { handFee: wallet().rate.handFee, taxes: wallet().rate.taxes } satisfies WithdrawRate)));
+  app.get('/accountText/getText', forMember(server, (c) => ok(c, wallet().texts satisfies WithdrawText)));
 
   app.get('/account/accountDe/:id', forMember(server, (c, m) => {
     const found = wallet().withdrawals.find((w) => w.orderNo === c.req.param('id') && w.memberId === m.id);
     if (!found) return fail(c, 500, '提现记录不存在');
     const { memberId: _, bankId: __, ...withdrawal } = found;
-    return ok(c, withdrawal);
+    return ok(c, withdrawal satisfies Withdrawal);
   }));
 
   app.post('/account/withdrawalsRecord', forMember(server, async (c, m) => {
@@ -128,7 +129,7 @@ export const walletRoutes: Routes = (app, server) => {
     if (memberId !== m.id) return fail(c, 500, '无权查看该会员的数据');
     const mine = wallet().withdrawals.filter((w) => w.memberId === m.id);
     const page = pageOf(mine, body);
-    return ok(c, { ...page, records: page.records.map(({ orderNo, amount, createTime, state }) => ({ orderNo, amount, createTime, state })) });
+    return ok(c, { ...page, records: page.records.map(({ orderNo, amount, createTime, state }): WithdrawalRow => ({ orderNo, amount, createTime, state })) });
   }));
 
   // The withdrawal: only right after a correct payment password, to one of the member's cards, within

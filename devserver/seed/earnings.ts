@@ -2,7 +2,7 @@
 // members, personal payment and mall earnings, the direct members with their figures and counters,
 // and terminals with their single earnings. Dated back from the day the back end starts, so that the
 // pages, which open on today and the current month, always have something to show.
-import type { TeamCounters } from '../../src/api/myAgentTeamDataCount';
+import type { TeamCounters, TerminalEarningKind, TerminalEarnings } from '../contract/earnings';
 import { chinaDayOfMonth, chinaTime, pastClock } from '../chinaTime';
 import { demoPicture } from './pictures';
 
@@ -51,10 +51,11 @@ export interface TeamMemberRecord {
   mobile: string;
 }
 
-/** `amountStatus` 1 profit share, 2 activation cashback. */
+/** A terminal's earning as the server keeps it. */
 export interface TerminalEarning {
+  /** "yyyy-MM-dd HH:mm:ss"; the entries' reply leaves out the year. */
   createTime: string;
-  amountStatus: number;
+  amountStatus: TerminalEarningKind;
   sum: number;
 }
 
@@ -62,7 +63,7 @@ export interface Terminal {
   memberId: string;
   serialNumber: string;
   goodsName: string;
-  style: number;
+  style: TerminalEarnings['style'];
   earnings: TerminalEarning[];
 }
 

@@ -1,25 +1,9 @@
 // Home tab figures, banners, carousel, notices, activities and full-swipe reward tiers.
-import type { BrandFigures } from '../../src/api/indexBrandCount';
+import type { ActivityBanner, ActivityDetail, BrandFigures, CarouselItem, NoticeHeadline, RankEntry, ReachActivity as ReachTerminal } from '../contract/home';
 import { demoPicture } from './pictures';
 
-export interface CarouselItem {
-  id: string;
-  carousel: string;
-  /** The activity's title, the text on its picture. */
-  title?: string;
-}
-
-export interface ActivityBanner {
-  id: string;
-  banner: string;
-  /** The activity's title, the text on its picture. */
-  title?: string;
-}
-
 /** A notice: its headline feeds the home tab's ticker, its body the notice detail. */
-export interface Notice {
-  id: string;
-  title: string;
+export interface Notice extends NoticeHeadline {
   content: string;
 }
 
@@ -30,34 +14,13 @@ export interface CarouselActivity {
 }
 
 /** The content page of an activity banner. */
-export interface BannerContent {
+export interface BannerContent extends ActivityDetail {
   id: string;
-  detailsTitle: string;
-  detailsImgs: string[];
-}
-
-/** `isReach` 2: threshold reached. `isReceive` 1: reward taken; anything else on a reached tier: claimable. */
-export interface ReachTier {
-  id: string;
-  amountReach: number;
-  rewardAmount: number;
-  isReach: number;
-  isReceive: number;
 }
 
 /** One terminal of a member in the full-swipe reward campaign. */
-export interface ReachActivity {
+export interface ReachActivity extends ReachTerminal {
   memberId: string;
-  serialNumber: string;
-  goodsName: string;
-  transAmount: number;
-  activTime: string;
-  reachCashes: ReachTier[];
-}
-
-export interface RankEntry {
-  name: string;
-  amount: number;
 }
 
 export interface TeamEarningsSinceJoining {

@@ -1,57 +1,26 @@
 // The points mall: goods in several categories (one out of stock), the categories, the carousel, the
 // activity pictures, and the demo member's mall orders in every status (one unpaid with a short
 // payment window, one shipped with a logistics trail).
-import type { LogisticsTrace, OrderAddress, OrderStatus } from '../../src/api/order';
+import type { LogisticsTrace, OrderAddress, OrderStatus, PayMethod } from '../contract/orders';
+import type { JfCarouselItem, JfCategory, JfGoodsDetail, JfOrder } from '../contract/mall';
 import { chinaTime } from '../chinaTime';
 import { cents } from './orders';
 import { demoPicture } from './pictures';
 
-export interface MallGoods {
-  goodsId: string;
+/** Goods as the mall keeps them: their details, the list picture and the category. */
+export interface MallGoods extends JfGoodsDetail {
   /** The category's id. */
   sortId: string;
-  goodsName: string;
   goodsPicture: string;
-  goodsPictures: string[];
-  goodsDetails: string[];
-  specParam: { name: string; value: string }[];
-  /** Unit price in yuan. */
-  goodsPrice: number;
-  /** Units in stock. */
-  num: number;
 }
 
-export interface MallCategory {
-  id: string;
-  name: string;
-  picture: string;
-}
+export type MallCategory = JfCategory;
 
-export interface MallCarouselEntry {
-  goodsId: string;
-  /** 2: the goods are off the shelf. */
-  shelves: number;
-  carousel: string;
-}
+export type MallCarouselEntry = JfCarouselItem;
 
-export interface MallOrder {
-  orderId: string;
-  orderNo: string;
+/** A mall order as the server keeps it: what the member is shown, its owner and its shipment. */
+export interface MallOrder extends JfOrder {
   memberId: string;
-  status: OrderStatus;
-  goodsId: string;
-  goodsName: string;
-  goodsPicture: string;
-  num: number;
-  goodsPrice: number;
-  totalPrice: number;
-  payment: number;
-  remark: string;
-  createTime: string;
-  closeTime: string;
-  /** 1 WeChat, 2 Alipay, 3 balance, once paid. */
-  paymentType?: number;
-  address: OrderAddress;
   /** Tracking entries of the shipment, oldest first; empty until shipped. */
   logistics: LogisticsTrace[];
 }
@@ -128,7 +97,7 @@ export function mallOrderNumber(at: Date, seq: number): string {
 
 function seedOrders(goods: MallGoods[], now: Date): MallOrder[] {
   // [status, goods index, quantity, placed this long ago (ms), payment type]
-  const rows: [OrderStatus, number, number, number, number | undefined][] = [
+  const rows: [OrderStatus, number, number, number, PayMethod | undefined][] = [
     // Unpaid, with three minutes of its window left.
     [1, 0, 1, MALL_PAYMENT_WINDOW_MS - 3 * 60_000, undefined],
     [2, 3, 1, 5 * 3600_000, 3],

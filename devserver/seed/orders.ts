@@ -1,5 +1,5 @@
 // Terminal orders: the demo member's orders in every status, and the orders the order form saves.
-import type { LogisticsTrace, OrderAddress, OrderStatus } from '../../src/api/order';
+import type { LogisticsTrace, OrderAddress, OrderStatus, PayMethod } from '../contract/orders';
 import { chinaTime } from '../chinaTime';
 import { seedProducts } from './products';
 
@@ -30,7 +30,7 @@ export interface Order {
   createTime: string;
   /** End of the payment window, "yyyy-MM-dd HH:mm:ss", China time. */
   closeTime: string;
-  /** 1 WeChat, 2 Alipay, 3 balance, once paid. */
+  /** A `PayMethod` code, once paid. */
   paymentType?: number;
   address: OrderAddress;
   /** Tracking entries of the shipment, oldest first (the newest is shown marked, last); empty until shipped. */
@@ -65,7 +65,7 @@ const DEMO_ADDRESS: OrderAddress = {
 
 export function seedOrders(now = new Date()): Order[] {
   const products = seedProducts();
-  const statuses: { status: OrderStatus; product: number; num: number; hoursAgo: number; paymentType?: number }[] = [
+  const statuses: { status: OrderStatus; product: number; num: number; hoursAgo: number; paymentType?: PayMethod }[] = [
     { status: 1, product: 0, num: 1, hoursAgo: 0 },
     { status: 2, product: 1, num: 2, hoursAgo: 5, paymentType: 3 },
     { status: 3, product: 4, num: 3, hoursAgo: 30, paymentType: 1 },

@@ -1,6 +1,7 @@
 // The members' card-payment terminals of two brands, and the allotments of terminals between
 // colleagues: two waiting for the demo member's answer, one accepted and one refused in the past.
 import { chinaTime } from '../chinaTime';
+import type { AllotState, TerminalStatusText } from '../contract/terminals';
 
 /** A terminal's activation: not activated, activated, or awaiting activation. */
 export type TerminalState = 'inactive' | 'active' | 'pending';
@@ -16,16 +17,13 @@ export interface Terminal {
   state: TerminalState;
 }
 
-/** "1" in progress, "2" accepted, "3" refused. */
-export type AllotStatus = '1' | '2' | '3';
-
 export interface Allotment {
   id: string;
   allotUserId: string;
   acceptUserId: string;
   cause: string;
   terminalIds: string[];
-  status: AllotStatus;
+  status: AllotState;
   /** "yyyy-MM-dd HH:mm:ss", China time. */
   createTime: string;
 }
@@ -42,10 +40,10 @@ const KINDS = {
   yq: { goodsName: '云桥电签POS', serialModel: 'YQ-P2', prefix: 'YQP2' },
 } as const;
 
-const STATE_TEXT: Record<TerminalState, string> = { inactive: '未激活', active: '已激活', pending: '待激活' };
+const STATE_TEXT: Record<TerminalState, TerminalStatusText> = { inactive: '未激活', active: '已激活', pending: '待激活' };
 
 /** The activation text a terminal row carries. */
-export const terminalStateText = (state: TerminalState): string => STATE_TEXT[state];
+export const terminalStateText = (state: TerminalState): TerminalStatusText => STATE_TEXT[state];
 
 export function seedTerminals(now = new Date()): TerminalsState {
   let seq = 0;
