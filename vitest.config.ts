@@ -1,6 +1,11 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.js';
 
+// The app's phones and its server keep China time, and the page-flow tests' phone does too (as the
+// browser tests' does), whatever the zone of the machine that runs them: set before the test
+// workers start, which take it from here.
+process.env.TZ = 'Asia/Shanghai';
+
 export default mergeConfig(
   viteConfig,
   defineConfig({

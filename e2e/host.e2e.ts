@@ -1,13 +1,8 @@
 // The page host and the browser platform in chromium: the browser's back button is the phone's back
 // key, toasts show above the pages, and the quit stand-in covers the app.
-import { existsSync } from 'node:fs';
 import { test, expect } from './fixtures';
 
-const loginBuilt = existsSync('src/shell/Login.vue');
-
 test.describe('back key through the browser history', () => {
-  test.skip(!loginBuilt, 'the login page (src/shell/Login.vue) is not built yet');
-
   test('the back button runs the top page handler and the app stays; a second press quits', async ({ page, openApp }) => {
     await openApp();
     const login = page.locator('[data-page-id="login"]');

@@ -2,11 +2,8 @@
 // sets the payment password in the cashier, pays by balance and sees "支付成功"; the back end has
 // taken the amount off the balance and marked the order paid. WeChat Pay goes through the
 // browser's stand-in sheet, whose success the back end hears of and settles.
-import { existsSync } from 'node:fs';
 import { test, expect } from './fixtures';
 import { enterPassword, orderToCashier } from './roads';
-
-const orderRoadBuilt = ['src/terminals/Product.vue', 'src/terminals/HomeOrder.vue'].every((file) => existsSync(file));
 
 interface PaidState {
   members: { id: string; balance: number; payPassword: string | null }[];
@@ -14,7 +11,6 @@ interface PaidState {
 }
 
 test.describe('paying a terminal order', () => {
-  test.skip(!orderRoadBuilt, 'the product centre and the order form (src/terminals/) are not built yet');
   test.use({ loggedIn: true });
 
   test('order a terminal, set the payment password, pay by balance, see "支付成功"', async ({ page, openApp, server }) => {

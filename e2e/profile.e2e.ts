@@ -1,11 +1,9 @@
 // The profile road in the browser: the logged-in demo member opens settings from the me tab, changes
 // the avatar from a picture file on the crop page (cropperjs, bundled), sees the uploaded 300 × 300
 // picture on the profile and in settings, then logs out and lands on the login page.
-import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, DEMO_LOGIN } from './fixtures';
 
-const meTabBuilt = existsSync('src/account/My.vue');
 const onPage = (page: Page, id: string) => page.locator(`[data-page-id="${id}"]`);
 
 /** A 400 × 300 PNG drawn in the browser: a picture file as a phone's album would give. */
@@ -34,8 +32,6 @@ const naturalSize = (page: Page, selector: string) =>
 test.use({ loggedIn: true });
 
 test.describe('profile and logout', () => {
-  test.skip(!meTabBuilt, 'the me tab (src/account/My.vue) is not built yet');
-
   test('a member changes the avatar from a picture file, sees it on the profile, then logs out', async ({ page, openApp, server }) => {
     await openApp();
     await page.locator('[data-page-id="index"] .index__tab', { hasText: '我的' }).click();

@@ -11,7 +11,7 @@ const MOBILE = /^1[3456789]\d{9}$/;
 
 /** The address fields of a save or an edit, or the refusal's message. */
 function addressFields(body: Record<string, unknown>): Omit<DeliveryAddress, 'id' | 'memberId'> | string {
-  const fields = {
+  const fields: Omit<DeliveryAddress, 'id' | 'memberId'> = {
     receiver: text(body.receiver),
     mobile: text(body.mobile),
     province: text(body.province),

@@ -3,7 +3,25 @@ import type { DevEnv, Routes } from '../app';
 import { jsonBody, text } from '../fields';
 import { pageOf } from '../paging';
 import { fail, ok } from '../reply';
+import type { PickerItem } from '../contract/envelope';
+import type {
+  AgentDetail,
+  BrandMonthIncome,
+  IncomeFigures,
+  IncomeRecord,
+  MemberBenefits,
+  MonthIncome,
+  RevenueView,
+  TeamCounters,
+  TeamIncomeRecord,
+  TeamMember,
+  TerminalEarnings,
+  TerminalEntry,
+  TerminalMonth,
+  TerminalMonths,
+} from '../contract/earnings';
 import type { PersonalEarning, TeamEarning } from '../seed/earnings';
+import { memberMonthVolume } from './earningFigures';
 import { forMember, pathMember, queryMember } from './ownData';
 
 const cents = (n: number) => Math.round(n * 100) / 100;
@@ -40,7 +58,7 @@ const filterOf = (body: Record<string, unknown>): Record<string, unknown> =>
 const claims = (c: Context<DevEnv>, claimed: unknown, memberId: string): Response | null =>
   text(claimed) !== '' && text(claimed) !== memberId ? fail(c, 500, '无权查看该会员的数据') : null;
 
-function figures(rows: readonly TeamEarning[]) {
+function figures(rows: readonly TeamEarning[]): IncomeFigures {
   return {
     transNum: rows.length,
     transAmount: cents(rows.reduce((total, row) => total + row.transAmount, 0)),
@@ -62,17 +80,17 @@ export const earningsRoutes: Routes = (app, server) => {
         const month = text(c.req.query('startTime'));
         const rows = inMonth(teamOf(m.id), month);
         const brands = data().brands.filter((b) => rows.some((row) => row.brandId === b.value));
-        return ok(c, brands.map((b) => ({ brandName: b.text, mouth: month, thisMouthAmount: sum(rows.filter((row) => row.brandId === b.value)) })));
+        return ok(c, brands.map((b): BrandMonthIncome => ({ brandName: b.text, mouth: month, thisMouthAmount: sum(rows.filter((row) => row.brandId === b.value)) })));
       },
       queryMember,
     ),
   );
-  app.get('/queryBrand/:memberId', forMember(server, (c) => ok(c, data().brands), pathMember));
+  app.get('/queryBrand/:memberId', forMember(server, (c) => ok(c, data().brands satisfies PickerItem[]), pathMember));
   app.get(
     '/mb/queryAgentParam',
     forMember(server, (c, m) => {
       const agents = new Set(teamOf(m.id).map((row) => row.agentId));
-      return ok(c, data().members.filter((member) => member.leaderId === m.id && agents.has(member.id)).map((member) => ({ value: member.id, text: member.name })));
+      return ok(c, data().members.filter((member) => member.leaderId === m.id && agents.has(member.id)).map((member): PickerItem => ({ value: member.id, text: member.name })));
     }),
   );
   app.post(
@@ -87,7 +105,7 @@ export const earningsRoutes: Routes = (app, server) => {
         (row) => (!agentId || row.agentId === agentId) && (!brandId || row.brandId === brandId) && (!type || row.type === type),
       );
       const page = pageOf(newestFirst(rows), body);
-      return ok(c, { ...page, records: page.records.map(({ record, brandName, createTime, amount }) => ({ record, brandName, createTime, amount })) });
+      return ok(c, { ...page, records: page.records.map(({ record, brandName, createTime, amount }): TeamIncomeRecord => ({ record, brandName, createTime, amount })) });
     }),
   );
 
@@ -102,14 +120,14 @@ export const earningsRoutes: Routes = (app, server) => {
         return ok(c, [
           { payText: '支付收益', createTime: month, amount: sum(rows.filter((row) => row.type === '1')) },
           { payText: '商城收益', createTime: month, amount: sum(rows.filter((row) => row.type === '2')) },
-        ]);
+        ] satisfies MonthIncome[]);
       },
       queryMember,
     ),
   );
   const incomePage = (rows: PersonalEarning[], body: Record<string, unknown>) => {
     const page = pageOf(newestFirst(rows), body);
-    return { ...page, records: page.records.map(({ recordDesc, createTime, amount }) => ({ recordDesc, createTime, amount })) };
+    return { ...page, records: page.records.map(({ recordDesc, createTime, amount }): IncomeRecord => ({ recordDesc, createTime, amount })) };
   };
   app.post(
     '/psersonCenterTotalAmountDetail',
@@ -140,8 +158,8 @@ export const earningsRoutes: Routes = (app, server) => {
         const team = inRange(teamOf(m.id), start, end);
         const agentIncome = figures(team);
         const mine = inRange(personalOf(m.id), start, end);
-        const myIncome = { transNum: mine.length, transAmount: cents(sum(mine) * 160), totalSplitRun: sum(mine) };
-        return ok(c, { agentIncome, myIncome, chart: { totalSplitRun: agentIncome.totalSplitRun, totalTrans: myIncome.totalSplitRun } });
+        const myIncome: IncomeFigures = { transNum: mine.length, transAmount: cents(sum(mine) * 160), totalSplitRun: sum(mine) };
+        return ok(c, { agentIncome, myIncome, chart: { totalSplitRun: agentIncome.totalSplitRun, totalTrans: myIncome.totalSplitRun } } satisfies RevenueView);
       },
       queryMember,
     ),
@@ -153,7 +171,11 @@ export const earningsRoutes: Routes = (app, server) => {
     '/mb/getTeam/:memberId',
     forMember(
       server,
-      (c, m) => ok(c, membersOf(m.id).map(({ id, avatar, name, LEVEL, agentName, num, sum: monthly }) => ({ id, avatar, name, LEVEL, agentName, num, sum: monthly }))),
+      (c, m) =>
+        ok(
+          c,
+          membersOf(m.id).map(({ id, avatar, name, LEVEL, agentName, num }): TeamMember => ({ id, avatar, name, LEVEL, agentName, num, sum: memberMonthVolume(server.state, m.id, id) })),
+        ),
       pathMember,
     ),
   );
@@ -165,11 +187,11 @@ export const earningsRoutes: Routes = (app, server) => {
       const record = id === m.id ? data().self[m.id] : membersOf(m.id).find((member) => member.id === id);
       if (!record) return fail(c, 500, '未找到该代理');
       const { name, LEVEL, avatar, total, stock, noSum, yesSum, num, createTime, mobile } = record;
-      return ok(c, [{ NAME: name, LEVEL, avatar, total, sum: stock, noSum, yesSum, peopleNum: num, createTime, mobile }]);
+      return ok(c, [{ NAME: name, LEVEL, avatar, total, sum: stock, noSum, yesSum, peopleNum: num, createTime, mobile } satisfies AgentDetail]);
     }),
   );
-  app.get('/myAgentTeamDataCount/:memberId', forMember(server, (c, m) => ok(c, data().counters[m.id] ?? null), pathMember));
-  app.get('/memberBenefits/getMemberBenefits', forMember(server, (c) => ok(c, { pathUrl: data().benefitsPicture })));
+  app.get('/myAgentTeamDataCount/:memberId', forMember(server, (c, m) => ok(c, (data().counters[m.id] satisfies TeamCounters | undefined) ?? null), pathMember));
+  app.get('/memberBenefits/getMemberBenefits', forMember(server, (c) => ok(c, { pathUrl: data().benefitsPicture } satisfies MemberBenefits)));
 
   // Earnings per terminal: the body's agentId must be the member of the token.
   const terminalsOf = (memberId: string) => data().terminals.filter((t) => t.memberId === memberId);
@@ -184,7 +206,7 @@ export const earningsRoutes: Routes = (app, server) => {
   const terminalSum = (earnings: readonly { sum: number }[]) => cents(earnings.reduce((total, e) => total + e.sum, 0));
 
   terminalRoute('/mb/getMyEarnings', (c, memberId) =>
-    ok(c, terminalsOf(memberId).map((t) => ({ serialNumber: t.serialNumber, goodsName: t.goodsName, sum: terminalSum(t.earnings), style: t.style }))),
+    ok(c, terminalsOf(memberId).map((t): TerminalEarnings => ({ serialNumber: t.serialNumber, goodsName: t.goodsName, sum: terminalSum(t.earnings), style: t.style }))),
   );
   terminalRoute('/mb/getMyEarningsDay', (c, memberId, body) => {
     const terminal = terminalsOf(memberId).find((t) => t.serialNumber === text(body.serialNumber));
@@ -192,7 +214,7 @@ export const earningsRoutes: Routes = (app, server) => {
     const months = [...new Set(terminal.earnings.map((e) => e.createTime.slice(0, 7)))].sort().reverse();
     return ok(c, {
       myEarningsDay: { goodsName: terminal.goodsName, serialNumber: terminal.serialNumber, sum: terminalSum(terminal.earnings) },
-      list: months.map((month) => {
+      list: months.map((month): TerminalMonth => {
         const of = terminal.earnings.filter((e) => e.createTime.startsWith(month));
         return {
           createTime: month,
@@ -201,7 +223,7 @@ export const earningsRoutes: Routes = (app, server) => {
           frSum: terminalSum(of.filter((e) => e.amountStatus === 1)),
         };
       }),
-    });
+    } satisfies TerminalMonths);
   });
   terminalRoute('/mb/getMyEarningsDayDetails', (c, memberId, body) => {
     const terminal = terminalsOf(memberId).find((t) => t.serialNumber === text(body.serialNumber));
@@ -212,7 +234,7 @@ export const earningsRoutes: Routes = (app, server) => {
       terminal.earnings
         .filter((e) => month !== '' && e.createTime.startsWith(month))
         // The entries carry month, day and time: "05-31 10:25:00".
-        .map((e) => ({ createTime: e.createTime.slice(5), amountStatus: e.amountStatus, sum: e.sum })),
+        .map((e): TerminalEntry => ({ createTime: e.createTime.slice(5), amountStatus: e.amountStatus, sum: e.sum })),
     );
   });
 };

@@ -1,22 +1,15 @@
 import type { Routes } from '../app';
+import type { ActivityDetail, NoticeHeadline, ReachActivity } from '../contract/home';
+import type { ArticleBody } from '../contract/messages';
 import { fail, ok } from '../reply';
+import { homeFigures } from './earningFigures';
 import { forMember, pathMember, queryMember } from './ownData';
-
-const ZERO_FIGURES = {
-  payTotalAmount: 0,
-  myThisMouthTransAmount: 0,
-  myThisMouthAmout: 0,
-  mySplitRunInCome: 0,
-  myPromoteInCome: 0,
-  myActiveInCome: 0,
-  teams: 0,
-};
 
 /** The home tab's dashboard, the activities and the full-swipe rewards. */
 export const homeRoutes: Routes = (app, server) => {
   const home = () => server.state.home;
 
-  app.get('/indexAmountCount/:memberId', forMember(server, (c, m) => ok(c, home().figures[m.id] ?? ZERO_FIGURES), pathMember));
+  app.get('/indexAmountCount/:memberId', forMember(server, (c, m) => ok(c, homeFigures(server.state, m.id)), pathMember));
   app.get('/indexBrandCount/:memberId', forMember(server, (c, m) => ok(c, home().brands[m.id] ?? []), pathMember));
   app.get(
     '/goodsItmeAllot/queryToolReminder',
@@ -29,7 +22,7 @@ export const homeRoutes: Routes = (app, server) => {
     '/banner/content/:id',
     forMember(server, (c) => {
       const content = home().bannerContents.find((b) => b.id === c.req.param('id'));
-      return content ? ok(c, { detailsTitle: content.detailsTitle, detailsImgs: content.detailsImgs }) : fail(c, 500, '活动不存在');
+      return content ? ok(c, { detailsTitle: content.detailsTitle, detailsImgs: content.detailsImgs } satisfies ActivityDetail) : fail(c, 500, '活动不存在');
     }),
   );
 
@@ -42,18 +35,18 @@ export const homeRoutes: Routes = (app, server) => {
     }),
   );
 
-  app.get('/newsApi/index', forMember(server, (c) => ok(c, home().notices.map(({ id, title }) => ({ id, title })))));
+  app.get('/newsApi/index', forMember(server, (c) => ok(c, home().notices.map(({ id, title }): NoticeHeadline => ({ id, title })))));
   app.get(
     '/newsApi/find/:id',
     forMember(server, (c) => {
       const notice = home().notices.find((n) => n.id === c.req.param('id'));
-      return notice ? ok(c, { title: notice.title, content: notice.content }) : fail(c, 500, '公告不存在');
+      return notice ? ok(c, { title: notice.title, content: notice.content } satisfies ArticleBody) : fail(c, 500, '公告不存在');
     }),
   );
 
   app.get(
     '/reach/cash',
-    forMember(server, (c, m) => ok(c, home().reach.filter((r) => r.memberId === m.id).map(({ memberId: _, ...terminal }) => terminal)), queryMember),
+    forMember(server, (c, m) => ok(c, home().reach.filter((r) => r.memberId === m.id).map(({ memberId: _, ...terminal }): ReachActivity => terminal)), queryMember),
   );
   app.get(
     '/reach/receive',

@@ -4,8 +4,11 @@ import { jsonBody, text } from '../fields';
 import { pageOf } from '../paging';
 import { fail, ok } from '../reply';
 import type { Member } from '../seed/members';
-import { cents, localTime, orderAddressOf } from '../seed/orders';
+import { chinaTime } from '../chinaTime';
+import { cents, orderAddressOf } from '../seed/orders';
 import { MALL_PAYMENT_WINDOW_MS, mallOrderNumber, type MallGoods, type MallOrder } from '../seed/mall';
+import type { JfGoods, JfGoodsDetail, JfOrder } from '../contract/mall';
+import type { OrderLogistics } from '../contract/orders';
 import { forMember } from './ownData';
 
 // The points mall: carousel, categories, goods with search, details, saving an order, and the
@@ -13,10 +16,10 @@ import { forMember } from './ownData';
 // terminal orders' payments (routes/payments.ts).
 
 /** A row of the goods list. */
-const listRow = (g: MallGoods) => ({ goodsId: g.goodsId, goodsName: g.goodsName, goodsPicture: g.goodsPicture, goodsPrice: g.goodsPrice, num: g.num });
+const listRow = (g: MallGoods): JfGoods => ({ goodsId: g.goodsId, goodsName: g.goodsName, goodsPicture: g.goodsPicture, goodsPrice: g.goodsPrice, num: g.num });
 
 /** An order as the list and the detail send it. */
-const orderRow = (o: MallOrder) => {
+const orderRow = (o: MallOrder): JfOrder => {
   const { logistics: _logistics, memberId: _memberId, ...shown } = o;
   return shown;
 };
@@ -57,7 +60,7 @@ export const mallRoutes: Routes = (app, server) => {
       const g = mall().goods.find((row) => row.goodsId === c.req.query('goodsId'));
       if (!g) return fail(c, 500, '商品不存在');
       const { goodsId, goodsName, goodsPrice, goodsPictures, goodsDetails, specParam, num } = g;
-      return ok(c, { goodsId, goodsName, goodsPrice, goodsPictures, goodsDetails, specParam, num });
+      return ok(c, { goodsId, goodsName, goodsPrice, goodsPictures, goodsDetails, specParam, num } satisfies JfGoodsDetail);
     }),
   );
 
@@ -88,8 +91,8 @@ export const mallRoutes: Routes = (app, server) => {
         totalPrice,
         payment: totalPrice,
         remark: text(body.remark),
-        createTime: localTime(now),
-        closeTime: localTime(new Date(now.getTime() + MALL_PAYMENT_WINDOW_MS)),
+        createTime: chinaTime(now),
+        closeTime: chinaTime(new Date(now.getTime() + MALL_PAYMENT_WINDOW_MS)),
         address: orderAddressOf(address),
         logistics: [],
       };
@@ -148,6 +151,6 @@ export const mallRoutes: Routes = (app, server) => {
     const memberId = c.get('memberId');
     if (memberId === null) return fail(c, 401, '当前用户未登录');
     if (order.memberId !== memberId) return fail(c, 500, '订单不存在');
-    return ok(c, { orderNo: order.orderNo, createItme: order.createTime, logistics: order.logistics });
+    return ok(c, { orderNo: order.orderNo, createItme: order.createTime, logistics: order.logistics } satisfies OrderLogistics);
   });
 };

@@ -1,4 +1,5 @@
 import type { Routes } from '../app';
+import type { ArticleBody, MessageItem, NewsItem } from '../contract/messages';
 import { fail, ok } from '../reply';
 import { forMember, pathMember, queryMember } from './ownData';
 
@@ -9,7 +10,7 @@ export const messagesRoutes: Routes = (app, server) => {
   app.get('/message/hasMessage/:memberId', forMember(server, (c, m) => ok(c, mine(m.id).some((msg) => msg.isRead === '0')), pathMember));
   app.get(
     '/message/messageList/:memberId',
-    forMember(server, (c, m) => ok(c, mine(m.id).map(({ memberId: _, ...item }) => item)), pathMember),
+    forMember(server, (c, m) => ok(c, mine(m.id).map(({ memberId: _, ...item }): MessageItem => item)), pathMember),
   );
   app.get(
     '/message/MessageDetail/:id',
@@ -17,7 +18,7 @@ export const messagesRoutes: Routes = (app, server) => {
       const message = mine(m.id).find((msg) => msg.id === c.req.param('id'));
       if (!message) return fail(c, 500, '消息不存在');
       message.isRead = '1';
-      return ok(c, { title: message.title, content: message.content });
+      return ok(c, { title: message.title, content: message.content } satisfies ArticleBody);
     }),
   );
   app.get(
@@ -42,12 +43,12 @@ export const messagesRoutes: Routes = (app, server) => {
     ),
   );
 
-  app.get('/news/getTitle', forMember(server, (c) => ok(c, server.state.news.map(({ id, title, titlePicture }) => ({ id, title, titlePicture })))));
+  app.get('/news/getTitle', forMember(server, (c) => ok(c, server.state.news.map(({ id, title, titlePicture }): NewsItem => ({ id, title, titlePicture })))));
   app.get(
     '/news/getContent/:id',
     forMember(server, (c) => {
       const item = server.state.news.find((n) => n.id === c.req.param('id'));
-      return item ? ok(c, { title: item.title, content: item.content }) : fail(c, 500, '新闻不存在');
+      return item ? ok(c, { title: item.title, content: item.content } satisfies ArticleBody) : fail(c, 500, '新闻不存在');
     }),
   );
 };

@@ -3,12 +3,14 @@ import type { DevEnv, DevServer, Routes } from '../app';
 import { jsonBody, text } from '../fields';
 import { pageOf } from '../paging';
 import { fail, ok } from '../reply';
-import { cents, localTime, orderAddressOf, orderNumber, PAYMENT_WINDOW_MS, type Order } from '../seed/orders';
+import { chinaTime } from '../chinaTime';
+import { cents, orderAddressOf, orderNumber, PAYMENT_WINDOW_MS, type Order } from '../seed/orders';
+import type { OrderLogistics, PosOrder } from '../contract/orders';
 import type { Member } from '../seed/members';
 import { forMember } from './ownData';
 
 /** An order as the list rows and the detail send it. */
-function shownOrder(o: Order) {
+function shownOrder(o: Order): PosOrder {
   return {
     orderId: o.id,
     orderNo: o.orderNo,
@@ -63,8 +65,8 @@ export const ordersRoutes: Routes = (app, server) => {
         postFee: 0,
         payment: totalPrice,
         remark: text(body.remark),
-        createTime: localTime(now),
-        closeTime: localTime(new Date(now.getTime() + PAYMENT_WINDOW_MS)),
+        createTime: chinaTime(now),
+        closeTime: chinaTime(new Date(now.getTime() + PAYMENT_WINDOW_MS)),
         address: orderAddressOf(address),
         logistics: [],
       };
@@ -120,7 +122,7 @@ export const ordersRoutes: Routes = (app, server) => {
       const order = ownOrder(server, c, member, text(form.orderId));
       if (order instanceof Response) return order;
       if (order.status !== 3 && order.status !== 4) return fail(c, 500, '订单暂无物流信息');
-      return ok(c, { orderNo: order.orderNo, createItme: order.createTime, logistics: order.logistics.map((t) => ({ ...t })) });
+      return ok(c, { orderNo: order.orderNo, createItme: order.createTime, logistics: order.logistics.map((t) => ({ ...t })) } satisfies OrderLogistics);
     }),
   );
 };

@@ -1,7 +1,9 @@
 import type { Context } from 'hono';
 import type { DevEnv, DevServer, Routes } from '../app';
 import { currentMember } from '../auth';
+import { fromChinaTime } from '../chinaTime';
 import { fail, notLoggedIn, ok } from '../reply';
+import type { AliPayParams, OrderPayParam, WxPayParams } from '../contract/orders';
 import type { Member } from '../seed/members';
 import { cents } from '../seed/orders';
 import type { AppChannel, PayableKind, PendingAppPayment } from '../seed/payments';
@@ -36,8 +38,7 @@ function ordersOf(server: DevServer, kind: PayableKind): PayableOrder[] {
   return kind === 'pos' ? server.state.orders : server.state.mall.orders;
 }
 
-const closeMs = (closeTime: string | undefined): number =>
-  closeTime ? new Date(closeTime.replace(/-/g, '/')).getTime() : Number.POSITIVE_INFINITY;
+const closeMs = (closeTime: string | undefined): number => (closeTime ? fromChinaTime(closeTime) : Number.POSITIVE_INFINITY);
 
 /** Grants the next money action of this member, after a correct payment password. */
 export function grantPassword(server: DevServer, memberId: string): void {
@@ -110,7 +111,7 @@ function appPayParams(server: DevServer, kind: PayableKind, channel: AppChannel)
         prepay_id: pending.prepayId,
         sign: 'dev-signature',
       }).toString();
-      return ok(c, { orderInfo });
+      return ok(c, { orderInfo } satisfies AliPayParams);
     }
     return ok(c, {
       appId: 'dev-wx-app',
@@ -121,7 +122,7 @@ function appPayParams(server: DevServer, kind: PayableKind, channel: AppChannel)
       // Sent as text, as the real server does; the app reads it as a number.
       timeStamp: String(Math.floor(Date.now() / 1000)),
       sign: 'dev-signature',
-    });
+    } satisfies WxPayParams);
   };
 }
 
@@ -140,7 +141,7 @@ export const paymentsRoutes: Routes = (app, server) => {
     const found = payableOrder(c, server, kind, c.req.query('orderNo'), { memberId: c.req.query('memberId'), paying: false });
     if ('refusal' in found) return found.refusal;
     const { member, order } = found;
-    return ok(c, { orderNo: order.orderNo, payment: order.payment ?? 0, balance: member.balance, closeTime: order.closeTime ?? '' });
+    return ok(c, { orderNo: order.orderNo, payment: order.payment ?? 0, balance: member.balance, closeTime: order.closeTime ?? '' } satisfies OrderPayParam);
   };
   app.get('/order/queryPayParam', queryPayParam('pos'));
   app.get('/integralOrder/queryPayParam', queryPayParam('jf'));

@@ -2,11 +2,12 @@ import type { Routes } from '../app';
 import { jsonBody, text } from '../fields';
 import { pageOf } from '../paging';
 import { fail, ok } from '../reply';
+import type { GoodsProtocol, PosGoods, PosGoodsDetail } from '../contract/goods';
 import type { Product } from '../seed/products';
 import { forMember } from './ownData';
 
 /** A row of the product list. */
-const listRow = (p: Product) => ({ termId: p.termId, goodsName: p.goodsName, goodsPicture: p.goodsPicture, goodsPrice: p.goodsPrice, num: p.num });
+const listRow = (p: Product): PosGoods => ({ termId: p.termId, goodsName: p.goodsName, goodsPicture: p.goodsPicture, goodsPrice: p.goodsPrice, num: p.num });
 
 
 /** Terminal goods: the product list of a service provider, a product's details and its agreement. */
@@ -35,7 +36,7 @@ export const productsRoutes: Routes = (app, server) => {
       const p = byTermId(c.req.param('termId') ?? '');
       if (!p) return fail(c, 500, '商品不存在');
       const { goodsId, goodsName, brandName, goodsPrice, num, phone, goodsPictures, goodsDetails, isProtocol, protocolName } = p;
-      return ok(c, { termId: p.termId, goodsId, goodsName, brandName, goodsPrice, num, phone, goodsPictures, goodsDetails, isProtocol, protocolName });
+      return ok(c, { termId: p.termId, goodsId, goodsName, brandName, goodsPrice, num, phone, goodsPictures, goodsDetails, isProtocol, protocolName } satisfies PosGoodsDetail);
     }),
   );
 
@@ -44,7 +45,7 @@ export const productsRoutes: Routes = (app, server) => {
     forMember(server, (c) => {
       const p = products().find((row) => row.goodsId === c.req.query('goodsId'));
       if (!p || p.isProtocol !== 2) return fail(c, 500, '该商品没有补充协议');
-      return ok(c, { protocol: p.protocol });
+      return ok(c, { protocol: p.protocol } satisfies GoodsProtocol);
     }),
   );
 

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { DevEnv, Routes } from '../app';
 import { text } from '../fields';
 import { fail, ok } from '../reply';
+import type { MemberInfo, QrPosterList } from '../contract/account';
 import type { Member } from '../seed/members';
 import { forMember, pathMember } from './ownData';
 import { smsCodeMatches, useSmsCode } from './session';
@@ -50,7 +51,7 @@ export const profileRoutes: Routes = (app, server) => {
 
   app.get(
     '/mb/find/:memberId',
-    forMember(server, (c, m) => ok(c, { name: m.name, nickname: m.name, mobile: m.mobile, avatar: avatarOf(c, m), balance: m.balance }), pathMember),
+    forMember(server, (c, m) => ok(c, { name: m.name, nickname: m.name, mobile: m.mobile, avatar: avatarOf(c, m), balance: m.balance } satisfies MemberInfo), pathMember),
   );
 
   app.get('/mb/getYqm/:memberId', forMember(server, (c, m) => ok(c, m.invitationCode), pathMember));
@@ -120,7 +121,7 @@ export const profileRoutes: Routes = (app, server) => {
 
   app.get(
     '/mb/qrCode/:memberId',
-    forMember(server, (c, m) => ok(c, profile().posters.map((_, n) => `${originOf(c)}${POSTER_PATH}${m.id}/${n + 1}.svg`)), pathMember),
+    forMember(server, (c, m) => ok(c, profile().posters.map((_, n) => `${originOf(c)}${POSTER_PATH}${m.id}/${n + 1}.svg`) satisfies QrPosterList), pathMember),
   );
 
   app.get(`${POSTER_PATH}:memberId/:file`, (c) => {

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { DevEnv, Routes } from '../app';
 import { fail, ok } from '../reply';
+import type { BankCardReading, IdCardBack, IdCardFront } from '../contract/networkAccess';
 import { DEMO_READINGS } from '../seed/networkAccess';
 import { demoPicture } from '../seed/pictures';
 import { forMember } from './ownData';
@@ -21,7 +22,7 @@ async function picture(c: Context<DevEnv>): Promise<File | null> {
  * without a picture is not recognised (code 500).
  */
 export const recognitionRoutes: Routes = (app, server) => {
-  const read = (reading: (c: Context<DevEnv>) => unknown) =>
+  const read = (reading: (c: Context<DevEnv>) => IdCardFront | IdCardBack | BankCardReading) =>
     forMember(server, async (c) => ((await picture(c)) ? ok(c, reading(c), '识别成功') : fail(c, 500, '照片无法识别，请重新拍摄')));
 
   app.post('/mb/verificPositive', read(() => ({ ...DEMO_READINGS.front })));

@@ -2,9 +2,10 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { DevEnv, DevServer, Routes } from '../app';
 import { currentMember } from '../auth';
-import { fail, notLoggedIn, ok } from '../reply';
+import { fail, notLoggedIn, ok, versionReply } from '../reply';
 import { DEFAULT_COM_ID, type Member } from '../seed/members';
-import { isNewerVersion } from '../../src/common/version';
+import type { LoginReply, NewVersion } from '../contract/session';
+import { isNewerRelease } from '../versionNumbers';
 
 /** Mainland mobile numbers: 11 digits, a 1 and then a digit from 3 to 9. */
 const MOBILE = /^1[3456789]\d{9}$/;
@@ -70,7 +71,7 @@ export const sessionRoutes: Routes = (app, server) => {
     useSmsCode(server, phone);
     const token = randomUUID();
     server.state.sessions.set(token, member.id);
-    return ok(c, { id: member.id, token, name: member.name, mobile: member.mobile, comId: member.comId }, '登录成功');
+    return ok(c, { id: member.id, token, name: member.name, mobile: member.mobile, comId: member.comId } satisfies LoginReply, '登录成功');
   });
 
   // An empty invitation code is accepted: the new member then joins the default service provider.
@@ -98,11 +99,11 @@ export const sessionRoutes: Routes = (app, server) => {
   // Android: `success` says whether a release newer than the installed version exists.
   app.get('/appVersionNumber/getVersion/:version', (c) => {
     const latest = server.state.versions.android;
-    if (!isNewerVersion(latest.version, c.req.param('version'))) {
-      return c.json({ code: 200, success: false, message: '当前已是最新版本', data: null });
+    if (!isNewerRelease(latest.version, c.req.param('version'))) {
+      return versionReply(c, false, '当前已是最新版本', null);
     }
     const url = `${new URL(c.req.url).origin}${PACKAGE_PATH}${encodeURIComponent(latest.file)}`;
-    return c.json({ code: 200, success: true, message: '发现新版本', data: { version: latest.version, url } });
+    return versionReply(c, true, '发现新版本', { version: latest.version, url } satisfies NewVersion);
   });
 
   app.get(`${PACKAGE_PATH}:file`, (c) => {

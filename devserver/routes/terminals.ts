@@ -2,8 +2,9 @@ import type { Context } from 'hono';
 import type { DevEnv, Routes } from '../app';
 import { jsonBody, text } from '../fields';
 import { fail, ok } from '../reply';
+import type { AgentCompany, AllotCandidate, AllotDetail, AllotHistoryRow, AllotReceived, AllotTerminal, TerminalItem } from '../contract/terminals';
 import type { Member } from '../seed/members';
-import { localTime } from '../seed/orders';
+import { chinaTime } from '../chinaTime';
 import { terminalStateText, type Allotment } from '../seed/terminals';
 import { forMember, pathMember } from './ownData';
 
@@ -37,14 +38,14 @@ export const terminalsRoutes: Routes = (app, server) => {
         .terminals.filter((t) => t.ownerId === m.id)
         .filter((t) => goodsName === '' || t.goodsName === goodsName)
         .filter((t) => status === '' || (status === '1' && t.state === 'inactive') || (status === '2' && t.state === 'active'))
-        .map((t) => ({ goodsName: t.goodsName, serialModel: t.serialModel, serialNumber: t.serialNumber, status: terminalStateText(t.state) }));
+        .map((t): TerminalItem => ({ goodsName: t.goodsName, serialModel: t.serialModel, serialNumber: t.serialNumber, status: terminalStateText(t.state) }));
       return ok(c, rows);
     }),
   );
 
   app.get(
     '/mb/getCom/:memberId',
-    forMember(server, (c, m) => ok(c, { name: slice().companies[m.comId] ?? '' }), pathMember),
+    forMember(server, (c, m) => ok(c, { name: slice().companies[m.comId] ?? '' } satisfies AgentCompany), pathMember),
   );
 
   app.get(
@@ -56,7 +57,7 @@ export const terminalsRoutes: Routes = (app, server) => {
         const rows = server.state.members
           .filter((o) => o.id !== m.id && o.comId === m.comId)
           .filter((o) => keyword === '' || o.name.includes(keyword) || o.mobile.includes(keyword))
-          .map((o) => ({ id: o.id, name: o.name, mobile: o.mobile }));
+          .map((o): AllotCandidate => ({ id: o.id, name: o.name, mobile: o.mobile }));
         return ok(c, rows);
       },
       pathMember,
@@ -72,7 +73,7 @@ export const terminalsRoutes: Routes = (app, server) => {
           c,
           slice()
             .allotments.filter((a) => a.acceptUserId === m.id && a.status === '1')
-            .map((a) => ({ id: a.id, name: memberName(a.allotUserId), createTime: a.createTime, posName: posName(a), num: a.terminalIds.length })),
+            .map((a): AllotReceived => ({ id: a.id, name: memberName(a.allotUserId), createTime: a.createTime, posName: posName(a), num: a.terminalIds.length })),
         ),
       pathMember,
     ),
@@ -80,7 +81,7 @@ export const terminalsRoutes: Routes = (app, server) => {
 
   app.get(
     '/goodsItmeAllot/list/:memberId',
-    forMember(server, (c, m) => ok(c, allottable(m).map((t) => ({ id: t.id, goodsName: t.goodsName, serialNumber: t.serialNumber }))), pathMember),
+    forMember(server, (c, m) => ok(c, allottable(m).map((t): AllotTerminal => ({ id: t.id, goodsName: t.goodsName, serialNumber: t.serialNumber }))), pathMember),
   );
 
   app.post(
@@ -104,7 +105,7 @@ export const terminalsRoutes: Routes = (app, server) => {
         cause,
         terminalIds: ids,
         status: '1',
-        createTime: localTime(new Date()),
+        createTime: chinaTime(new Date()),
       });
       return ok(c);
     }),
@@ -126,7 +127,7 @@ export const terminalsRoutes: Routes = (app, server) => {
         num: a.terminalIds.length,
         status: a.status,
         goodsList: a.terminalIds.map((id) => ({ goodsName: terminal(id)?.goodsName ?? '', serialNumber: terminal(id)?.serialNumber ?? '' })),
-      });
+      } satisfies AllotDetail);
     }),
   );
 
@@ -154,7 +155,7 @@ export const terminalsRoutes: Routes = (app, server) => {
       const rows = slice()
         .allotments.filter((a) => (a.allotUserId === m.id || a.acceptUserId === m.id) && a.status === result)
         .sort((x, y) => y.createTime.localeCompare(x.createTime))
-        .map((a) => ({
+        .map((a): AllotHistoryRow => ({
           id: a.id,
           allotUserName: memberName(a.allotUserId),
           acceptUsername: memberName(a.acceptUserId),

@@ -4,9 +4,12 @@ import { jsonBody, text } from '../fields';
 import { pageOf } from '../paging';
 import { fail, ok } from '../reply';
 import type { Member } from '../seed/members';
-import { cents, localTime } from '../seed/orders';
+import { isCardNumber } from '../cardNumber';
+import type { AccountBalances, AccountFlow, AgencyTotals, MemberBankCard, PersonCenterFigures, Withdrawal, WithdrawalRow, WithdrawRate, WithdrawText } from '../contract/account';
+import { chinaDaysBetween, chinaTime, fromChinaTime } from '../chinaTime';
+import { cents } from '../seed/orders';
 import { MAX_WITHDRAWAL, MIN_WITHDRAWAL, withdrawalCharges, type BoundCard, type FlowEntry, type WalletFigures } from '../seed/wallet';
-import { luhnCheck } from '../../src/common/luhn';
+import { ownMonthFigures } from './earningFigures';
 import { forMember, pathMember } from './ownData';
 import { takePasswordGrant } from './payments';
 
@@ -15,12 +18,13 @@ import { takePasswordGrant } from './payments';
 // balances and ledgers, the withdrawal's fee and texts, the withdrawal itself (after a correct
 // payment password; it takes the amount off the balance) and the withdrawal records.
 
-const ZERO: WalletFigures = { totalAmount: 0, payAmount: 0, mallAmount: 0, fr: 0, jh: 0, hs: 0, frtx: 0, jhtx: 0 };
+const ZERO: WalletFigures = { totalAmount: 0, fr: 0, jh: 0, hs: 0, frtx: 0, jhtx: 0 };
 const MAX_CARDS = 10;
 const MOBILE = /^1[3-9]\d{9}$/;
 
-/** The days a ledger period covers: today, yesterday, a week, a month, or every entry. */
-function inPeriod(condition: unknown, daysAgo: number): boolean {
+/** The China days a ledger period covers, counted back from today: today, yesterday, a week, a month, or every entry. */
+function inPeriod(condition: unknown, createTime: string): boolean {
+  const daysAgo = chinaDaysBetween(fromChinaTime(createTime), Date.now());
   switch (text(condition)) {
     case '1':
       return daysAgo === 0;
@@ -35,9 +39,9 @@ function inPeriod(condition: unknown, daysAgo: number): boolean {
   }
 }
 
-const flowRow = ({ createTime, recordDesc, amount, transType }: FlowEntry) => ({ createTime, recordDesc, amount, transType: String(transType) });
+const flowRow = ({ createTime, recordDesc, amount, transType }: FlowEntry): AccountFlow => ({ createTime, recordDesc, amount, transType: transType === 1 ? '1' : '2' });
 
-const cardRow = ({ memberId: _, reservedMobile: __, ...card }: BoundCard) => card;
+const cardRow = ({ memberId: _, reservedMobile: __, ...card }: BoundCard): MemberBankCard => card;
 
 export const walletRoutes: Routes = (app, server) => {
   const wallet = () => server.state.wallet;
@@ -51,11 +55,11 @@ export const walletRoutes: Routes = (app, server) => {
   };
 
   app.get('/personCenter/:memberId', forMember(server, (c, m) => {
-    const { totalAmount, payAmount, mallAmount } = figures(m);
-    return ok(c, { totalAmount, payAmount, mallAmount, balance: m.balance });
+    const { payAmount, mallAmount } = ownMonthFigures(server.state, m.id);
+    return ok(c, { totalAmount: figures(m).totalAmount, payAmount, mallAmount, balance: m.balance } satisfies PersonCenterFigures);
   }, pathMember));
 
-  app.get('/mb/getAgency/:memberId', forMember(server, (c, m) => ok(c, [{ totalSum: figures(m).totalAmount, mySum: figures(m).payAmount, num: 0 }]), pathMember));
+  app.get('/mb/getAgency/:memberId', forMember(server, (c, m) => ok(c, [{ totalSum: figures(m).totalAmount, mySum: ownMonthFigures(server.state, m.id).payAmount, num: 0 } satisfies AgencyTotals]), pathMember));
 
   app.get('/bank/findAll/:memberId', forMember(server, (c, m) => ok(c, cardsOf(m).map(cardRow)), pathMember));
 
@@ -66,7 +70,7 @@ export const walletRoutes: Routes = (app, server) => {
     const bankCard = text(card.bankCard);
     if (text(card.memberId) !== m.id) return fail(c, 500, '无权操作');
     if (!text(card.name)) return fail(c, 500, '请填写持卡人姓名');
-    if (!/^\d{12,19}$/.test(bankCard) || !luhnCheck(bankCard)) return fail(c, 500, '银行卡号有误');
+    if (!isCardNumber(bankCard)) return fail(c, 500, '银行卡号有误');
     if (!MOBILE.test(reservedMobile)) return fail(c, 500, '请输入正确手机号');
     const sent = server.state.smsCodes.get(reservedMobile);
     if (sent === undefined || sent !== c.req.param('code')) return fail(c, 500, '验证码错误');
@@ -95,7 +99,7 @@ export const walletRoutes: Routes = (app, server) => {
 
   app.get('/account/findAll/:memberId', forMember(server, (c, m) => {
     const { fr, jh, hs } = figures(m);
-    return ok(c, { fr, jh, hs });
+    return ok(c, { fr, jh, hs } satisfies AccountBalances);
   }, pathMember));
   app.get('/account/frtx/:memberId', forMember(server, (c, m) => ok(c, figures(m).frtx), pathMember));
   app.get('/account/jhtx/:memberId', forMember(server, (c, m) => ok(c, figures(m).jhtx), pathMember));
@@ -106,18 +110,18 @@ export const walletRoutes: Routes = (app, server) => {
     if (memberId !== m.id) return fail(c, 500, '无权查看该会员的数据');
     const filter = (body.data ?? {}) as Record<string, unknown>;
     const kind = text(filter.status);
-    const rows = wallet().flows.filter((f) => f.memberId === m.id && (kind === '' || f.kind === kind) && inPeriod(filter.condition, f.daysAgo));
+    const rows = wallet().flows.filter((f) => f.memberId === m.id && (kind === '' || f.kind === kind) && inPeriod(filter.condition, f.createTime));
     return ok(c, pageOf(rows, body).records.map(flowRow));
   }));
 
-  app.get('/account/rate', forMember(server, (c) => ok(c, { handFee: wallet().rate.handFee, taxes: wallet().rate.taxes })));
-  app.get('/accountText/getText', forMember(server, (c) => ok(c, wallet().texts)));
+  app.get('/account/rate', forMember(server, (c) => ok(c, { handFee: wallet().rate.handFee, taxes: wallet().rate.taxes } satisfies WithdrawRate)));
+  app.get('/accountText/getText', forMember(server, (c) => ok(c, wallet().texts satisfies WithdrawText)));
 
   app.get('/account/accountDe/:id', forMember(server, (c, m) => {
     const found = wallet().withdrawals.find((w) => w.orderNo === c.req.param('id') && w.memberId === m.id);
     if (!found) return fail(c, 500, '提现记录不存在');
     const { memberId: _, bankId: __, ...withdrawal } = found;
-    return ok(c, withdrawal);
+    return ok(c, withdrawal satisfies Withdrawal);
   }));
 
   app.post('/account/withdrawalsRecord', forMember(server, async (c, m) => {
@@ -125,7 +129,7 @@ export const walletRoutes: Routes = (app, server) => {
     if (memberId !== m.id) return fail(c, 500, '无权查看该会员的数据');
     const mine = wallet().withdrawals.filter((w) => w.memberId === m.id);
     const page = pageOf(mine, body);
-    return ok(c, { ...page, records: page.records.map(({ orderNo, amount, createTime, state }) => ({ orderNo, amount, createTime, state })) });
+    return ok(c, { ...page, records: page.records.map(({ orderNo, amount, createTime, state }): WithdrawalRow => ({ orderNo, amount, createTime, state })) });
   }));
 
   // The withdrawal: only right after a correct payment password, to one of the member's cards, within
@@ -144,14 +148,14 @@ export const walletRoutes: Routes = (app, server) => {
     if (amount > m.balance) return fail(c, 500, '可提现余额不足');
     const now = new Date();
     const withdrawal = {
-      orderNo: `W${localTime(now).replace(/\D/g, '')}${String(server.state.nextId++)}`,
+      orderNo: `W${chinaTime(now).replace(/\D/g, '')}${String(server.state.nextId++)}`,
       memberId: m.id,
       bankId: card.id,
       amount: cents(amount),
       ...withdrawalCharges(wallet().rate, amount),
       bankName: card.bankName,
       bankCode: card.bankCode,
-      createTime: localTime(now),
+      createTime: chinaTime(now),
       state: 0,
     };
     m.balance = cents(m.balance - amount);

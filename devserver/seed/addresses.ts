@@ -1,18 +1,10 @@
 // Members' delivery addresses. The demo member (10001) starts without any, so that the order form
 // offers its first address; member 10002 has a few.
 
-import type { DeliveryAddress as AddressRecord } from '../../src/api/address';
+import type { DeliveryAddress } from '../contract/addresses';
 
-/** An address as the server keeps it: always with its id and owner. */
-export interface DeliveryAddress extends Omit<AddressRecord, 'id' | 'memberId' | 'isDefault'> {
-  id: string;
-  memberId: string;
-  /** 1 the member's default address, 2 not. */
-  isDefault: number;
-}
-
-/** Most addresses a member may keep. */
-export const MAX_ADDRESSES = 10;
+export type { DeliveryAddress };
+export { MAX_ADDRESSES } from '../contract/addresses';
 
 export function seedAddresses(): DeliveryAddress[] {
   return [

@@ -1,26 +1,9 @@
 // Home tab figures, banners, carousel, notices, activities and full-swipe reward tiers.
-import type { HomeFigures } from '../../src/api/indexAmountCount';
-import type { BrandFigures } from '../../src/api/indexBrandCount';
+import type { ActivityBanner, ActivityDetail, BrandFigures, CarouselItem, NoticeHeadline, RankEntry, ReachActivity as ReachTerminal } from '../contract/home';
 import { demoPicture } from './pictures';
 
-export interface CarouselItem {
-  id: string;
-  carousel: string;
-  /** The activity's title, the text on its picture. */
-  title?: string;
-}
-
-export interface ActivityBanner {
-  id: string;
-  banner: string;
-  /** The activity's title, the text on its picture. */
-  title?: string;
-}
-
 /** A notice: its headline feeds the home tab's ticker, its body the notice detail. */
-export interface Notice {
-  id: string;
-  title: string;
+export interface Notice extends NoticeHeadline {
   content: string;
 }
 
@@ -31,39 +14,28 @@ export interface CarouselActivity {
 }
 
 /** The content page of an activity banner. */
-export interface BannerContent {
+export interface BannerContent extends ActivityDetail {
   id: string;
-  detailsTitle: string;
-  detailsImgs: string[];
-}
-
-/** `isReach` 2: threshold reached. `isReceive` 1: reward taken; anything else on a reached tier: claimable. */
-export interface ReachTier {
-  id: string;
-  amountReach: number;
-  rewardAmount: number;
-  isReach: number;
-  isReceive: number;
 }
 
 /** One terminal of a member in the full-swipe reward campaign. */
-export interface ReachActivity {
+export interface ReachActivity extends ReachTerminal {
   memberId: string;
-  serialNumber: string;
-  goodsName: string;
-  transAmount: number;
-  activTime: string;
-  reachCashes: ReachTier[];
 }
 
-export interface RankEntry {
-  name: string;
-  amount: number;
+export interface TeamEarningsSinceJoining {
+  splitRun: number;
+  promote: number;
+  active: number;
 }
 
 export interface HomeData {
-  /** member id → figures; a member without an entry gets zeros. */
-  figures: Record<string, HomeFigures>;
+  /**
+   * member id → the agent's earnings from the team since joining, by kind (yuan): profit share,
+   * promotion, and activation with target rewards. More than the entries listed, which go back
+   * only some months. A member without an entry has none.
+   */
+  teamEarnings: Record<string, TeamEarningsSinceJoining>;
   /** member id → brand rows; none for a member without an entry. */
   brands: Record<string, BrandFigures[]>;
   /** member ids that have allotted terminals waiting to be received. */
@@ -130,16 +102,8 @@ function seedReach(): ReachActivity[] {
 
 export function seedHome(): HomeData {
   return {
-    figures: {
-      '10001': {
-        payTotalAmount: 128650.42,
-        myThisMouthTransAmount: 36.85,
-        myThisMouthAmout: 2318.6,
-        mySplitRunInCome: 96420.12,
-        myPromoteInCome: 18800,
-        myActiveInCome: 13430.3,
-        teams: 27,
-      },
+    teamEarnings: {
+      '10001': { splitRun: 96420.12, promote: 18800, active: 13430.3 },
     },
     brands: {
       '10001': [

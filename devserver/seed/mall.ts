@@ -1,56 +1,26 @@
 // The points mall: goods in several categories (one out of stock), the categories, the carousel, the
 // activity pictures, and the demo member's mall orders in every status (one unpaid with a short
 // payment window, one shipped with a logistics trail).
-import type { LogisticsTrace, OrderAddress, OrderStatus } from '../../src/api/order';
-import { cents, localTime } from './orders';
+import type { LogisticsTrace, OrderAddress, OrderStatus, PayMethod } from '../contract/orders';
+import type { JfCarouselItem, JfCategory, JfGoodsDetail, JfOrder } from '../contract/mall';
+import { chinaTime } from '../chinaTime';
+import { cents } from './orders';
 import { demoPicture } from './pictures';
 
-export interface MallGoods {
-  goodsId: string;
+/** Goods as the mall keeps them: their details, the list picture and the category. */
+export interface MallGoods extends JfGoodsDetail {
   /** The category's id. */
   sortId: string;
-  goodsName: string;
   goodsPicture: string;
-  goodsPictures: string[];
-  goodsDetails: string[];
-  specParam: { name: string; value: string }[];
-  /** Unit price in yuan. */
-  goodsPrice: number;
-  /** Units in stock. */
-  num: number;
 }
 
-export interface MallCategory {
-  id: string;
-  name: string;
-  picture: string;
-}
+export type MallCategory = JfCategory;
 
-export interface MallCarouselEntry {
-  goodsId: string;
-  /** 2: the goods are off the shelf. */
-  shelves: number;
-  carousel: string;
-}
+export type MallCarouselEntry = JfCarouselItem;
 
-export interface MallOrder {
-  orderId: string;
-  orderNo: string;
+/** A mall order as the server keeps it: what the member is shown, its owner and its shipment. */
+export interface MallOrder extends JfOrder {
   memberId: string;
-  status: OrderStatus;
-  goodsId: string;
-  goodsName: string;
-  goodsPicture: string;
-  num: number;
-  goodsPrice: number;
-  totalPrice: number;
-  payment: number;
-  remark: string;
-  createTime: string;
-  closeTime: string;
-  /** 1 WeChat, 2 Alipay, 3 balance, once paid. */
-  paymentType?: number;
-  address: OrderAddress;
   /** Tracking entries of the shipment, oldest first; empty until shipped. */
   logistics: LogisticsTrace[];
 }
@@ -120,14 +90,14 @@ const DEMO_ADDRESS: OrderAddress = {
   receiverAddress: '文一西路 969 号',
 };
 
-/** A mall order number: "J", the local date and time to the second, and a sequence number. */
+/** A mall order number: "J", the China date and time to the second, and a sequence number. */
 export function mallOrderNumber(at: Date, seq: number): string {
-  return `J${localTime(at).replace(/\D/g, '')}${String(seq).padStart(4, '0')}`;
+  return `J${chinaTime(at).replace(/\D/g, '')}${String(seq).padStart(4, '0')}`;
 }
 
 function seedOrders(goods: MallGoods[], now: Date): MallOrder[] {
   // [status, goods index, quantity, placed this long ago (ms), payment type]
-  const rows: [OrderStatus, number, number, number, number | undefined][] = [
+  const rows: [OrderStatus, number, number, number, PayMethod | undefined][] = [
     // Unpaid, with three minutes of its window left.
     [1, 0, 1, MALL_PAYMENT_WINDOW_MS - 3 * 60_000, undefined],
     [2, 3, 1, 5 * 3600_000, 3],
@@ -152,16 +122,16 @@ function seedOrders(goods: MallGoods[], now: Date): MallOrder[] {
       totalPrice,
       payment: totalPrice,
       remark: '',
-      createTime: localTime(created),
-      closeTime: localTime(new Date(created.getTime() + MALL_PAYMENT_WINDOW_MS)),
+      createTime: chinaTime(created),
+      closeTime: chinaTime(new Date(created.getTime() + MALL_PAYMENT_WINDOW_MS)),
       paymentType,
       address: { ...DEMO_ADDRESS },
       logistics:
         status === 3
           ? [
-              { context: '商家已发货，快件已揽收', ftime: localTime(new Date(created.getTime() + 2 * 3600_000)) },
-              { context: '快件已到达【杭州转运中心】', ftime: localTime(new Date(created.getTime() + 12 * 3600_000)) },
-              { context: '快件已到达【杭州余杭营业部】，正在派送', ftime: localTime(new Date(created.getTime() + 20 * 3600_000)) },
+              { context: '商家已发货，快件已揽收', ftime: chinaTime(new Date(created.getTime() + 2 * 3600_000)) },
+              { context: '快件已到达【杭州转运中心】', ftime: chinaTime(new Date(created.getTime() + 12 * 3600_000)) },
+              { context: '快件已到达【杭州余杭营业部】，正在派送', ftime: chinaTime(new Date(created.getTime() + 20 * 3600_000)) },
             ]
           : [],
     };

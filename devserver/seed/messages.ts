@@ -1,22 +1,14 @@
 // The message centre's messages and the news.
+import type { MessageItem, NewsItem as NewsHeadline } from '../contract/messages';
 import { demoPicture } from './pictures';
 
-/** `isRead` "0" is unread; the server marks a message read when its detail is asked for. */
-export interface Message {
-  id: string;
+/** A message and its owner; the server marks a message read when its detail is asked for. */
+export interface Message extends MessageItem {
   memberId: string;
-  title: string;
-  /** Rich text. */
-  content: string;
-  createTime: string;
-  isRead: string;
 }
 
 /** A news item: its headline (`getNewList`) and its body (`getNewContent`). */
-export interface NewsItem {
-  id: string;
-  title: string;
-  titlePicture: string;
+export interface NewsItem extends NewsHeadline {
   content: string;
 }
 

@@ -1,20 +1,11 @@
 // Demo data of merchant network access: the brands open for access (one with its own access page,
 // two without), each brand's information picture, the terminals the demo members can still
 // activate, the region, industry and MCC lists, and what recognition reads from any photo.
+import type { PickerItem } from '../contract/envelope';
+import type { AccessBrand, AccessInfo, BankCardReading, IdCardBack, IdCardFront, MccDetail } from '../contract/networkAccess';
 import { demoPicture } from './pictures';
 
-export interface AccessBrand {
-  goodsId: string;
-  goodsName: string;
-  goodsPicture: string;
-  rwUrl: string;
-  rwId?: string;
-}
-
-export interface PickerItem {
-  value: string;
-  text: string;
-}
+export type { PickerItem };
 
 /** An access application as the server recorded it. */
 export interface AccessApplication {
@@ -33,7 +24,7 @@ export interface CardVerification {
 export interface NetworkAccessData {
   brands: AccessBrand[];
   /** goodsId → information picture and outside link */
-  infos: Record<string, { networkAccess: string; url: string }>;
+  infos: Record<string, AccessInfo>;
   /** member id → goods id → terminals that can still be activated */
   terminals: Record<string, Record<string, PickerItem[]>>;
   provinces: PickerItem[];
@@ -44,17 +35,17 @@ export interface NetworkAccessData {
   categories: PickerItem[];
   /** category code → MCCs */
   mccs: Record<string, PickerItem[]>;
-  mccDetails: Record<string, { mccName: string; mccType: string }>;
+  mccDetails: Record<string, MccDetail>;
   verifications: CardVerification[];
   applications: AccessApplication[];
 }
 
 /** What recognition reads from any picture: a fixed demo identity and bank card. */
-export const DEMO_READINGS = {
+export const DEMO_READINGS: { front: IdCardFront; back: Omit<IdCardBack, 'url'>; bankCard: BankCardReading } = {
   front: { name: '林青檀', idcard: '330106199001011234' },
   back: { failTime: '2036.05.01' },
   bankCard: { card_number: '6222021202003456789', bank_name: '中国工商银行' },
-} as const;
+};
 
 /** The goods id the access form asks terminals for when it was opened without one. */
 export const DEFAULT_ACCESS_GOODS_ID = '1260762895856824321';

@@ -1,5 +1,6 @@
 // Terminal orders: the demo member's orders in every status, and the orders the order form saves.
-import type { LogisticsTrace, OrderAddress, OrderStatus } from '../../src/api/order';
+import type { LogisticsTrace, OrderAddress, OrderStatus, PayMethod } from '../contract/orders';
+import { chinaTime } from '../chinaTime';
 import { seedProducts } from './products';
 
 export interface Order {
@@ -25,11 +26,11 @@ export interface Order {
   /** Amount to pay (or paid) in yuan. */
   payment: number;
   remark: string;
-  /** "yyyy-MM-dd HH:mm:ss", local time. */
+  /** "yyyy-MM-dd HH:mm:ss", China time. */
   createTime: string;
-  /** End of the payment window, "yyyy-MM-dd HH:mm:ss", local time. */
+  /** End of the payment window, "yyyy-MM-dd HH:mm:ss", China time. */
   closeTime: string;
-  /** 1 WeChat, 2 Alipay, 3 balance, once paid. */
+  /** A `PayMethod` code, once paid. */
   paymentType?: number;
   address: OrderAddress;
   /** Tracking entries of the shipment, oldest first (the newest is shown marked, last); empty until shipped. */
@@ -42,16 +43,12 @@ export interface Order {
  */
 export const PAYMENT_WINDOW_MS = 15 * 60_000;
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** The server's time text of an instant (China time); the name the page-flow tests write payment windows with. */
+export const localTime = chinaTime;
 
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the server writes its times. */
-export function localTime(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-}
-
-/** An order number: "T", the local date and time to the second, and a sequence number. */
+/** An order number: "T", the China date and time to the second, and a sequence number. */
 export function orderNumber(at: Date, seq: number): string {
-  return `T${localTime(at).replace(/\D/g, '')}${String(seq).padStart(4, '0')}`;
+  return `T${chinaTime(at).replace(/\D/g, '')}${String(seq).padStart(4, '0')}`;
 }
 
 /** An amount in yuan rounded to cents. */
@@ -68,7 +65,7 @@ const DEMO_ADDRESS: OrderAddress = {
 
 export function seedOrders(now = new Date()): Order[] {
   const products = seedProducts();
-  const statuses: { status: OrderStatus; product: number; num: number; hoursAgo: number; paymentType?: number }[] = [
+  const statuses: { status: OrderStatus; product: number; num: number; hoursAgo: number; paymentType?: PayMethod }[] = [
     { status: 1, product: 0, num: 1, hoursAgo: 0 },
     { status: 2, product: 1, num: 2, hoursAgo: 5, paymentType: 3 },
     { status: 3, product: 4, num: 3, hoursAgo: 30, paymentType: 1 },
@@ -95,16 +92,16 @@ export function seedOrders(now = new Date()): Order[] {
       postFee: 0,
       payment: totalPrice,
       remark: '',
-      createTime: localTime(created),
-      closeTime: localTime(new Date(created.getTime() + PAYMENT_WINDOW_MS)),
+      createTime: chinaTime(created),
+      closeTime: chinaTime(new Date(created.getTime() + PAYMENT_WINDOW_MS)),
       paymentType: s.paymentType,
       address: { ...DEMO_ADDRESS },
       logistics:
         s.status === 3 || s.status === 4
           ? [
-              { context: '商家已发货，快件已揽收', ftime: localTime(new Date(created.getTime() + 2 * 3600_000)) },
-              { context: '快件已到达【杭州转运中心】', ftime: localTime(new Date(created.getTime() + 12 * 3600_000)) },
-              { context: '快件已到达【杭州余杭营业部】，正在派送', ftime: localTime(new Date(created.getTime() + 20 * 3600_000)) },
+              { context: '商家已发货，快件已揽收', ftime: chinaTime(new Date(created.getTime() + 2 * 3600_000)) },
+              { context: '快件已到达【杭州转运中心】', ftime: chinaTime(new Date(created.getTime() + 12 * 3600_000)) },
+              { context: '快件已到达【杭州余杭营业部】，正在派送', ftime: chinaTime(new Date(created.getTime() + 20 * 3600_000)) },
             ]
           : [],
     };

@@ -1,6 +1,7 @@
 // The members' card-payment terminals of two brands, and the allotments of terminals between
 // colleagues: two waiting for the demo member's answer, one accepted and one refused in the past.
-import { localTime } from './orders';
+import { chinaTime } from '../chinaTime';
+import type { AllotState, TerminalStatusText } from '../contract/terminals';
 
 /** A terminal's activation: not activated, activated, or awaiting activation. */
 export type TerminalState = 'inactive' | 'active' | 'pending';
@@ -16,17 +17,14 @@ export interface Terminal {
   state: TerminalState;
 }
 
-/** "1" in progress, "2" accepted, "3" refused. */
-export type AllotStatus = '1' | '2' | '3';
-
 export interface Allotment {
   id: string;
   allotUserId: string;
   acceptUserId: string;
   cause: string;
   terminalIds: string[];
-  status: AllotStatus;
-  /** "yyyy-MM-dd HH:mm:ss", local time. */
+  status: AllotState;
+  /** "yyyy-MM-dd HH:mm:ss", China time. */
   createTime: string;
 }
 
@@ -42,10 +40,10 @@ const KINDS = {
   yq: { goodsName: '云桥电签POS', serialModel: 'YQ-P2', prefix: 'YQP2' },
 } as const;
 
-const STATE_TEXT: Record<TerminalState, string> = { inactive: '未激活', active: '已激活', pending: '待激活' };
+const STATE_TEXT: Record<TerminalState, TerminalStatusText> = { inactive: '未激活', active: '已激活', pending: '待激活' };
 
 /** The activation text a terminal row carries. */
-export const terminalStateText = (state: TerminalState): string => STATE_TEXT[state];
+export const terminalStateText = (state: TerminalState): TerminalStatusText => STATE_TEXT[state];
 
 export function seedTerminals(now = new Date()): TerminalsState {
   let seq = 0;
@@ -72,7 +70,7 @@ export function seedTerminals(now = new Date()): TerminalsState {
     make('10002', 'qt', 'inactive'),
     make('10001', 'yq', 'inactive'),
   ];
-  const daysAgo = (days: number) => localTime(new Date(now.getTime() - days * 86_400_000));
+  const daysAgo = (days: number) => chinaTime(new Date(now.getTime() - days * 86_400_000));
   const allotments: Allotment[] = [
     { id: '8001', allotUserId: '10002', acceptUserId: '10001', cause: '门店扩张，先调给你两台云桥电签', terminalIds: ['7009', '7010'], status: '1', createTime: daysAgo(1) },
     { id: '8002', allotUserId: '10002', acceptUserId: '10001', cause: '', terminalIds: ['7011'], status: '1', createTime: daysAgo(2) },

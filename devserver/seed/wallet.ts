@@ -2,12 +2,13 @@
 // and activation cashback, ledgers of every kind over several pages (today's fill more than one page
 // of each kind), two bound bank cards, withdrawals in every state, and the fee,
 // tax and texts of a withdrawal. The account balance itself is the member's `balance`.
-import { cents, localTime } from './orders';
+import { chinaTime, pastClock } from '../chinaTime';
+import { MAX_WITHDRAWAL, MIN_WITHDRAWAL, type BankCardBinding, type Withdrawal, type WithdrawRate, type WithdrawText, type WithdrawState } from '../contract/account';
+import { cents } from './orders';
 
 export interface WalletFigures {
+  /** The member's own earnings since joining (yuan); the month's own figures come from the entries. */
   totalAmount: number;
-  payAmount: number;
-  mallAmount: number;
   /** Accumulated profit share and activation cashback, and the recycling amount. */
   fr: number;
   jh: number;
@@ -21,40 +22,25 @@ export interface WalletFigures {
 export interface FlowEntry {
   memberId: string;
   kind: '' | '3' | '4';
+  /** China time; the ledger's periods count China days back from it. */
   createTime: string;
-  /** Whole days before the seed's day (0 today). */
+  /** Whole China days before the day of the seed (0 today): the day `createTime` lies on. */
   daysAgo: number;
   recordDesc: string;
   amount: number;
   /** 1 income, 2 expense. */
-  transType: number;
+  transType: 1 | 2;
 }
 
-export interface BoundCard {
+/** A bound card as the server keeps it: what the bind sent, and its id. */
+export interface BoundCard extends BankCardBinding {
   id: string;
-  memberId: string;
-  name: string;
-  bankCard: string;
-  bankName: string;
-  bankType: string;
-  bankCode: string;
-  reservedMobile: string;
 }
 
-export interface WithdrawalEntry {
-  /** The withdrawal's key: its number. */
-  orderNo: string;
+/** A withdrawal as the server keeps it: its owner and the card it went to besides what is shown. */
+export interface WithdrawalEntry extends Withdrawal {
   memberId: string;
   bankId: string;
-  amount: number;
-  handfree: number;
-  taxes: number;
-  actualAmount: number;
-  bankName: string;
-  bankCode: string;
-  createTime: string;
-  /** 0 or 3 processing, 1 paid out, 2, 4 or 5 failed. */
-  state: number;
 }
 
 export interface WalletState {
@@ -65,14 +51,13 @@ export interface WalletState {
   /** Members who passed the real-name verification. */
   /** Agent level by member. */
   /** The fee per withdrawal (yuan) and the tax rate (as a share of the amount, and as worded). */
-  rate: { handFee: number; taxShare: number; taxes: string };
-  texts: { time: string; explain: string };
+  rate: WithdrawRate & { taxShare: number };
+  texts: WithdrawText;
 }
 
 const DAY = 86_400_000;
 
-export const MIN_WITHDRAWAL = 100;
-export const MAX_WITHDRAWAL = 80000;
+export { MAX_WITHDRAWAL, MIN_WITHDRAWAL };
 
 /** The fee and tax of a withdrawal of `amount`, and what reaches the card. */
 export function withdrawalCharges(rate: WalletState['rate'], amount: number) {
@@ -82,8 +67,9 @@ export function withdrawalCharges(rate: WalletState['rate'], amount: number) {
 
 function seedFlows(memberId: string, now: Date): FlowEntry[] {
   const flows: FlowEntry[] = [];
-  const at = (daysAgo: number, minutes: number) => localTime(new Date(now.getTime() - daysAgo * DAY - minutes * 60_000));
-  const add = (kind: FlowEntry['kind'], daysAgo: number, minutes: number, recordDesc: string, amount: number, transType: number) =>
+  // An entry `minutes` before the end of its China day (today's: as far into the part gone by).
+  const at = (daysAgo: number, minutes: number) => chinaTime(pastClock(now, daysAgo, 24 * 60 - 1 - minutes));
+  const add = (kind: FlowEntry['kind'], daysAgo: number, minutes: number, recordDesc: string, amount: number, transType: 1 | 2) =>
     flows.push({ memberId, kind, daysAgo, createTime: at(daysAgo, minutes), recordDesc, amount, transType });
   // Today: 12 profit-share entries, 11 activation entries and 2 withdrawals (25 rows, three pages).
   for (let i = 0; i < 12; i++) add('3', 0, 5 + i * 7, `分润收益 QT8800${String(100 + i)}`, cents(12.5 + i * 3.1), 1);
@@ -108,7 +94,7 @@ function seedFlows(memberId: string, now: Date): FlowEntry[] {
 }
 
 function seedWithdrawals(memberId: string, cards: BoundCard[], rate: WalletState['rate'], now: Date): WithdrawalEntry[] {
-  const states = [0, 1, 2, 3, 4, 5, 1, 1];
+  const states: WithdrawState[] = [0, 1, 2, 3, 4, 5, 1, 1];
   const rows: WithdrawalEntry[] = [];
   // 24 withdrawals: more than one page of 20, every state among the newest.
   for (let i = 0; i < 24; i++) {
@@ -116,14 +102,14 @@ function seedWithdrawals(memberId: string, cards: BoundCard[], rate: WalletState
     const amount = 100 + ((i * 37) % 9) * 50;
     const at = new Date(now.getTime() - (i + 1) * DAY * 0.7);
     rows.push({
-      orderNo: `W${localTime(at).replace(/\D/g, '')}${String(i).padStart(3, '0')}`,
+      orderNo: `W${chinaTime(at).replace(/\D/g, '')}${String(i).padStart(3, '0')}`,
       memberId,
       bankId: card.id,
       amount,
       ...withdrawalCharges(rate, amount),
       bankName: card.bankName,
       bankCode: card.bankCode,
-      createTime: localTime(at),
+      createTime: chinaTime(at),
       state: states[i % states.length],
     });
   }
@@ -138,7 +124,7 @@ export function seedWallet(now = new Date()): WalletState {
   ];
   return {
     figures: {
-      '10001': { totalAmount: 12580.5, payAmount: 860.25, mallAmount: 120, fr: 6532.8, jh: 4150, hs: 0, frtx: 1532.8, jhtx: 950 },
+      '10001': { totalAmount: 12580.5, fr: 6532.8, jh: 4150, hs: 0, frtx: 1532.8, jhtx: 950 },
     },
     flows: seedFlows('10001', now),
     cards,
