@@ -2,11 +2,10 @@
 // context "pages/page" over a recording platform (HTTP answered by `answer`, store, toasts, waiting
 // indicator, logger, quit, network type and changes), its timers on the global clock (so fake timers
 // drive them, and the live ones are counted). Opening a page only records it; a transport failure
-// is counted and otherwise leaves the page as it is. Page flows use the real app through the
+// is only the call's own outcome. Page flows use the real app through the
 // harness (test/harness.ts, `bootApp`) instead; see test/README.md.
 import { installPlatform } from '@/platform/current';
 import type { PageContext, PageHandle } from '@/platform/host';
-import type { BusyGuard } from '@/platform/host/types';
 import type { HttpRequest, HttpResponse, NetworkType, Platform, SystemName } from '@/platform/types';
 import { memoryStore } from './memoryStore';
 
@@ -19,11 +18,10 @@ export interface FakePage {
   opened: { address: string; id: string; animation?: string }[];
   /** Every logger line, as the arguments it was given. */
   logged: unknown[][];
-  /** Every event in order: "toast:<text>", "open", "transportFailed", and what the test adds. */
+  /** Every event in order: "toast:<text>", "open", and what the test adds. */
   events: string[];
   /** The store's contents. */
   stored: Map<string, string>;
-  transportFailures: number;
   quits: () => number;
   setNetwork(type: NetworkType, online?: boolean): void;
   activeTimers: () => number;
@@ -45,8 +43,6 @@ export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(r
 export function fakePage(options: { system?: SystemName; store?: Record<string, string> } = {}): FakePage {
   const stored = new Map(Object.entries(options.store ?? {}));
   const listeners = new Set<() => void>();
-  const transportListeners = new Set<() => void>();
-  const busyGuards = new Set<BusyGuard>();
   const timers = new Set<number>();
   let network: NetworkType = 'wifi';
   let online = true;
@@ -58,7 +54,6 @@ export function fakePage(options: { system?: SystemName; store?: Record<string, 
     logged: [] as unknown[][],
     events: [] as string[],
     stored,
-    transportFailures: 0,
     requests: [] as HttpRequest[],
     answer: replyWith({ code: 200, message: '操作成功', data: null }),
   } as unknown as FakePage;
@@ -106,18 +101,6 @@ export function fakePage(options: { system?: SystemName; store?: Record<string, 
       fake.opened.push({ address, id, animation: o?.animation });
       fake.events.push('open');
       return null;
-    },
-    transportFailed: () => {
-      fake.transportFailures += 1;
-      fake.events.push('transportFailed');
-    },
-    registerBusy: (guard: BusyGuard) => {
-      busyGuards.add(guard);
-      return () => busyGuards.delete(guard);
-    },
-    onTransportFailure: (fn: () => void) => {
-      transportListeners.add(fn);
-      return () => transportListeners.delete(fn);
     },
     showLoading: (text?: string) => {
       platform.dialogs.showLoading(text);

@@ -1,5 +1,5 @@
 // Bound bank cards: /bank
-import type { Callback, Outcome } from './types';
+import type { Outcome } from './types';
 import { operation, type ApiPage } from './request';
 
 /** A bound bank card: a row of `getBankFindAll` and the body of `getBankSave`. */
@@ -27,8 +27,7 @@ export const getBankFindAll = operation<Id, MemberBankCard[]>({ method: 'GET', p
 const addBank = operation<CardWithSmsCode>({ method: 'POST', path: '/bank/addBank/', segment: { field: 'smsCode' }, body: 'json J1', from: { field: 'card' }, auth: true, reply: 'toast after' });
 
 /** Binds a card: the card goes as the JSON body, the SMS code the user typed as the last path segment only. */
-export const getBankSave = (page: ApiPage, card: MemberBankCard, smsCode: string, legacy?: Callback): Promise<Outcome> =>
-  addBank(page, { card, smsCode }, legacy);
+export const getBankSave = (page: ApiPage, card: MemberBankCard, smsCode: string): Promise<Outcome> => addBank(page, { card, smsCode });
 
 export const getDeleteBank = operation<Id>({ method: 'POST', path: '/bank/deleteBank/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
 

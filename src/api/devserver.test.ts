@@ -14,7 +14,7 @@ function connect() {
   const server = createDevServer({ smsCode: '246810' });
   const device = createScriptedDevice({ server });
   installPlatform(device.platform);
-  const page: ApiPage = { platform: device.platform, transportFailed: () => {} };
+  const page: ApiPage = { platform: device.platform };
   return { device, page };
 }
 

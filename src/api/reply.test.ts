@@ -1,3 +1,4 @@
+import { isReply } from './types';
 import { describe, expect, it } from 'vitest';
 import { cutTitle, isYes, listOf, objectOf, refused, shown, textsOf } from '@/api/reply';
 import { fakePage, replyWith, settle } from '../../test/fakePage';
@@ -90,7 +91,8 @@ describe('refused: a refusal is toasted once, by the operation row or by the pag
     const fake = fakePage({ store: { Token: 't', memberId: '1' } }); const { page } = fake;
     fake.answer = replyWith({ code: 500, message: '余额不足', data: null });
     const op = operation<string>({ method: 'GET', path: '/x/', segment: 'arg', body: 'none', auth: true, reply });
-    op(page, 'a', (r) => refused(page, r));
+    const outcome = await op(page, 'a');
+    if (isReply(outcome)) refused(page, outcome);
     await settle();
     expect(fake.events.filter((event) => event.startsWith('toast'))).toEqual(toasts);
   });
@@ -99,7 +101,8 @@ describe('refused: a refusal is toasted once, by the operation row or by the pag
     const fake = fakePage({ store: { Token: 't', memberId: '1' } }); const { page } = fake;
     fake.answer = replyWith({ code, message: '', data: null });
     const op = operation<string>({ method: 'GET', path: '/x/', segment: 'arg', body: 'none', auth: true, reply: 'no toast' });
-    op(page, 'a', (r) => refused(page, r));
+    const outcome = await op(page, 'a');
+    if (isReply(outcome)) refused(page, outcome);
     await settle();
     expect(fake.opened).toEqual([{ address: 'login', id: 'login' }]);
     expect(fake.stored.has('Token')).toBe(false);

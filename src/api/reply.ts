@@ -1,13 +1,13 @@
-// The reply convention of every page. Readers take the `data` of a successful reply defensively: a
-// reply of code 200 whose `data` is null or of another shape than expected counts as empty, so that
-// no block of a page throws on it. `refused` handles a reply that is not a success: 401 and 1500 end
+// The reply convention of every page. `objectIn`, `listIn` and `recordsIn` say when a reply's `data`
+// is not the shape a load needs (a failed load, not an empty one); `objectOf`, `listOf` and the rest
+// read the fields of data already taken, defensively, so that no block of a page throws on them. `refused` handles a reply that is not a success: 401 and 1500 end
 // the login; any other refusal's message is toasted once, by the operation row when its rule toasts,
 // else here.
 import type { PageContext } from '@/platform/host/types';
 import { tipShow } from '@/platform/tipShow';
 import { toastedByRow } from './request';
 import { endLoginOn } from './session';
-import { isOk, type Callback, type PickerItem, type ReplyEnvelope } from './types';
+import { type PickerItem, type ReplyEnvelope } from './types';
 
 export type Fields = Record<string, unknown>;
 
@@ -102,15 +102,4 @@ export function refused(page: RefusingPage, reply: ReplyEnvelope<unknown>, other
 /** Shows a refusal's message once: not when the operation's own rule toasts it. The login is not ended. */
 export function toastRefusal(reply: ReplyEnvelope<unknown>, otherwise?: string): void {
   if (!toastedByRow(reply)) tipShow(reply.message || otherwise);
-}
-
-/**
- * A reply handler that runs `fill` with the `data` of a code-200 reply and toasts any other reply's
- * message once (for the screens whose refusals do not end the login; the others use `refused`).
- */
-export function whenOk<T = unknown>(fill: (data: unknown) => void): Callback<T> {
-  return (reply) => {
-    if (isOk(reply)) fill(reply.data);
-    else toastRefusal(reply);
-  };
 }

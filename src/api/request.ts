@@ -6,7 +6,7 @@ import { tipShow } from '@/platform/tipShow';
 import { requserUrl } from '@/config';
 import type { PageContext } from '@/platform/host/types';
 import type { HttpMethod, HttpRequest, HttpResponse, KeyValueStore, PhotoFile, RequestContext, UploadRequest } from '@/platform/types';
-import { isOk, type CallFailure, type Callback, type Outcome, type ReplyEnvelope } from './types';
+import { isOk, type CallFailure, type Outcome, type ReplyEnvelope } from './types';
 import { SERVICE_ERROR } from '@/platform/serviceError';
 
 /** Content type J1. */
@@ -182,17 +182,10 @@ export const ENDED: CallFailure = Object.freeze({ failure: 'ended' });
 
 /**
  * Runs the row's reply handling on an envelope and says what the caller receives: the envelope, or
- * ENDED when the login page took over. `legacy` is the callback of a caller that has not moved to
- * the awaited outcome; it runs where the row's rule places it. A toast that the rule puts after the
- * caller's handling is left to `later`, which runs it once the caller has seen the outcome.
+ * ENDED when the login page took over. A toast that the rule puts after the caller's handling is
+ * left to `later`, which runs it once the caller has seen the outcome.
  */
-function deliver<R>(
-  page: ApiPage,
-  handling: ReplyHandling,
-  reply: ReplyEnvelope<R>,
-  later: (fn: () => void) => void,
-  legacy?: Callback<R>,
-): Outcome<R> {
+function deliver<R>(page: ApiPage, handling: ReplyHandling, reply: ReplyEnvelope<R>, later: (fn: () => void) => void): Outcome<R> {
   const failed = !isOk(reply);
   if (handling === 'login page' && failed && reply.message === NOT_LOGGED_IN) {
     void page.open?.('login', 'login', { animation: 'slide-in-right' });
@@ -202,18 +195,9 @@ function deliver<R>(
   if (toasts && reply.message) markToasted(reply);
   if (handling === 'toast first') {
     if (failed) tipShow(reply.message);
-    legacy?.(reply);
     return reply;
   }
-  if (!toasts) {
-    legacy?.(reply);
-    return reply;
-  }
-  try {
-    legacy?.(reply);
-  } finally {
-    later(() => tipShow(reply.message));
-  }
+  if (toasts) later(() => tipShow(reply.message));
   return reply;
 }
 
@@ -227,7 +211,6 @@ function exchange<R>(
   page: ApiPage,
   rule: { reply: ReplyHandling; transportToast?: string },
   request: () => Promise<HttpResponse>,
-  legacy?: Callback<R>,
 ): Promise<Outcome<R>> {
   return new Promise<Outcome<R>>((resolve) => {
     // A job queued after `resolve` runs after the caller's own handling of the outcome.
@@ -245,17 +228,11 @@ function exchange<R>(
       if (!reply) page.platform.logger.log(TRANSPORT_FAILURE_LINE);
       if (ended) return resolve(ENDED);
       if (reply) {
-        try {
-          resolve(deliver(page, rule.reply, reply, later, legacy));
-        } finally {
-          resolve(reply);
-          if (pending) queueMicrotask(pending);
-        }
+        resolve(deliver(page, rule.reply, reply, later));
+        if (pending) queueMicrotask(pending);
         return;
       }
       const toast = rule.transportToast;
-      // A caller still on callbacks learns of the failure through the page's transport rule.
-      if (legacy) page.transportFailed(toast ? { toasted: true } : undefined);
       if (toast) tipShow(toast);
       resolve(toast ? { failure: 'transport', toasted: true } : { failure: 'transport' });
     };
@@ -264,21 +241,21 @@ function exchange<R>(
 }
 
 /** Sends one call of an operation; resolves to its outcome once the row's handling has run. */
-export function send<A, R>(page: ApiPage, row: OperationRow<A>, arg: A, legacy?: Callback<R>): Promise<Outcome<R>> {
-  return exchange(page, row, () => page.platform.http.request(buildRequest(row, arg, page.platform.store)), legacy);
+export function send<A, R>(page: ApiPage, row: OperationRow<A>, arg: A): Promise<Outcome<R>> {
+  return exchange(page, row, () => page.platform.http.request(buildRequest(row, arg, page.platform.store)));
 }
 
-export type Operation<A, R> = (page: ApiPage, arg: A, legacy?: Callback<R>) => Promise<Outcome<R>>;
-export type OperationWithoutArgument<R> = (page: ApiPage, legacy?: Callback<R>) => Promise<Outcome<R>>;
+export type Operation<A, R> = (page: ApiPage, arg: A) => Promise<Outcome<R>>;
+export type OperationWithoutArgument<R> = (page: ApiPage) => Promise<Outcome<R>>;
 
 /** The operation of a row that takes an argument: `await op(page, arg)`. */
 export function operation<A, R = unknown>(row: OperationRow<A>): Operation<A, R> {
-  return (page, arg, legacy) => send(page, row, arg, legacy);
+  return (page, arg) => send(page, row, arg);
 }
 
 /** The operation of a row that takes no argument: `await op(page)`. */
 export function operationWithoutArgument<R = unknown>(row: OperationRow<undefined>): OperationWithoutArgument<R> {
-  return (page, legacy) => send(page, row, undefined, legacy);
+  return (page) => send(page, row, undefined);
 }
 
 /**
@@ -309,10 +286,10 @@ export function buildUpload(row: UploadRow, file: PhotoFile, store: KeyValueStor
   };
 }
 
-export type UploadOperation<R> = (page: ApiPage, file: PhotoFile, legacy?: Callback<R>) => Promise<Outcome<R>>;
+export type UploadOperation<R> = (page: ApiPage, file: PhotoFile) => Promise<Outcome<R>>;
 
 /** The upload of a row: `await up(page, file)`; resolves to its outcome once the row's handling has run. */
 export function uploadOperation<R = unknown>(row: UploadRow): UploadOperation<R> {
-  return (page, file, legacy) => exchange(page, row, () => page.platform.uploader.upload(buildUpload(row, file, page.platform.store)), legacy);
+  return (page, file) => exchange(page, row, () => page.platform.uploader.upload(buildUpload(row, file, page.platform.store)));
 }
 

@@ -5,7 +5,7 @@ import { createFetchUploader } from '@/platform/browser/uploader';
 import { fakePage, settle } from '../../test/fakePage';
 import { toastedByRow, UPLOAD_TIMEOUT } from './request';
 import { bankOcr, PHOTO_UPLOAD_FAILED, verificNegative, verificPositive } from './uploads';
-import type { ReplyEnvelope } from './types';
+import { isReply } from './types';
 
 const photo = (): PhotoFile => ({ name: '_doc/photo_1.jpg', url: 'blob:photo', blob: new Blob(['jpeg'], { type: 'image/jpeg' }) });
 
@@ -13,13 +13,8 @@ function uploadingPage(answer: () => Promise<HttpResponse>) {
   const fake = fakePage({ store: { Token: 'tok-1' } });
   const { page } = fake;
   const sent: UploadRequest[] = [];
-  const failures: unknown[] = [];
   Object.assign(page.platform, { uploader: { upload: (request: UploadRequest) => (sent.push(request), answer()) } });
-  page.transportFailed = (failure) => {
-    failures.push(failure);
-    fake.events.push('transportFailed');
-  };
-  return { page, fake, sent, failures };
+  return { page, fake, sent };
 }
 
 const up = verificPositive;
@@ -56,26 +51,22 @@ describe('photo upload through the request template', () => {
   it.each<[string, () => Promise<HttpResponse>, string[]]>([
     ['recognised (200)', async () => ({ status: 200, text: '{"code":200,"message":"ok","data":{"name":"林"}}' }), ['callback']],
     ['recognised, code as the text "200"', async () => ({ status: 200, text: '{"code":"200","data":{"name":"林"}}' }), ['callback']],
-    ['refused: the message once, after the callback', async () => ({ status: 200, text: '{"code":500,"message":"照片无法识别","data":null}' }), ['callback', 'toast:照片无法识别']],
-    ['HTTP 500 with a JSON body', async () => ({ status: 500, text: '{"code":200,"data":{}}' }), ['transportFailed', `toast:${PHOTO_UPLOAD_FAILED}`]],
-    ['a body that is not JSON', async () => ({ status: 200, text: '<html>bad gateway</html>' }), ['transportFailed', `toast:${PHOTO_UPLOAD_FAILED}`]],
-    ['JSON that is no envelope', async () => ({ status: 200, text: '"ok"' }), ['transportFailed', `toast:${PHOTO_UPLOAD_FAILED}`]],
-    ['no connection', () => Promise.reject(new TypeError('network down')), ['transportFailed', `toast:${PHOTO_UPLOAD_FAILED}`]],
+    ['refused: the message once, after the caller’s handling', async () => ({ status: 200, text: '{"code":500,"message":"照片无法识别","data":null}' }), ['callback', 'toast:照片无法识别']],
+    ['HTTP 500 with a JSON body', async () => ({ status: 500, text: '{"code":200,"data":{}}' }), [`toast:${PHOTO_UPLOAD_FAILED}`, 'lost']],
+    ['a body that is not JSON', async () => ({ status: 200, text: '<html>bad gateway</html>' }), [`toast:${PHOTO_UPLOAD_FAILED}`, 'lost']],
+    ['JSON that is no envelope', async () => ({ status: 200, text: '"ok"' }), [`toast:${PHOTO_UPLOAD_FAILED}`, 'lost']],
+    ['no connection', () => Promise.reject(new TypeError('network down')), [`toast:${PHOTO_UPLOAD_FAILED}`, 'lost']],
   ])('%s', async (_, answer, events) => {
-    const { page, fake, failures } = uploadingPage(answer);
-    const replies: ReplyEnvelope[] = [];
-    await up(page, photo(), (reply) => {
-      replies.push(reply);
-      fake.events.push('callback');
-    });
+    const { page, fake } = uploadingPage(answer);
+    const outcome = await up(page, photo());
+    fake.events.push(isReply(outcome) ? 'callback' : 'lost');
     await settle();
     expect(fake.events).toEqual(events);
-    if (events[0] === 'callback') {
-      expect(replies).toHaveLength(1);
-      expect(toastedByRow(replies[0])).toBe(events.length > 1);
+    if (isReply(outcome)) {
+      expect(toastedByRow(outcome)).toBe(events.length > 1);
     } else {
-      // The page is told that the failure has its own text, so the general one stays away.
-      expect(failures).toEqual([{ toasted: true }]);
+      // The caller is told that the failure has its own text, so the general one stays away.
+      expect(outcome).toEqual({ failure: 'transport', toasted: true });
       expect(fake.logged.flat()).toEqual(['服务异常，请稍后重试！']);
     }
   });
@@ -87,9 +78,7 @@ describe('photo upload through the request template', () => {
       return { status: 200, text: '{"code":500,"message":"照片无法识别","data":null}' };
     });
     page.ended = () => closed;
-    const callback = vi.fn();
-    await up(page, photo(), callback);
-    expect(callback).not.toHaveBeenCalled();
+    expect(await up(page, photo())).toEqual({ failure: 'ended' });
     expect(fake.toasts).toEqual([]);
   });
 
@@ -100,14 +89,11 @@ describe('photo upload through the request template', () => {
     const fake = fakePage({ store: { Token: 'tok-1' } });
     const { page } = fake;
     Object.assign(page.platform, { uploader: createFetchUploader(hung) });
-    const callback = vi.fn();
-    const done = up(page, photo(), callback);
+    const done = up(page, photo());
     await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT - 1);
     expect(fake.toasts).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    await done;
-    expect(callback).not.toHaveBeenCalled();
+    expect(await done).toEqual({ failure: 'transport', toasted: true });
     expect(fake.toasts).toEqual([PHOTO_UPLOAD_FAILED]);
-    expect(fake.transportFailures).toBe(1);
   });
 });

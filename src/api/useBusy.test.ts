@@ -4,6 +4,7 @@ import { contextOf, resetProbe, testRegistry } from '@/platform/host/testPages';
 import { fakePage } from '../../test/fakePage';
 import type { Outcome } from './types';
 import { awaitReply, useBusy } from './useBusy';
+import { isLogin } from './wx';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -12,39 +13,34 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('useBusy', () => {
-  it('takes one request at a time and is released by done or by a transport failure', async () => {
-    const app = await bootApp({ registry: testRegistry, launch: { address: 'launch', id: 'launch' } });
-    const page = contextOf('launch');
-    const busy = useBusy(page);
-    let done = () => undefined as void;
-    expect(busy.run((d) => (done = d))).toBe(true);
+  it('takes one run at a time; a late end of an earlier run does not release a later one', async () => {
+    await bootApp({ registry: testRegistry, launch: { address: 'launch', id: 'launch' } });
+    const busy = useBusy(contextOf('launch'));
+    let finish = () => undefined as void;
+    expect(busy.run(() => new Promise<void>((resolve) => (finish = resolve)))).toBe(true);
     expect(busy.run(() => undefined)).toBe(false);
-    done();
-    expect(busy.busy.value).toBe(false);
-
-    expect(busy.run((d) => (done = d))).toBe(true);
-    page.transportFailed();
-    expect(busy.busy.value).toBe(false);
-    expect(app.device.toasts).toEqual(['服务异常，请稍后重试！']);
-
-    // The stale done of the failed run does not release the next one.
-    expect(busy.run(() => undefined)).toBe(true);
-    done();
+    busy.release();
+    const stale = finish;
+    expect(busy.run(() => new Promise<void>(() => undefined))).toBe(true);
+    stale();
+    for (let i = 0; i < 3; i++) await Promise.resolve();
     expect(busy.busy.value).toBe(true);
   });
 
-  it('handed the opening of the next page, holds until that page is open (or its opening failed)', async () => {
+  it('awaiting the opening of the next page, holds until that page is open (or its opening failed)', async () => {
     await bootApp({ registry: testRegistry, launch: { address: 'launch', id: 'launch' } });
     const busy = useBusy(contextOf('launch'));
     for (const outcome of ['opened', 'failed'] as const) {
       let opened!: () => void;
       const opening = new Promise<void>((resolve, reject) => (opened = outcome === 'opened' ? resolve : () => reject(new Error('no page'))));
-      busy.run((done) => done(opening));
+      busy.run(async () => {
+        await opening;
+      });
       await Promise.resolve();
       expect(busy.run(() => undefined)).toBe(false);
       opened();
       await opening.catch(() => undefined);
-      await Promise.resolve();
+      for (let i = 0; i < 3; i++) await Promise.resolve();
       expect(busy.busy.value).toBe(false);
     }
   });
@@ -52,13 +48,13 @@ describe('useBusy', () => {
 
 describe('useBusy with awaited work', () => {
   it('holds from the tap until the work has settled, whatever another call of the page does', async () => {
-    await bootApp({ registry: testRegistry, launch: { address: 'launch', id: 'launch' } });
+    const app = await bootApp({ registry: testRegistry, launch: { address: 'launch', id: 'launch' } });
     const page = contextOf('launch');
     const busy = useBusy(page);
     let finish!: () => void;
     expect(busy.run(() => new Promise<void>((resolve) => (finish = resolve)))).toBe(true);
-    page.transportFailed();
-    await Promise.resolve();
+    app.device.http.fail('/wx/isLogin');
+    await isLogin(page, '');
     expect(busy.run(() => undefined)).toBe(false);
     finish();
     await Promise.resolve();

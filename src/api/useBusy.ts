@@ -17,9 +17,6 @@ import { SERVICE_ERROR } from '@/platform/serviceError';
 import { tipShow } from '@/platform/tipShow';
 import { isReply, isTransportFailure, type Outcome, type ReplyEnvelope } from './types';
 
-/** Ends a guarded run of the older form: at once, or once `until` (the opening of the next page) has settled. */
-export type Done = (until?: PromiseLike<unknown>) => void;
-
 /** What a call the user started needs of its page: its own waiting indicator. */
 export type CallingPage = Pick<PageContext, 'showLoading'>;
 
@@ -45,11 +42,8 @@ export interface Busy {
    * Starts `work` unless this action is already under way; returns false (and starts nothing) then.
    * The guard holds until the promise that `work` returns settles: have it await the request and,
    * when the outcome is another page, that page's opening.
-   *
-   * The older form `run((done) => …)` holds until `done` is called; `done(openPage(...))` holds
-   * until the page is open.
    */
-  run(work: (done: Done) => unknown): boolean;
+  run(work: () => unknown): boolean;
   /** `awaitReply` for this action's request: its indicator, its service-error toast. */
   call<T>(request: Promise<Outcome<T>>, loading?: string): Promise<ReplyEnvelope<T> | null>;
   release(): void;
@@ -64,31 +58,19 @@ export function useBusy(page: PageContext = usePage()): Busy {
     turn++;
     busy.value = false;
   };
-  // Runs of the older form are released by the page's transport rule too, since their callbacks
-  // never learn of a lost request.
-  let legacyHeld = false;
-  page.registerBusy?.({ held: () => busy.value && legacyHeld, release });
-  function run(work: (done: Done) => unknown): boolean {
+  function run(work: () => unknown): boolean {
     if (busy.value) return false;
     busy.value = true;
     const mine = ++turn;
     const end = () => {
       if (turn === mine) release();
     };
-    legacyHeld = work.length > 0;
     try {
-      if (legacyHeld) {
-        work((until) => {
-          if (until) until.then(end, end);
-          else end();
-        });
-      } else {
-        Promise.resolve(work(() => undefined)).then(end, (error: unknown) => {
-          end();
-          // An unexpected fault of the action is not swallowed: it reaches the console.
-          page.platform.logger.log('action failed', error instanceof Error ? error.message : String(error));
-        });
-      }
+      Promise.resolve(work()).then(end, (error: unknown) => {
+        end();
+        // An unexpected fault of the action is not swallowed: it reaches the console.
+        page.platform.logger.log('action failed', error instanceof Error ? error.message : String(error));
+      });
     } catch (error) {
       release();
       throw error;

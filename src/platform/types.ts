@@ -277,15 +277,11 @@ export interface Platform {
 }
 
 /**
- * What a server call needs of its calling page: the platform, and a way to tell the page that a
- * call failed in transport, so that the page's waiting indicator closes and its busy guards release.
+ * What a server call needs of its calling page: the platform, and whether the page has ended. A
+ * call's failure is the call's own outcome; nothing of the page hears of it but its caller.
  */
 export interface RequestContext {
   readonly platform: Platform;
-  /**
-   * `toasted`: the call shows a text of its own for the failure, in place of the general one.
-   */
-  transportFailed(failure?: { toasted?: boolean }): void;
   /**
    * True once the calling page has closed or reloaded: a reply that comes after that reaches no one,
    * as the page's timers and listeners end with it. Absent: the caller lives on.

@@ -58,7 +58,7 @@ export function createSmsCountdown(page: PageContext, seconds = 60): SmsCountdow
 
   function onGetCode(phone: string) {
     if (left.value > 0 || !verPhoneNum(phone)) return;
-    getAuthenticationCode(page, phone.trim());
+    void getAuthenticationCode(page, phone.trim());
     countdown();
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { devPage } from '../../../test/devPage';
+import { getRate } from '@/api/account';
 import { createKeypadActions, type KeypadAction } from './keypadActions';
 
 beforeEach(() => vi.useFakeTimers());
@@ -121,12 +122,13 @@ describe('balance payment of a terminal order', () => {
     const entry = { typeName: 'jijvPageY', request: { password: '123456', memberId: '10001' }, orderNo: order.orderNo, payment: '1000' };
     actions.run(entry);
     await app.flush();
-    // What the page does when another of its calls is lost in transport.
-    test.page.transportFailed();
+    // Another call of the page is lost in transport meanwhile.
+    app.device.http.fail('/account/rate');
+    await getRate(test.page);
     actions.run(entry);
     await app.flush();
     expect(actions.busy.value).toBe(true);
-    expect(paths()).toEqual(['/account/passwordCheck/10001', '/order/balancePay']);
+    expect(paths().filter((path) => path !== '/account/rate')).toEqual(['/account/passwordCheck/10001', '/order/balancePay']);
     held[0].release();
     await app.flush();
     expect(actions.busy.value).toBe(false);

@@ -32,26 +32,31 @@ interface Expected {
 
 const label = (f: Filter, pageNum: number) => `${f.kind || '-'} ${f.from}..${f.to} p${pageNum}`;
 
-function run(steps: Step[]) {
+/** Lets the answered requests' outcomes reach the list. */
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+async function run(steps: Step[]) {
   const requests: { label: string; sent: Filter; answer: (o: PageOutcome<string>) => void }[] = [];
-  let failTransport = () => {};
   let corrections = 0;
   const list = useFilteredList<string, Filter>({
-    page: { onTransportFailure: (fn) => ((failTransport = fn), () => {}) },
     filter: { kind: '', from: 1, to: 1 },
     // A range that ends before it starts goes back to day 1 to day 1.
     correct: (f) => (f.to < f.from ? (corrections++, { ...f, from: 1, to: 1 }) : null),
-    fetch: (pageNum, filter, answer) => void requests.push({ label: label(filter, pageNum), sent: filter, answer }),
+    fetch: (pageNum, filter) => new Promise((answer) => void requests.push({ label: label(filter, pageNum), sent: filter, answer })),
   });
   for (const step of steps) {
     if (step === 'load') list.load();
     else if (step === 'apply') list.apply();
     else if (step === 'refresh') list.refresh();
-    else if (step === 'lost') failTransport();
+    // The request in flight is lost in transport: its own outcome is a failure.
+    else if (step === 'lost') requests[requests.length - 1].answer({ ok: false });
     else if (step === 'tapError') list.error = false;
     else if ('set' in step) list.set(step.set);
     else if ('answer' in step) requests[step.answer].answer({ ok: true, rows: step.rows });
     else requests[step.refuse].answer({ ok: false });
+    await flush();
   }
   return { list, requests, asked: requests.map((r) => r.label), corrections };
 }
@@ -74,8 +79,8 @@ describe('useFilteredList', () => {
     ['after a corrected start-over, pull-ups go on from page 2', [{ answer: 0, rows: ['a'] }, { set: { from: 5, to: 2 } }, 'load', { answer: 1, rows: ['c'] }, 'load'], { asked: ['- 1..1 p1', '- 1..1 p1', '- 1..1 p2'], rows: ['c'], pageNum: 1, corrections: 1 }],
     ['a bad range met by a refresh starts over too', [{ answer: 0, rows: ['a'] }, { set: { from: 5, to: 2 } }, 'refresh'], { asked: ['- 1..1 p1', '- 1..1 p1'], rows: [], pageNum: 0, corrections: 1 }],
     ['a good range is sent as picked', [{ answer: 0, rows: ['a'] }, { set: { from: 2, to: 5 } }, 'apply'], { asked: ['- 1..1 p1', '- 2..5 p1'], rows: [], pageNum: 0, corrections: 0 }],
-  ])('%s', (_name, steps, expected) => {
-    const { list, asked, corrections } = run(steps);
+  ])('%s', async (_name, steps, expected) => {
+    const { list, asked, corrections } = await run(steps);
     const { asked: wantAsked, rows, pageNum, corrections: wantCorrections, ...flags } = expected;
     expect(asked).toEqual(wantAsked);
     expect(list.rows).toEqual(rows);
@@ -84,15 +89,15 @@ describe('useFilteredList', () => {
     if (wantCorrections !== undefined) expect(corrections).toBe(wantCorrections);
   });
 
-  it('each request carries its own copy of the filter: a later pick does not change what was sent', () => {
-    const { list, requests } = run([]);
+  it('each request carries its own copy of the filter: a later pick does not change what was sent', async () => {
+    const { list, requests } = await run([]);
     list.set({ kind: 'x' });
     expect(requests[0].sent).toEqual({ kind: '', from: 1, to: 1 });
     expect(list.filter.kind).toBe('x');
   });
 
-  it('the corrected filter stays: it is what the page shows and sends afterwards', () => {
-    const { list, requests } = run([{ answer: 0, rows: ['a'] }, { set: { from: 5, to: 2 } }, 'apply']);
+  it('the corrected filter stays: it is what the page shows and sends afterwards', async () => {
+    const { list, requests } = await run([{ answer: 0, rows: ['a'] }, { set: { from: 5, to: 2 } }, 'apply']);
     expect(list.filter).toMatchObject({ from: 1, to: 1 });
     expect(requests.at(-1)?.sent).toEqual({ kind: '', from: 1, to: 1 });
   });

@@ -1,10 +1,9 @@
 // A paged list under a filter that the user edits in place, on top of `usePagedList`:
 //
 //   const list = useFilteredList<Row, Filter>({
-//     page,
 //     filter: { type: '', startTime: today, endTime: today },
 //     correct: (f) => (endsBeforeStart(f.startTime, f.endTime) ? (tipShow('…'), { ...f, startTime: today, endTime: today }) : null),
-//     fetch: (pageNum, filter, answer) => getRows(page, { pageNum, pageSize: '10', data: filter }, (reply) => answer(pageOutcome(reply))),
+//     fetch: async (pageNum, filter) => pageOf(page, await getRows(page, { pageNum, pageSize: '10', data: filter })),
 //   });
 //   list.set({ type: '2' });   // a pick: stored at once, asks nothing
 //   list.apply();              // "确认": the rows go, page 1 of the filter as it stands is asked
@@ -20,16 +19,13 @@
 //   the list starts over from page 1 with it, as `apply` does;
 // - each request gets its own copy of the filter, so a later pick cannot change what was sent.
 import { reactive, toRaw } from 'vue';
-import type { PageContext } from '@/platform/host';
 import { usePagedList, type PagedList, type PageOutcome } from './pagedList';
 
 export interface FilteredListOptions<R, F extends object> {
-  /** The page whose calls these are: a transport failure of its calls ends the request in flight. */
-  page: Pick<PageContext, 'onTransportFailure'>;
   /** The filter of the first page (copied). */
   filter: F;
-  /** Asks the server for one page (numbered from 1) with a copy of the filter; calls `answer` once. */
-  fetch(pageNum: number, filter: F, answer: (outcome: PageOutcome<R>) => void): void;
+  /** Asks the server for one page (numbered from 1) with a copy of the filter; resolves to what came back. */
+  fetch(pageNum: number, filter: F): Promise<PageOutcome<R>>;
   /**
    * Looks at the filter about to be sent: null lets it go, a filter replaces it and starts the
    * list over from page 1 (the function tells the user why, if it must).
@@ -55,10 +51,9 @@ export function useFilteredList<R, F extends object>(options: FilteredListOption
   let corrected = false;
 
   const list = usePagedList<R, F>({
-    page: options.page,
     filter,
     start: false,
-    fetch(pageNum, _filter, answer) {
+    fetch(pageNum) {
       const fix = corrected ? null : (options.correct?.(copy()) ?? null);
       if (fix) {
         Object.assign(filter, fix);
@@ -69,9 +64,10 @@ export function useFilteredList<R, F extends object>(options: FilteredListOption
         } finally {
           corrected = false;
         }
-        return;
+        // The request that was being made is dropped: its outcome reaches nothing.
+        return Promise.resolve({ ok: false, ended: true });
       }
-      options.fetch(pageNum, copy(), answer);
+      return options.fetch(pageNum, copy());
     },
   });
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { pageOutcome, usePagedList, type PageOutcome } from './pagedList';
+import { listIn } from '@/api/reply';
+import type { Outcome } from '@/api/types';
+import { fakePage } from '../../../test/fakePage';
+import { pageOf, usePagedList, type PageOutcome } from './pagedList';
 
 type Step =
   | 'load'
@@ -26,24 +29,29 @@ interface Expected {
   refreshing?: boolean;
 }
 
-function run(steps: Step[]) {
+/** Lets the answered requests' outcomes reach the list. */
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+async function run(steps: Step[]) {
   const requests: { label: string; answer: (o: PageOutcome<string>) => void }[] = [];
-  let failTransport = () => {};
   const list = usePagedList<string, string>({
-    page: { onTransportFailure: (fn) => ((failTransport = fn), () => {}) },
     filter: 'a',
-    fetch: (pageNum, filter, answer) => void requests.push({ label: `${filter}${pageNum}`, answer }),
+    fetch: (pageNum, filter) => new Promise((answer) => void requests.push({ label: `${filter}${pageNum}`, answer })),
   });
   for (const step of steps) {
     if (step === 'load') list.load();
     else if (step === 'refresh') list.refresh();
     else if (step === 'rearm') list.rearm();
     else if (step === 'moved') list.userMoved?.();
-    else if (step === 'lost') failTransport();
+    // The request in flight is lost in transport: its own outcome is a failure.
+    else if (step === 'lost') requests[requests.length - 1].answer({ ok: false });
     else if (step === 'tapError') list.error = false;
     else if ('filter' in step) list.setFilter(step.filter);
     else if ('answer' in step) requests[step.answer].answer({ ok: true, rows: step.rows });
     else requests[step.refuse].answer({ ok: false });
+    await flush();
   }
   return { list, asked: requests.map((r) => r.label) };
 }
@@ -73,9 +81,9 @@ describe('usePagedList', () => {
     ['a lost page shows the error and its late reply is dropped', [{ answer: 0, rows: ['x'] }, 'load', 'lost', { answer: 1, rows: ['late'] }], { asked: ['a1', 'a2'], rows: ['x'], pageNum: 1, error: true, loading: false }],
     ['after a lost page the user asks the same page again', [{ answer: 0, rows: ['x'] }, 'load', 'lost', 'tapError', 'load', { answer: 2, rows: ['y'] }], { asked: ['a1', 'a2', 'a2'], rows: ['x', 'y'], pageNum: 2 }],
     ['a lost refresh leaves the list and the error text alone', [{ answer: 0, rows: ['x'] }, 'refresh', 'lost'], { asked: ['a1', 'a1'], rows: ['x'], pageNum: 1, error: false, refreshing: false }],
-    ['a transport failure of another call while nothing is asked changes nothing', [{ answer: 0, rows: ['x'] }, 'lost', 'load'], { asked: ['a1', 'a2'], rows: ['x'], pageNum: 1, error: false }],
-  ])('%s', (_name, steps, expected) => {
-    const { list, asked } = run(steps);
+    ['a late failure of a request already answered changes nothing', [{ answer: 0, rows: ['x'] }, 'lost', 'load'], { asked: ['a1', 'a2'], rows: ['x'], pageNum: 1, error: false }],
+  ])('%s', async (_name, steps, expected) => {
+    const { list, asked } = await run(steps);
     const { asked: wantAsked, rows, pageNum, ...flags } = expected;
     expect(asked).toEqual(wantAsked);
     expect(list.rows).toEqual(rows);
@@ -83,34 +91,46 @@ describe('usePagedList', () => {
     expect(list).toMatchObject(flags);
   });
 
-  it('appends: the rows already shown stay the same objects', () => {
+  it('appends: the rows already shown stay the same objects', async () => {
     const requests: ((o: PageOutcome<{ id: number }>) => void)[] = [];
-    const list = usePagedList<{ id: number }, null>({ page: { onTransportFailure: () => () => {} }, filter: null, fetch: (_n, _f, answer) => void requests.push(answer) });
+    const list = usePagedList<{ id: number }, null>({ filter: null, fetch: () => new Promise((answer) => void requests.push(answer)) });
     const first = { id: 1 };
     requests[0]({ ok: true, rows: [first] });
+    await flush();
     list.load();
     requests[1]({ ok: true, rows: [{ id: 2 }] });
+    await flush();
     expect(list.rows[0]).toBe(first);
   });
 
   it('does not ask at once when told not to start', () => {
     const asked: number[] = [];
-    const list = usePagedList<string, null>({ page: { onTransportFailure: () => () => {} }, filter: null, start: false, fetch: (n) => void asked.push(n) });
+    const list = usePagedList<string, null>({ filter: null, start: false, fetch: (n) => (asked.push(n), new Promise(() => undefined)) });
     expect(asked).toEqual([]);
     list.load();
     expect(asked).toEqual([1]);
   });
 });
 
-describe('pageOutcome', () => {
-  it.each([
-    [{ code: 200, data: { records: ['r'] } }, { ok: true, rows: ['r'] }],
-    [{ code: '200', data: { records: ['r'] } }, { ok: true, rows: ['r'] }],
-    [{ code: 200, data: { records: null } }, { ok: true, rows: [] }],
-    [{ code: 200, data: null }, { ok: true, rows: [] }],
-    [{ code: 500, message: 'no', data: { records: ['r'] } }, { ok: false }],
-    [{ code: 401, data: null }, { ok: false }],
-  ])('%j → %j', (reply, outcome) => {
-    expect(pageOutcome<string>(reply)).toEqual(outcome);
+describe('pageOf', () => {
+  it.each<[string, Outcome, PageOutcome<unknown>, string[]]>([
+    ['a page', { code: 200, data: { records: [{ r: 1 }] } }, { ok: true, rows: [{ r: 1 }] }, []],
+    ['a page under the code as text', { code: '200', data: { records: [{ r: 1 }] } }, { ok: true, rows: [{ r: 1 }] }, []],
+    ['an empty page', { code: 200, data: { records: [] } }, { ok: true, rows: [] }, []],
+    ['records null is no page', { code: 200, data: { records: null } }, { ok: false }, []],
+    ['data null is no page', { code: 200, data: null }, { ok: false }, []],
+    ['a refusal, toasted once', { code: 500, message: '不行', data: { records: [{ r: 1 }] } }, { ok: false }, ['不行']],
+    ['a transport failure', { failure: 'transport' }, { ok: false }, []],
+    ['a closed page', { failure: 'ended' }, { ok: false, ended: true }, []],
+  ])('%s', (_name, outcome, expected, toasts) => {
+    const fake = fakePage();
+    expect(pageOf(fake.page, outcome)).toEqual(expected);
+    expect(fake.toasts).toEqual(toasts);
+  });
+
+  it('reads a list that is the data itself when told to', () => {
+    const fake = fakePage();
+    expect(pageOf(fake.page, { code: 200, data: [{ r: 1 }] }, listIn)).toEqual({ ok: true, rows: [{ r: 1 }] });
+    expect(pageOf(fake.page, { code: 200, data: null }, listIn)).toEqual({ ok: false });
   });
 });

@@ -8,7 +8,7 @@
 //
 //   <van-pull-refresh v-model="list.refreshing" @refresh="list.refresh">
 //     <van-list v-model:loading="list.loading" v-model:error="list.error" :finished="list.resting"
-//               finished-text="" error-text="请求失败，点击重新加载" @load="list.load" @touchstart="list.rearm">
+//               finished-text="" error-text="请求失败，点击重新加载" @load="list.load">
 //       <Row v-for="row in list.rows" :key="row.id" :row="row" />
 //     </van-list>
 //   </van-pull-refresh>
@@ -28,8 +28,7 @@
 //   page failing leaves it as it is.
 import { shallowReactive } from 'vue';
 import { recordsIn, type Fields, type RefusingPage } from '@/api/reply';
-import { isOk, type Outcome, type ReplyEnvelope } from '@/api/types';
-import type { PageContext } from '@/platform/host';
+import type { Outcome } from '@/api/types';
 import { attemptOf, type Reader } from './useLoad';
 
 /** What became of one page: its rows, or a failure (refused, lost, not a page); `ended`: the page closed, nothing to show. */
@@ -47,15 +46,10 @@ export function pageOf<R = Fields>(page: RefusingPage, outcome: Outcome<unknown>
 }
 
 export interface PagedListOptions<R, F> {
-  /** The older form's page: a transport failure of its calls ends the request in flight. */
-  page?: Pick<PageContext, 'onTransportFailure'>;
   /** The filter of the first page. */
   filter: F;
-  /**
-   * Asks the server for one page (numbered from 1) and resolves to what came back. The older form
-   * calls `answer` once instead.
-   */
-  fetch(pageNum: number, filter: F, answer: (outcome: PageOutcome<R>) => void): unknown;
+  /** Asks the server for one page (numbered from 1) and resolves to what came back. */
+  fetch(pageNum: number, filter: F): Promise<PageOutcome<R>>;
   /** Ask page 1 at once (default true). */
   start?: boolean;
 }
@@ -88,15 +82,8 @@ export interface PagedList<R, F> {
   setFilter(filter: F): void;
   /** The user scrolled or dragged the list: once a page is in, the next may be asked when its end shows. */
   userMoved?(): void;
-  /** The older paging's touch mark; the list rests after an empty page whatever the user touches. */
+  /** Lifts the rest after an empty page, for a list whose pull-down asks the next page instead of page 1. */
   rearm(): void;
-}
-
-/** The outcome of a paged reply: the `records` of `data` on code 200 (none when missing), else a failure. */
-export function pageOutcome<R>(reply: ReplyEnvelope<{ records?: R[] | null } | null | undefined>): PageOutcome<R> {
-  if (!isOk(reply)) return { ok: false };
-  const records = reply.data?.records;
-  return { ok: true, rows: Array.isArray(records) ? records : [] };
 }
 
 type Kind = 'page' | 'refresh';
@@ -153,8 +140,7 @@ export function usePagedList<R, F>(options: PagedListOptions<R, F>): PagedList<R
       if (kind === 'refresh') state.rows = outcome.rows.slice();
       else if (outcome.rows.length > 0) state.rows = state.rows.concat(outcome.rows);
     };
-    const asked = options.fetch(pageNum, state.filter, take);
-    if (options.fetch.length < 3 && asked instanceof Promise) void (asked as Promise<PageOutcome<R>>).then(take, () => take({ ok: false }));
+    void options.fetch(pageNum, state.filter).then(take, () => take({ ok: false }));
   }
 
   function load(): void {
@@ -190,14 +176,6 @@ export function usePagedList<R, F>(options: PagedListOptions<R, F>): PagedList<R
     if (state.resting && !inFlight) state.resting = false;
   }
 
-  options.page?.onTransportFailure(() => {
-    if (!inFlight) return;
-    const kind = inFlight.kind;
-    inFlight = null;
-    state.loading = false;
-    state.refreshing = false;
-    if (kind === 'page') state.error = true;
-  });
 
   if (options.start !== false) load();
   return state;

@@ -7,7 +7,7 @@
 //
 //   const remove = useDeleteDialog(page, '确认删除？', () => deleteAddress(page, id), () => list.refresh());
 import { awaitReply } from '@/api/useBusy';
-import { isOk, type Callback, type Outcome } from '@/api/types';
+import { isOk, type Outcome } from '@/api/types';
 import { toastRefusal } from '@/api/reply';
 import type { PageContext } from '@/platform/host';
 
@@ -18,15 +18,9 @@ export interface DeleteDialogOptions {
   onCancel?: () => void;
 }
 
-/** The request of the confirm: an awaited operation, or the older form handing a callback. */
-type ConfirmRequest = (() => Promise<Outcome>) | ((callback: Callback) => unknown);
-
-export function useDeleteDialog(page: PageContext, message: string, send: ConfirmRequest, done: () => void, options: DeleteDialogOptions = {}) {
+export function useDeleteDialog(page: PageContext, message: string, send: () => Promise<Outcome>, done: () => void, options: DeleteDialogOptions = {}) {
   /** Settles the confirm's pending close: true closes it, false keeps it open. */
   let settle: ((close: boolean) => void) | null = null;
-  const legacy = send.length > 0;
-  // The older form learns of a lost request only through the page's transport rule.
-  if (legacy) page.onTransportFailure(() => settle?.(false));
 
   function beforeClose(index: number): boolean | Promise<boolean> {
     if (index !== 0) return true;
@@ -46,8 +40,7 @@ export function useDeleteDialog(page: PageContext, message: string, send: Confir
           settle?.(false);
         }
       };
-      if (legacy) (send as (callback: Callback) => unknown)(answer);
-      else void awaitReply(page, (send as () => Promise<Outcome>)()).then(answer);
+      void awaitReply(page, send()).then(answer);
     });
   }
 

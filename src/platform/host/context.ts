@@ -15,7 +15,6 @@ export interface ContextHost {
   launchPage(): PageHandle;
   all(): PageHandle[];
   fire(page: PageHandle | string | null, name: string, payload: unknown): void;
-  transportFailed(scope: PageScope, loading: PageLoading, failure?: { toasted?: boolean }): void;
 }
 
 /** What `usePage` and the other composables reach inside a page's setup. */
@@ -58,10 +57,7 @@ export function createPageContext(host: ContextHost, page: PageRecord, scope: Pa
     setTimeout: (fn, ms) => scope.setTimeout(fn, ms),
     setInterval: (fn, ms) => scope.setInterval(fn, ms),
     clearTimer: (handle) => scope.clearTimer(handle),
-    onTransportFailure: (fn) => scope.on(scope.transportListeners, fn),
-    registerBusy: (guard) => scope.on(scope.busyGuards, guard),
     registerDialog: (dialog) => scope.on(scope.dialogs, dialog),
-    transportFailed: (failure) => host.transportFailed(scope, loading, failure),
     ended: () => scope.disposed,
   };
 }

@@ -346,29 +346,17 @@ describe('dialogs, waiting indicator and transport failures', () => {
     expect(app.host.find('a')).toBeNull();
   });
 
-  it('on a transport failure of a call the user started: closes the indicator, releases guards and toasts once', async () => {
+  it('keeps the waiting indicator up while any of its holders waits', async () => {
     const app = await boot();
     const page = contextOf('launch');
-    const heard = vi.fn();
-    page.onTransportFailure(heard);
-    page.showLoading('提交中...');
-    page.transportFailed();
+    const closeSubmit = page.showLoading('提交中...');
+    const closeLoad = page.showLoading('加载中...');
+    closeLoad();
+    expect(app.device.loading.open).toBe(true);
+    closeLoad();
+    expect(app.device.loading.open).toBe(true);
+    closeSubmit();
     expect(app.device.loading.open).toBe(false);
-    expect(app.device.toasts).toEqual(['服务异常，请稍后重试！']);
-
-    // A background call stays silent, yet its listeners hear of it.
-    page.transportFailed();
-    expect(app.device.toasts).toHaveLength(1);
-    expect(heard).toHaveBeenCalledTimes(2);
-  });
-
-  it('a failure that has a text of its own shows that text alone, not the general one beside it', async () => {
-    const app = await boot();
-    const page = contextOf('launch');
-    page.showLoading('上传中...');
-    page.transportFailed({ toasted: true });
-    expect(app.device.loading.open).toBe(false);
-    expect(app.device.toasts).toEqual([]);
   });
 
   it('closes the waiting indicator of a page that closes', async () => {

@@ -326,17 +326,6 @@ export function createHost(options: HostOptions): Host {
     });
   }
 
-  function transportFailed(scope: PageScope, loading: PageLoading, failure?: { toasted?: boolean }): void {
-    if (scope.disposed) return;
-    const held = [...scope.busyGuards].filter((guard) => guard.held());
-    if (scope.loadingOpen || held.length > 0) {
-      if (scope.loadingOpen) loading.close();
-      for (const guard of held) guard.release();
-      if (!failure?.toasted) tipShow(SERVICE_ERROR);
-    }
-    for (const fn of [...scope.transportListeners]) fn();
-  }
-
   /** The visible top-level page last shown, then its visible child last shown, and so on. */
   function topVisible(): PageRecord | null {
     let top: PageRecord | null = null;
@@ -393,7 +382,6 @@ export function createHost(options: HostOptions): Host {
     },
     all: () => [...pages],
     fire,
-    transportFailed,
   };
 
   const disarmBackKey = options.useHistory ? armBackKey(window, backKey) : () => undefined;

@@ -1,5 +1,4 @@
 import type { DialogHandle } from '../types';
-import type { BusyGuard } from './types';
 
 type Listener<T = unknown> = (payload: T) => void;
 
@@ -13,8 +12,6 @@ export class PageScope {
   readonly events = new Map<string, Set<Listener>>();
   readonly showHandlers = new Set<() => void>();
   readonly hideHandlers = new Set<() => void>();
-  readonly transportListeners = new Set<() => void>();
-  readonly busyGuards = new Set<BusyGuard>();
   /** Dialogs and pickers still open; closed when the page hides or closes. */
   readonly dialogs = new Set<DialogHandle>();
   backHandler: (() => void) | null = null;
@@ -101,8 +98,6 @@ export class PageScope {
     this.events.clear();
     this.showHandlers.clear();
     this.hideHandlers.clear();
-    this.transportListeners.clear();
-    this.busyGuards.clear();
     this.backHandler = null;
   }
 }

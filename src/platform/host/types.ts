@@ -85,13 +85,6 @@ export interface PageContext extends RequestContext {
   setTimeout(fn: () => void, ms: number): number;
   setInterval(fn: () => void, ms: number): number;
   clearTimer(handle: number | undefined | null): void;
-  /** Listens to the transport failures of this page's calls; ends with the page. */
-  onTransportFailure(fn: () => void): () => void;
-  /**
-   * Registers a busy guard of this page (see `useBusy`): while one is held, a transport failure
-   * counts as a failure of a call the user started, and releases it. Returns the unregistration.
-   */
-  registerBusy(guard: BusyGuard): () => void;
   /**
    * Registers a dialog the page draws itself (a popover, its own confirm) while it is open: the
    * back key closes it before the page, and the host closes it when the page hides or closes, as
@@ -100,8 +93,3 @@ export interface PageContext extends RequestContext {
   registerDialog(dialog: DialogHandle): () => void;
 }
 
-/** A "one tap, one request" guard as the page host sees it. */
-export interface BusyGuard {
-  held(): boolean;
-  release(): void;
-}
