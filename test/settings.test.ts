@@ -83,6 +83,17 @@ describe('settings page', () => {
       expect(app.device.toasts).toEqual(toast ? [toast] : []);
     });
 
+    it('after 缓存清除完毕 the next 清理缓存 finds nothing to clear', async () => {
+      const app = await bootAccount('打开设置');
+      app.device.cache.size = 5 * MB;
+      await app.tap('清理缓存');
+      app.device.dialogs.answer('确认');
+      await app.flush();
+      await app.tap('清理缓存');
+      expect(app.device.dialogs.history.filter((d) => d.kind === 'confirm')).toHaveLength(1);
+      expect(app.device.toasts).toEqual(['缓存清除完毕', '暂无内存可清除']);
+    });
+
     it('a second tap while the confirm is up opens no second confirm', async () => {
       const app = await bootAccount('打开设置');
       app.device.cache.size = 5 * MB;
