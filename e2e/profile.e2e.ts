@@ -114,6 +114,7 @@ for (const screen of [
     for (const picture of [
       { width: 3000, height: 2000 },
       { width: 2000, height: 3000 },
+      { width: 800, height: 600 },
     ]) {
       test(`a ${picture.width} × ${picture.height} picture: the crop area fits the screen, 取消 and 选取 stay tappable, 选取 uploads the square`, async ({ page, openApp, server }) => {
         await openApp();
