@@ -99,15 +99,14 @@ describe('me tab loads', () => {
   });
 
   it.each([
-    ['代理商权益', '.my__equity', 'equity'],
-    ['the settings icon', '[aria-label="设置"]', 'setUp'],
-    ['the banner', '.my__banner', 'myQrCode'],
-  ])('a double tap on %s opens one page', async (_name, selector, id) => {
+    ['代理商权益 twice', '.my__equity', '.my__equity', ['equity']],
+    ['代理商权益, then the banner', '.my__equity', '.my__banner', ['equity']],
+    ['the settings icon, then 代理商权益', '[aria-label="设置"]', '.my__equity', ['setUp']],
+  ])('%s in one moment opens one page: the first', async (_name, first, second, pages) => {
     const app = await onMeTab();
-    const target = within(app, 'views/my', selector)[0];
-    target.click();
-    target.click();
+    within(app, 'views/my', first)[0].click();
+    within(app, 'views/my', second)[0].click();
     await app.flush();
-    expect(app.visiblePages().filter((page) => page === id)).toHaveLength(1);
+    expect(app.visiblePages().filter((page) => !['launch', 'index', 'views/my'].includes(page))).toEqual(pages);
   });
 });
