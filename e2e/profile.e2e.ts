@@ -3,7 +3,7 @@
 // picture on the profile and in settings, then logs out and lands on the login page. Then the crop
 // page on pictures larger than the screen both ways, on a tall and on a small phone: the crop area
 // fits between "选择照片" and the bottom bar, whose buttons stay tappable, and "选取" uploads the
-// square shown.
+// square shown. And the me tab asks its five reads once per showing.
 import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, DEMO_LOGIN } from './fixtures';
@@ -162,3 +162,28 @@ for (const screen of [
     }
   });
 }
+
+test.describe('me tab', () => {
+  test.skip(!meTabBuilt, 'the me tab (src/account/My.vue) is not built yet');
+
+  test('its five reads go out once at its first showing and once at each showing again', async ({ page, openApp, server }) => {
+    const reads = ['/personCenter/10001', '/mb/find/10001', '/mb/getTeamDetails/10001', '/message/hasMessage/10001', '/mb/getAgency/10001'];
+    const counted = async () => {
+      const all = await server.requests();
+      return reads.map((path) => all.filter((r) => r.path === path).length);
+    };
+    await openApp();
+    const me = onPage(page, 'views/my');
+    const tab = (name: string) => page.locator('[data-page-id="index"] .index__tab', { hasText: name }).click();
+    // The home tab asks for the unread flag too: only what each showing of the me tab adds counts.
+    for (let showing = 1; showing <= 2; showing++) {
+      if (showing > 1) await tab('首页');
+      await page.waitForTimeout(300);
+      const before = await counted();
+      await tab('我的');
+      await expect(me.locator('[data-balance]')).toHaveText('5000');
+      await page.waitForTimeout(300);
+      expect((await counted()).map((count, i) => count - before[i])).toEqual([1, 1, 1, 1, 1]);
+    }
+  });
+});
