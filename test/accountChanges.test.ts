@@ -189,3 +189,30 @@ describe('phone-number change', () => {
     expect(app.top()?.id).toBe('login');
   });
 });
+
+describe('a change in flight', () => {
+  it.each([
+    ['password', PASSWORD_PAGE, '/account/updatePassword/'],
+    ['phone', 'updatePhone', '/mb/updateMobile/'],
+  ] as const)('%s: an SMS request lost meanwhile leaves the change held, and a second tap sends nothing', async (kind, id, path) => {
+    const app = kind === 'password' ? await passwordPage() : await phonePage();
+    await app.fill(kind === 'password' ? '请输入手机号码' : '请输入更换手机', kind === 'password' ? '13800138000' : '13700137000');
+    await app.tap('获取验证码');
+    await app.advance(61000);
+    await app.fill(kind === 'password' ? '请输入手机验证码' : '请输入验证码', TEST_SMS_CODE);
+    if (kind === 'password') await app.fill('请输入要修改的密码', '246810');
+    const held = app.device.http.hold(path);
+    await app.click('.change-form__confirm');
+    const lost = app.device.http.fail('/wx/send/messages');
+    await app.tap('重新获取');
+    expect(app.device.toasts).toContain('服务异常，请稍后重试！');
+    lost.mend();
+    await app.click('.change-form__confirm');
+    expect(held).toHaveLength(1);
+    expect(app.top()?.id).toBe(id);
+    held[0].release();
+    await app.flush();
+    if (kind === 'password') expect(app.device.toasts).toContain('修改成功');
+    else expect(app.device.dialogs.last()).toMatchObject({ kind: 'alert', message: '保存成功！' });
+  });
+});

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { BootedApp } from './harness';
 import { bootAccount, heardByMe } from './accountStandIns';
+import { BAD_REPLIES, failNext, type BadReply } from './replies';
 
 // The crop component draws on a canvas, which happy-dom lacks: a stand-in notes the picture each
 // crop is set up on and hands back a PNG of the requested size while it has a picture.
@@ -130,5 +131,22 @@ describe('avatar crop', () => {
     expect(heardByMe(app)).toEqual([`addImg=data:image/png;base64,${PNG}`]);
     expect(app.page('nihao')).toBeNull();
     expect(app.requests('/mb/uploadAvatar/10001')).toEqual([]);
+  });
+});
+
+describe('profile page loads', () => {
+  it.each(BAD_REPLIES)('a profile read %s offers its retry; 我的电话 opens nothing until the number is in; the retry loads', async (bad: BadReply) => {
+    const app = await bootAccount('打开设置');
+    failNext(app, '/mb/find/', bad);
+    await app.click('.set-up__profile');
+    expect(app.top()?.id).toBe('editingMaterials');
+    expect(app.query('[data-retry="profile"]')).toHaveLength(1);
+    await app.tap('我的电话');
+    expect(app.top()?.id).toBe('editingMaterials');
+    await app.tap('加载失败，点击重试');
+    expect(app.pageText('editingMaterials')).toContain('138****8000');
+    await app.tap('我的电话');
+    expect(app.top()?.id).toBe('updatePhone');
+    expect(app.top()?.extras).toEqual({ teltphoneVla: '13800138000' });
   });
 });

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import { posterTopMargin } from '@/account/posters';
+import { createDownloadAlbum } from '@/platform/browser/album';
+import { createFetchDownloader } from '@/platform/browser/downloader';
 import type { BootedApp } from './harness';
 import { bootAccount, ME } from './accountStandIns';
+import { BAD_REPLIES, failNext, type BadReply } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -18,6 +21,15 @@ async function postersOf(list: string[] | null): Promise<BootedApp> {
 }
 
 const pictures = (app: BootedApp) => app.query<HTMLImageElement>('img').map((img) => img.getAttribute('src'));
+
+/** Moves the slider `moves` posters on, as a swipe to the left does. */
+async function swipeOn(app: BootedApp, moves: number) {
+  const swipe = app.query('.van-swipe')[0] as HTMLElement & { __vueParentComponent: { proxy: { next(): void } } };
+  for (let i = 0; i < moves; i++) {
+    swipe.__vueParentComponent.proxy.next();
+    await app.advance(50);
+  }
+}
 
 describe('promotion posters', () => {
   it.each([
@@ -124,7 +136,57 @@ describe('promotion posters', () => {
     });
   });
 
+  describe('the poster shown', () => {
+    it.each([
+      [0, '保存相册', POSTERS[0]],
+      [2, '保存相册', POSTERS[2]],
+      [3, '保存相册', POSTERS[0]],
+      [1, '微信', POSTERS[1]],
+      [2, '朋友圈', POSTERS[2]],
+    ])('after %i swipes on, %s takes the poster shown', async (moves, button, poster) => {
+      const app = await postersOf(POSTERS);
+      await swipeOn(app, moves);
+      await app.tap(button);
+      const taken = button === '保存相册' ? app.device.downloads : app.device.share.sent.map((s) => s.message.href);
+      expect(taken).toEqual([poster]);
+    });
+  });
+
+  describe('loading', () => {
+    it.each(BAD_REPLIES)('a poster load %s offers 加载失败，点击重试; the retry shows the posters', async (bad: BadReply) => {
+      const app = await bootAccount(null);
+      failNext(app, '/mb/qrCode/', bad);
+      await app.tap('打开二维码');
+      expect(app.device.loading.open).toBe(false);
+      expect(app.text()).not.toContain('保存相册');
+      await app.tap('加载失败，点击重试');
+      expect(pictures(app)).toEqual(POSTERS);
+      expect(app.text()).toContain('保存相册');
+      expect(app.device.loading.history).toEqual(['加载中...', '加载中...']);
+    });
+  });
+
   describe('保存相册', () => {
+    it('in a browser the poster is fetched once: the album saves the downloaded file', async () => {
+      const app = await postersOf(POSTERS);
+      const fetched: string[] = [];
+      vi.stubGlobal('fetch', async (url: string) => {
+        fetched.push(String(url));
+        return new Response(new Blob(['<svg/>'], { type: 'image/svg+xml' }));
+      });
+      const { platform } = app.device;
+      platform.downloader.download = createFetchDownloader(platform.dialogs).download;
+      platform.album.saveImage = createDownloadAlbum(document).saveImage;
+      try {
+        await app.tap('保存相册');
+        await app.advance(10);
+        expect(fetched).toEqual([POSTERS[0]]);
+        expect(app.device.toasts).toEqual(['保存成功']);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('downloads the poster shown and saves it to the album', async () => {
       const app = await postersOf(POSTERS);
       await app.tap('保存相册');

@@ -103,6 +103,24 @@ describe('real-name verification', () => {
     expect(app.server.state.realNames).toHaveLength(1);
   });
 
+  it.each([
+    ['the same tile', '身份证正面'],
+    ['the other tile', '身份证反面'],
+  ] as const)('a tap on %s while a photo is being chosen opens no second sheet', async (_case, second) => {
+    const app = await page();
+    await app.tap('身份证正面');
+    await app.advance(60);
+    await app.tap(second);
+    await app.advance(60);
+    expect(app.device.dialogs.pending()).toHaveLength(1);
+    app.device.dialogs.answer('拍照');
+    await app.flush();
+    expect(app.device.uploads.map((u) => u.url)).toEqual([`${requserUrl}/mb/verificPositive`]);
+    // Once that photo is read, the tiles take taps again.
+    await photo(app, '身份证反面');
+    expect(app.device.uploads).toHaveLength(2);
+  });
+
   it('one tap, one submission', async () => {
     const app = await page();
     await photo(app, '身份证正面');

@@ -3,6 +3,7 @@ import { requserUrl } from '@/config';
 import { DEMO_TOKEN } from '../devserver/seed/members';
 import type { BootedApp } from './harness';
 import { bootAccount, heardByMe } from './accountStandIns';
+import { BAD_REPLIES, failNext, type BadReply } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -81,6 +82,17 @@ describe('settings page', () => {
       }
       expect(app.device.cache.cleared).toBe(cleared ? 1 : 0);
       expect(app.device.toasts).toEqual(toast ? [toast] : []);
+    });
+
+    it('after 缓存清除完毕 the next 清理缓存 finds nothing to clear', async () => {
+      const app = await bootAccount('打开设置');
+      app.device.cache.size = 5 * MB;
+      await app.tap('清理缓存');
+      app.device.dialogs.answer('确认');
+      await app.flush();
+      await app.tap('清理缓存');
+      expect(app.device.dialogs.history.filter((d) => d.kind === 'confirm')).toHaveLength(1);
+      expect(app.device.toasts).toEqual(['缓存清除完毕', '暂无内存可清除']);
     });
 
     it('a second tap while the confirm is up opens no second confirm', async () => {
@@ -182,6 +194,57 @@ describe('settings page', () => {
       await app.tap('银行卡管理');
       expect(app.top()?.id).toBe('login');
       expect(app.page('realName')).toBeNull();
+    });
+  });
+
+  it('银行卡管理 opens the bank-card page as a new page, also while one is open', async () => {
+    const app = await bootAccount(null);
+    app.device.http.route(`${requserUrl}/mb/hasVerific/`, answerWith(200));
+    await app.tap('打开设置');
+    await app.tap('银行卡管理');
+    // The bank-card page's back to settings ("returnPage") shows settings again, the card page left open.
+    app.page('setUp')?.show();
+    await app.flush();
+    await app.tap('银行卡管理', { page: 'setUp' });
+    expect(app.root.querySelectorAll('[data-page-id="bankCard"]')).toHaveLength(2);
+  });
+
+  describe('loads', () => {
+    it.each(BAD_REPLIES)('a profile read %s offers its retry under the profile row; the invitation code stays; the retry loads', async (bad: BadReply) => {
+      const app = await bootAccount(null);
+      failNext(app, '/mb/find/', bad);
+      await app.tap('打开设置');
+      expect(app.query('[data-retry="profile"]')).toHaveLength(1);
+      expect(app.query('[data-retry="invitation"]')).toHaveLength(0);
+      expect(app.pageText('setUp')).toContain('QT10001');
+      await app.tap('加载失败，点击重试');
+      expect(app.pageText('setUp')).toContain('138****8000');
+      expect(app.query('[data-retry="profile"]')).toHaveLength(0);
+    });
+
+    it.each(BAD_REPLIES)('an invitation code read %s offers its retry in its row; the profile stays; the retry loads', async (bad: BadReply) => {
+      const app = await bootAccount(null);
+      failNext(app, '/mb/getYqm/', bad);
+      await app.tap('打开设置');
+      expect(app.query('[data-retry="invitation"]')).toHaveLength(1);
+      expect(app.pageText('setUp')).toContain('138****8000');
+      await app.tap('加载失败，点击重试');
+      expect(app.pageText('setUp')).toContain('QT10001');
+    });
+
+    it('a profile read lost while a logout is in flight leaves the logout held: a second tap sends nothing', async () => {
+      const app = await bootAccount(null);
+      failNext(app, '/mb/find/', 'transport', 2);
+      await app.tap('打开设置');
+      const held = app.device.http.hold('/wx/logout');
+      await app.tap('退出当前账号');
+      await app.tap('加载失败，点击重试');
+      expect(app.query('[data-retry="profile"]')).toHaveLength(1);
+      await app.tap('退出当前账号');
+      expect(held).toHaveLength(1);
+      held[0].release();
+      await app.flush();
+      expect(app.top()?.id).toBe('login');
     });
   });
 

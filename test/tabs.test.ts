@@ -80,7 +80,7 @@ describe('tab container', () => {
   });
 
   it.each([
-    ['android', 4],
+    ['android', 3],
     ['ios', 1],
   ] as const)('on %s the me tab is made %i times over three changes to it', async (system, makes) => {
     const { app, mounts } = await atIndex({ system });
@@ -89,7 +89,7 @@ describe('tab container', () => {
       expect(visibleTabs(app)).toEqual(['views/my']);
       await app.tap('首页');
     }
-    // Android reloads the me tab on every change to it, the first one (right after it was made) included.
+    // Android reloads the me tab on every change back to it; the first change makes it, without a reload.
     expect(mounts['views/my']).toBe(makes);
     expect(mounts['views/home']).toBe(1);
   });

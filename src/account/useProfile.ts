@@ -1,12 +1,13 @@
 // The member's profile as the settings and profile pages show it: the avatar (a default picture
-// until one is read), the name and the mobile number, masked. A refusal of 401 or 1500 ends the
-// login; any other is toasted.
-import { computed, ref } from 'vue';
+// until one is read), the name and the mobile number, masked. It loads at once and again on
+// `read.reload()`; a refusal of 401 or 1500 ends the login, any other is toasted, and a failed read
+// (refused, lost, or a reply without the member) keeps what was shown and offers its retry.
+import { computed, ref, watch } from 'vue';
 import { myMassage } from '@/api/mb';
-import { objectOf, refused, shown } from '@/api/reply';
+import { objectIn, shown } from '@/api/reply';
 import { session } from '@/api/session';
-import { isOk } from '@/api/types';
 import { maskMobile } from '@/common/form/deliveryAddress';
+import { useLoad } from '@/common/ui/useLoad';
 import type { PageContext } from '@/platform/host';
 import defaultAvatar from '@/assets/memberAvatar.svg';
 
@@ -26,24 +27,26 @@ export function useProfile(page: PageContext, options: ProfileOptions = {}) {
   /** The full number, for the phone page. */
   const mobile = ref('');
 
-  function load(): void {
-    myMassage(page, session.memberId(page), (reply) => {
-      if (!isOk(reply)) return refused(page, reply);
-      const info = objectOf(reply.data) ?? {};
+  const read = useLoad(page, () => myMassage(page, session.memberId(page)), objectIn);
+  watch(
+    () => read.value,
+    (info) => {
+      if (!info) return;
       const picture = shown(info.avatar);
       // An empty avatar keeps what is shown (the default picture until one is read).
       if (picture !== '') avatar.value = picture;
       name.value = shown(info.name);
       mobile.value = shown(info.mobile);
       options.read?.(picture);
-    });
-  }
+    },
+    { flush: 'sync' },
+  );
 
   return {
     avatar: computed(() => avatar.value || defaultAvatar),
     name,
     mobile,
     masked: computed(() => (mobile.value ? maskMobile(mobile.value) : '')),
-    load,
+    read,
   };
 }

@@ -1,4 +1,5 @@
 import type { Device, SystemName } from '../types';
+import { cacheStorageBytes, clearCacheStorage } from './cacheStorage';
 import { showQuitNotice } from './quitNotice';
 
 /** The installed version of the app. */
@@ -55,16 +56,9 @@ export function createBrowserDevice(win: Window = window): Device {
     hideScrollIndicator() {
       win.document.documentElement.classList.add('qt-no-scrollbar');
     },
-    async cacheSize() {
-      if (!win.navigator.storage?.estimate) return 0;
-      const { usage } = await win.navigator.storage.estimate();
-      return usage ?? 0;
-    },
-    async clearCache() {
-      if (typeof win.caches === 'undefined') return;
-      const names = await win.caches.keys();
-      await Promise.all(names.map((name) => win.caches.delete(name)));
-    },
+    // The size shown is what clearing frees: the Cache Storage, not the site's whole storage.
+    cacheSize: () => cacheStorageBytes(typeof win.caches === 'undefined' ? undefined : win.caches),
+    clearCache: () => clearCacheStorage(typeof win.caches === 'undefined' ? undefined : win.caches),
     // A browser cannot look at other apps; the share stand-in plays WeChat's part.
     isAppInstalled: () => true,
     // The frame's callback runs before its paint; a message posted from it arrives after the paint.
