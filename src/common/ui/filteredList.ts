@@ -1,10 +1,9 @@
 // A paged list under a filter that the user edits in place, on top of `usePagedList`:
 //
 //   const list = useFilteredList<Row, Filter>({
-//     page,
 //     filter: { type: '', startTime: today, endTime: today },
 //     correct: (f) => (endsBeforeStart(f.startTime, f.endTime) ? (tipShow('…'), { ...f, startTime: today, endTime: today }) : null),
-//     fetch: (pageNum, filter, answer) => getRows(page, { pageNum, pageSize: '10', data: filter }, (reply) => answer(pageOutcome(reply))),
+//     fetch: async (pageNum, filter) => pageOf(page, await getRows(page, { pageNum, pageSize: '10', data: filter })),
 //   });
 //   list.set({ type: '2' });   // a pick: stored at once, asks nothing
 //   list.apply();              // "确认": the rows go, page 1 of the filter as it stands is asked
@@ -24,12 +23,15 @@ import type { PageContext } from '@/platform/host';
 import { usePagedList, type PagedList, type PageOutcome } from './pagedList';
 
 export interface FilteredListOptions<R, F extends object> {
-  /** The page whose calls these are: a transport failure of its calls ends the request in flight. */
-  page: Pick<PageContext, 'onTransportFailure'>;
+  /** The older form's page: a transport failure of its calls ends the request in flight. */
+  page?: Pick<PageContext, 'onTransportFailure'>;
   /** The filter of the first page (copied). */
   filter: F;
-  /** Asks the server for one page (numbered from 1) with a copy of the filter; calls `answer` once. */
-  fetch(pageNum: number, filter: F, answer: (outcome: PageOutcome<R>) => void): void;
+  /**
+   * Asks the server for one page (numbered from 1) with a copy of the filter and resolves to what
+   * came back. The older form calls `answer` once instead.
+   */
+  fetch(pageNum: number, filter: F, answer: (outcome: PageOutcome<R>) => void): unknown;
   /**
    * Looks at the filter about to be sent: null lets it go, a filter replaces it and starts the
    * list over from page 1 (the function tells the user why, if it must).
@@ -71,7 +73,8 @@ export function useFilteredList<R, F extends object>(options: FilteredListOption
         }
         return;
       }
-      options.fetch(pageNum, copy(), answer);
+      const asked = options.fetch(pageNum, copy(), answer);
+      if (options.fetch.length < 3 && asked instanceof Promise) void (asked as Promise<PageOutcome<R>>).then(answer, () => answer({ ok: false }));
     },
   });
 
