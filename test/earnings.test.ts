@@ -93,6 +93,23 @@ describe('month pages', () => {
     expect(app.text()).not.toContain('暂无数据');
   });
 
+  it.each<[string, string, (app: BootedApp) => () => void]>([
+    ['pages/new/totalPaid', 'a transport failure', (app) => app.device.http.fail('/payTotalAmountView').mend],
+    ['pages/new/totalPaid', 'a reply of data null', (app) => (answerFirst(app, '/payTotalAmountView', { code: 200, message: '', data: null }), () => {})],
+    ['pages/new/myTotal', 'a reply of data null', (app) => (answerFirst(app, '/personCenterTotalAmountView', { code: 200, message: '', data: null }), () => {})],
+  ])('%s after %s offers the retry under the month row, never "暂无数据"; the retry shows the cards', async (address, _how, fail) => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    const mend = fail(app);
+    await app.host.start(address, at(address).id);
+    await app.flush();
+    expect(app.text()).toContain('选择期月');
+    expect(app.text()).toContain('加载失败，点击重试');
+    expect(app.text()).not.toContain('暂无数据');
+    mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.query('[data-month-card]')).toHaveLength(2);
+  });
+
   it('the personal page shows one card per kind, the first on the second background, and no empty text', async () => {
     const app = await boot('pages/new/myTotal');
     expect(app.requests('/personCenterTotalAmountView')[0].query).toEqual({ startTime: '2026-12', memberId: '10001' });
@@ -209,6 +226,37 @@ describe('detail lists', () => {
     await app.flush();
     expect(app.top()?.id).toBe('login');
     expect(app.device.store.get('Token')).toBeNull();
+  });
+
+  it('a brand list that failed says so in its row, and a tap there asks it again', async () => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    const lost = app.device.http.fail('/queryBrand/');
+    await app.host.start('pages/new/totalDetail', 'totalDetail');
+    await app.flush();
+    expect(rows(app)).toHaveLength(10);
+    await app.tap('筛选');
+    expect(app.query('[data-field="brandId"]')[0].textContent).toContain('加载失败，点击重试');
+    lost.mend();
+    await app.click('[data-field="brandId"]');
+    expect(app.requests('/queryBrand/10001')).toHaveLength(1);
+    expect(app.query('[data-field="brandId"]')[0].textContent).toContain('请选择');
+    await app.click('[data-field="brandId"]');
+    await answer(app, ['云桥']);
+    expect(app.query('[data-field="brandId"]')[0].textContent).toContain('云桥');
+  });
+
+  it.each([
+    ['pages/new/totalDetail', '/totalAmountDetailView', '暂无数据~'],
+    ['pages/new/myTotalDetail', '/psersonCenterTotalAmountDetail', '暂无数据~'],
+    ['pages/home/myMoney', '/account/getAccountOneYear', '暂无收益'],
+  ])('%s: a first page whose records are null is a failed page with its error text, never its empty state', async (address, path, emptyText) => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    answerFirst(app, path, { code: 200, message: '', data: { records: null } });
+    await app.host.start(address, at(address).id);
+    await app.flush();
+    expect(app.text()).not.toContain(emptyText);
+    expect(app.text()).toContain('请求失败，点击重新加载');
+    expect(rows(app)).toHaveLength(0);
   });
 
   it('a brand list that failed leaves its picker empty and the list still loads', async () => {

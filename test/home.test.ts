@@ -358,6 +358,22 @@ describe('home tab: links and back key', () => {
     expect(app.text()).toContain(`打开了 ${address}`);
   });
 
+  it.each([
+    ['a ticker line', '.home-ticker__line', 'noticeDetails', '/newsApi/find/N301'],
+    ['a carousel slide', '.home-carousel [data-activity="A101"]:not([data-copy])', 'activity', '/act/find/A101'],
+    ['the left banner', '.home-banners img', 'homeActivity', '/reach/cash'],
+    ['the message icon', '.home__messages', 'newsPage', '/message/messageList/10001'],
+  ])('a double tap on %s opens one page, which loads once', async (_what, selector, id, path) => {
+    const app = await bootApp(IN_CONTAINER);
+    const [target] = home(app, selector);
+    target.click();
+    target.click();
+    await app.flush();
+    expect(app.top()?.id).toBe(id);
+    expect(app.host.all().filter((p) => p.id === id)).toHaveLength(1);
+    expect(app.requests(path)).toHaveLength(1);
+  });
+
   it('one back press toasts "再按退出应用", a second within 1000 ms quits', async () => {
     const app = await bootApp(IN_CONTAINER);
     await app.back();
