@@ -95,8 +95,7 @@ describe('home tab: start sequence', () => {
       const app = await bootApp({ ...IN_CONTAINER, launch: false });
       const mend = fail(app, path);
       await app.host.start('views/index', 'index');
-      // The retry is fetched when a block first fails.
-      await app.until(() => blocks(app).retries === changed.retries);
+      await app.flush();
       expect(blocks(app)).toMatchObject({ ...FILLED, ...changed });
       expect(app.device.toasts).toEqual(how === 'a refusal' ? ['查询失败'] : []);
       // The figures are not shown as zeros: the retry stands in their place.
@@ -136,7 +135,7 @@ describe('home tab: start sequence', () => {
     for (const path of START_PATHS.filter((p) => !p.includes('Reminder') && !p.includes('hasMessage'))) answer(app, path, { code: 200, message: '', data });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     await app.host.start('views/index', 'index');
-    await app.until(() => blocks(app).retries === expected.retries);
+    await app.flush();
     expect(blocks(app)).toMatchObject({ team: '我的团队', ...expected });
     if (expected.ready === 'true') expect(blocks(app).figures).toMatch(/^支付累计总收益0/);
     expect(app.device.dialogs.pending()).toEqual([]);
