@@ -149,11 +149,20 @@ describe('agent team', () => {
     expect(app.text()).not.toContain('拨打电话');
   });
 
-  it('a detail page opened without a member shows why and asks nothing', async () => {
-    const app = await bootApp({ loggedIn: true, launch: { address: 'pages/myAgentDetail', id: 'myAgentDetail' } });
-    expect(app.text()).toContain('缺少代理编号');
+  it.each([
+    ['pages/myAgentDetail', 'myAgentDetail', '缺少代理编号', '/mb/getTeamDetails'],
+    ['pages/myProfitD', 'myProfitD', '缺少机具编号', '/mb/getMyEarningsDay'],
+    ['pages/myProfitDetailed', 'myProfitDetailed', '缺少机具编号或月份', '/mb/getMyEarningsDayDetails'],
+    ['pages/activity', 'activity', '缺少活动编号', '/act/find'],
+    ['pages/newsPageDetails', 'newsPageDetails', '缺少内容编号', '/message/MessageDetail'],
+    ['pages/noticeDetails', 'noticeDetails', '缺少内容编号', '/newsApi/find'],
+    ['pages/newDetails', 'newDetails', '缺少内容编号', '/news/getContent'],
+  ])('%s opened without the extra it needs shows why and asks nothing', async (address, id, reason, path) => {
+    const app = await bootApp({ loggedIn: true, launch: { address, id } });
+    expect(app.text()).toContain(reason);
     expect(app.text()).toContain('加载失败，点击重试');
-    expect(app.requests().filter((r) => r.path.startsWith('/mb/getTeamDetails'))).toHaveLength(0);
+    expect(app.requests().filter((r) => r.path.startsWith(path))).toHaveLength(0);
+    expect(app.device.http.sent.filter((r) => r.url.includes(path))).toHaveLength(0);
   });
 
   it('before the details arrive the call button does nothing', async () => {
