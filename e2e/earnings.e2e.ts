@@ -107,3 +107,46 @@ test('the earnings flow pages down with its page number sent as a text that coun
   expect(asked.slice(0, 3)).toEqual(['1', '2', '3']);
   await expect.poll(() => flow.locator('[data-income-row]').count()).toBeGreaterThanOrEqual(30);
 });
+
+// Pages of ten rows for whatever page is asked, so that the list runs as long as it is paged down.
+async function endlessRows(page: Page, path: string, row: (n: number) => Record<string, unknown>) {
+  await page.route(`**${path}`, async (route) => {
+    const { pageNum } = route.request().postDataJSON() as { pageNum: number };
+    const records = Array.from({ length: 10 }, (_, i) => row((pageNum - 1) * 10 + i));
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: '', data: { records } }) });
+  });
+}
+
+for (const [address, id, path, first, row] of [
+  ['pages/new/totalDetail', 'totalDetail', '/totalAmountDetailView', '品牌', (n: number) => ({ record: `分润收益${n}`, brandName: '云桥', createTime: '2026-12-26 10:00:00', amount: n })],
+  ['pages/new/myTotalDetail', 'myTotalDetail', '/psersonCenterTotalAmountDetail', '类别', (n: number) => ({ recordDesc: `支付分润收益${n}`, createTime: '2026-12-26 10:00:00', amount: n })],
+] as const) {
+  test(`"筛选" of ${id} after paging down opens its panel in view, its "${first}" row on the screen`, async ({ page }) => {
+    await endlessRows(page, path, row);
+    await page.goto(`/?open=${address}`);
+    const details = onPage(page, id);
+    await expect(details.locator('[data-income-row]').first()).toBeVisible();
+    const body = details.locator('.page-frame__body');
+    for (let turn = 0; turn < 3; turn++) {
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => details.locator('[data-income-row]').count()).toBeGreaterThanOrEqual(30);
+    const scrolled = await body.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(500);
+
+    await details.getByText('筛选', { exact: true }).click();
+    const firstRow = details.locator('.earnings-filter__row', { hasText: first });
+    await expect(firstRow).toBeVisible();
+    const box = (await firstRow.boundingBox())!;
+    const bodyBox = (await body.boundingBox())!;
+    // Under the header, within the screen; and the list has not moved.
+    expect(box.y).toBeGreaterThanOrEqual(bodyBox.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    await expect(details.getByRole('button', { name: '确认' })).toBeInViewport();
+    expect(await body.evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+    await details.getByRole('button', { name: '取消' }).click();
+    await expect(firstRow).toBeHidden();
+  });
+}

@@ -1,6 +1,7 @@
 // The home road in the built app: a logged-in agent lands on the home tab and sees the figures, the
 // carousel steps on by itself, a notice opens from the ticker and back leads home again, and the
-// unread dot follows the messages the agent reads in the message centre.
+// unread dot follows the messages the agent reads in the message centre; a block whose load is lost
+// offers its retry in its place.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO_LOGIN } from './demoLogin';
@@ -120,4 +121,22 @@ test('a notice of hostile HTML keeps its styles and pictures, and nothing in it 
   await expect(notice.getByText('测试公告')).toBeVisible();
   await expect(notice.locator('script, iframe')).toHaveCount(0);
   await expect(notice.locator('[onerror], [onbegin], [ontoggle], [onfocus], [href^="javascript"], [srcdoc]')).toHaveCount(0);
+});
+
+test('a block whose load is lost offers its retry in its place while the other blocks show; the retry fills it', async ({ page, openApp }) => {
+  let lost = true;
+  await page.route('**/act/list', (route) => (lost ? route.abort('connectionfailed') : route.fallback()));
+  await openApp();
+  await expect(home(page).locator('[data-bench="home-figures"]')).toHaveAttribute('data-ready', 'true');
+  const carousel = home(page).locator('.home-carousel');
+  const retry = carousel.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(home(page).locator('.home-ticker__line').first()).toBeVisible();
+  await expect(home(page).getByText('精彩活动')).toBeVisible();
+  await expect(home(page).locator('.load-failed')).toHaveCount(1);
+
+  lost = false;
+  await retry.click();
+  await expect(carousel.locator('[data-activity]').first()).toBeVisible();
+  await expect(home(page).locator('.load-failed')).toHaveCount(0);
 });

@@ -104,7 +104,6 @@ for (const screen of [
   { width: 360, height: 640 },
 ]) {
   test.describe(`avatar crop on a ${screen.width} × ${screen.height} screen`, () => {
-    test.skip(!meTabBuilt, 'the me tab (src/account/My.vue) is not built yet');
     test.use({ viewport: screen });
 
     for (const picture of [
@@ -160,7 +159,6 @@ for (const screen of [
 }
 
 test.describe('me tab', () => {
-  test.skip(!meTabBuilt, 'the me tab (src/account/My.vue) is not built yet');
 
   test('its five reads go out once at its first showing and once at each showing again', async ({ page, openApp, server }) => {
     const reads = ['/personCenter/10001', '/mb/find/10001', '/mb/getTeamDetails/10001', '/message/hasMessage/10001', '/mb/getAgency/10001'];

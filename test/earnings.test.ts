@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import { bootApp, type BootedApp } from './harness';
+import { answerFirst } from './answerFirst';
 
 // The back end dates its earnings back from the day it starts: the pages open on this day.
 const TODAY = new Date(2026, 11, 26, 10, 0);
@@ -90,6 +91,23 @@ describe('month pages', () => {
     await app.flush();
     expect(app.device.toasts.filter((t) => t === '统计失败')).toHaveLength(1);
     expect(app.text()).not.toContain('暂无数据');
+  });
+
+  it.each<[string, string, (app: BootedApp) => () => void]>([
+    ['pages/new/totalPaid', 'a transport failure', (app) => app.device.http.fail('/payTotalAmountView').mend],
+    ['pages/new/totalPaid', 'a reply of data null', (app) => (answerFirst(app, '/payTotalAmountView', { code: 200, message: '', data: null }), () => {})],
+    ['pages/new/myTotal', 'a reply of data null', (app) => (answerFirst(app, '/personCenterTotalAmountView', { code: 200, message: '', data: null }), () => {})],
+  ])('%s after %s offers the retry under the month row, never "暂无数据"; the retry shows the cards', async (address, _how, fail) => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    const mend = fail(app);
+    await app.host.start(address, at(address).id);
+    await app.flush();
+    expect(app.text()).toContain('选择期月');
+    expect(app.text()).toContain('加载失败，点击重试');
+    expect(app.text()).not.toContain('暂无数据');
+    mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.query('[data-month-card]')).toHaveLength(2);
   });
 
   it('the personal page shows one card per kind, the first on the second background, and no empty text', async () => {
@@ -210,6 +228,37 @@ describe('detail lists', () => {
     expect(app.device.store.get('Token')).toBeNull();
   });
 
+  it('a brand list that failed says so in its row, and a tap there asks it again', async () => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    const lost = app.device.http.fail('/queryBrand/');
+    await app.host.start('pages/new/totalDetail', 'totalDetail');
+    await app.flush();
+    expect(rows(app)).toHaveLength(10);
+    await app.tap('筛选');
+    expect(app.query('[data-field="brandId"]')[0].textContent).toContain('加载失败，点击重试');
+    lost.mend();
+    await app.click('[data-field="brandId"]');
+    expect(app.requests('/queryBrand/10001')).toHaveLength(1);
+    expect(app.query('[data-field="brandId"]')[0].textContent).toContain('请选择');
+    await app.click('[data-field="brandId"]');
+    await answer(app, ['云桥']);
+    expect(app.query('[data-field="brandId"]')[0].textContent).toContain('云桥');
+  });
+
+  it.each([
+    ['pages/new/totalDetail', '/totalAmountDetailView', '暂无数据~'],
+    ['pages/new/myTotalDetail', '/psersonCenterTotalAmountDetail', '暂无数据~'],
+    ['pages/home/myMoney', '/account/getAccountOneYear', '暂无收益'],
+  ])('%s: a first page whose records are null is a failed page with its error text, never its empty state', async (address, path, emptyText) => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    answerFirst(app, path, { code: 200, message: '', data: { records: null } });
+    await app.host.start(address, at(address).id);
+    await app.flush();
+    expect(app.text()).not.toContain(emptyText);
+    expect(app.text()).toContain('请求失败，点击重新加载');
+    expect(rows(app)).toHaveLength(0);
+  });
+
   it('a brand list that failed leaves its picker empty and the list still loads', async () => {
     const app = await bootApp({ loggedIn: true, launch: false });
     refuse(app, '/queryBrand/', 500, '品牌失败');
@@ -257,15 +306,70 @@ describe('revenue information', () => {
     expect(app.requests('/countDetailView')[1].query).toMatchObject({ startTime: '2026-12-1', endTime: TODAY_TEXT });
   });
 
-  it('an end before the start is toasted, the end goes back to today, and nothing is asked', async () => {
-    const app = await boot('pages/home/revenueInformation');
+  /** Answers each range with figures that name it, so the screen shows which range its figures are of. */
+  function figuresNamingTheirRange(app: BootedApp) {
+    app.device.http.route(requserUrl + '/countDetailView', (req) => {
+      const query = new URL(req.url).searchParams;
+      const range = `${query.get('startTime')}~${query.get('endTime')}`;
+      const figures = { transNum: 1, transAmount: range, totalSplitRun: 2 };
+      return { status: 200, text: JSON.stringify({ code: 200, message: '', data: { agentIncome: figures, myIncome: figures, chart: { totalSplitRun: 2, totalTrans: 3 } } }) };
+    });
+  }
+  const labels = (app: BootedApp) => app.query('[data-day]').map((el) => el.textContent);
+  const figuresRange = (app: BootedApp) => /交易额(.+?)元\//.exec(app.query('[data-block]')[0].textContent ?? '')?.[1];
+
+  it('an end before the start is toasted, the end goes back to today, and that range is asked: the labels name the figures shown', async () => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    figuresNamingTheirRange(app);
+    await app.host.start('pages/home/revenueInformation', 'revenueInformation');
+    await app.flush();
+    await app.click('[data-day="start"]');
+    await answer(app, new Date(2026, 11, 1));
+    await app.click('[data-day="end"]');
+    await answer(app, new Date(2026, 11, 10));
+    expect(figuresRange(app)).toBe('2026-12-1~2026-12-10');
+    // A start after the end: the end goes back to today.
     await app.click('[data-day="start"]');
     await answer(app, new Date(2026, 11, 20));
-    await app.click('[data-day="end"]');
-    await answer(app, new Date(2026, 11, 5));
     expect(app.device.toasts).toContain('结束时间不能小于开始时间！');
-    expect(app.requests('/countDetailView')).toHaveLength(2);
-    expect(app.query('[data-day]').map((el) => el.textContent)).toEqual(['2026年12月20日', TODAY_LABEL]);
+    expect(labels(app)).toEqual(['2026年12月20日', TODAY_LABEL]);
+    expect(app.device.http.sent.filter((r) => r.url.includes('/countDetailView')).map((r) => new URL(r.url).searchParams.get('startTime'))).toEqual([TODAY_TEXT, '2026-12-1', '2026-12-1', '2026-12-20']);
+    expect(figuresRange(app)).toBe(`2026-12-20~${TODAY_TEXT}`);
+  });
+
+  it('while a range is asked its labels stand over no figures of another range; a late reply of an earlier range is dropped', async () => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    await app.host.start('pages/home/revenueInformation', 'revenueInformation');
+    await app.flush();
+    const held = app.device.http.hold('/countDetailView');
+    await app.click('[data-day="start"]');
+    await answer(app, new Date(2026, 11, 1));
+    await app.click('[data-day="start"]');
+    await answer(app, new Date(2026, 11, 20));
+    expect(held).toHaveLength(2);
+    expect(app.query('[data-block]')[0].textContent).toMatch(/交易额0元\/0笔/);
+    held[1].release();
+    await app.flush();
+    const shown = app.query('[data-block]')[0].textContent;
+    held[0].release();
+    await app.flush();
+    expect(app.query('[data-block]')[0].textContent).toBe(shown);
+    expect(labels(app)).toEqual(['2026年12月20日', TODAY_LABEL]);
+  });
+
+  it.each<[string, (app: BootedApp) => () => void]>([
+    ['a transport failure', (app) => app.device.http.fail('/countDetailView').mend],
+    ['a reply of data null', (app) => (answerFirst(app, '/countDetailView', { code: 200, message: '', data: null }), () => {})],
+  ])('after %s the figures offer their retry under the labels; the retry shows them', async (_how, fail) => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    const mend = fail(app);
+    await app.host.start('pages/home/revenueInformation', 'revenueInformation');
+    await app.flush();
+    expect(app.query('[data-block]')).toHaveLength(0);
+    expect(labels(app)).toEqual([TODAY_LABEL, TODAY_LABEL]);
+    mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.query('[data-block]')[0].textContent).toMatch(/交易额[\d.]+元\/30笔/);
   });
 
   it('"查看详情" opens the earnings flow once, however often it is tapped', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type BootedApp } from './harness';
 import { answer, headerBack, holdReplies, HOME_ID, IN_CONTAINER, within, MEMBER_START_CALLS } from './homeStandIns';
+import { answerFirst } from './answerFirst';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -31,6 +32,7 @@ function blocks(app: BootedApp) {
     slides: home(app, '.home-carousel [data-activity]').length,
     notices: home(app, '.home-ticker__line').length,
     dot: dotIsRed(app),
+    retries: home(app, '.load-failed').length,
   };
 }
 
@@ -42,7 +44,10 @@ const FILLED = {
   slides: 5,
   notices: 6,
   dot: true,
+  retries: 0,
 };
+
+const RETRY = '加载失败，点击重试';
 
 describe('home tab: start sequence', () => {
   it('issues every start call in order, with the stored member id, before any reply arrives', async () => {
@@ -70,32 +75,69 @@ describe('home tab: start sequence', () => {
   });
 
   const FAILED = { code: 500, message: '查询失败', data: null };
+  const NOT_A_LIST = { code: 200, message: '', data: null };
+  /** Fails the first call to a path; what it gives mends the path for the calls after (the retry). */
+  const failures: [string, (app: BootedApp, path: string) => () => void][] = [
+    ['a refusal', (app, path) => (answerFirst(app, path, FAILED), () => {})],
+    ['a reply of data null', (app, path) => (answerFirst(app, path, NOT_A_LIST), () => {})],
+    ['a transport failure', (app, path) => app.device.http.fail(path).mend],
+  ];
+  const failedBlocks: [string, Partial<ReturnType<typeof blocks>>][] = [
+    ['/indexAmountCount/10001', { ready: 'false', team: '我的团队', retries: 1 }],
+    ['/indexBrandCount/10001', { brands: 0, retries: 1 }],
+    ['/banner/findAll', { banners: 0, retries: 1 }],
+    ['/act/list', { slides: 0, retries: 1 }],
+    ['/newsApi/index', { notices: 0, retries: 1 }],
+  ];
+  it.each(failures.flatMap(([how, fail]) => failedBlocks.map(([path, changed]) => [how, path, fail, changed] as const)))(
+    'after %s of %s only that block offers its retry, the others fill; the retry fills it',
+    async (how, path, fail, changed) => {
+      const app = await bootApp({ ...IN_CONTAINER, launch: false });
+      const mend = fail(app, path);
+      await app.host.start('views/index', 'index');
+      await app.flush();
+      expect(blocks(app)).toMatchObject({ ...FILLED, ...changed });
+      expect(app.device.toasts).toEqual(how === 'a refusal' ? ['查询失败'] : []);
+      // The figures are not shown as zeros: the retry stands in their place.
+      if (path.startsWith('/indexAmountCount')) expect(blocks(app).figures).not.toContain('支付累计总收益');
+
+      mend();
+      await app.tap(RETRY, { page: HOME_ID });
+      expect(blocks(app)).toMatchObject(FILLED);
+      // The failed call never reached the back end: the retry is its one request.
+      expect(app.requests(path)).toHaveLength(1);
+    },
+  );
+
   it.each([
-    ['/indexAmountCount/10001', { ready: 'false', team: '我的团队' }],
-    ['/indexBrandCount/10001', { brands: 0 }],
-    ['/banner/findAll', { banners: 0 }],
-    ['/act/list', { slides: 0 }],
-    ['/newsApi/index', { notices: 0 }],
-    ['/message/hasMessage/10001', { dot: false }],
-  ])('a failed reply of %s leaves its block at its defaults and toasts, the others fill', async (path, changed) => {
+    ['a refusal', FAILED],
+    ['a reply of data null', NOT_A_LIST],
+  ])('after %s of the unread dot it keeps its state and the other blocks fill', async (_how, body) => {
     const app = await bootApp({ ...IN_CONTAINER, launch: false });
-    answer(app, path, FAILED);
+    answer(app, '/message/hasMessage/10001', body);
     await app.host.start('views/index', 'index');
     await app.flush();
-    expect(blocks(app)).toMatchObject({ ...FILLED, ...changed });
-    if (path.startsWith('/indexAmountCount')) expect(blocks(app).figures).toMatch(/^支付累计总收益0/);
-    expect(app.device.toasts).toEqual(['查询失败']);
+    // null is an answer of a yes-or-no: no unread message.
+    expect(blocks(app)).toMatchObject({ ...FILLED, dot: false });
   });
 
-  it.each([[null], ['text'], [42], [{ records: [] }], [[null, 'x']]])('a 200 reply whose data is %j fills every block as empty, without throwing', async (data) => {
+  it.each<[unknown, Partial<ReturnType<typeof blocks>>]>([
+    [null, { ready: 'false', brands: 0, banners: 0, slides: 0, notices: 0, retries: 5 }],
+    ['text', { ready: 'false', brands: 0, banners: 0, slides: 0, notices: 0, retries: 5 }],
+    [42, { ready: 'false', brands: 0, banners: 0, slides: 0, notices: 0, retries: 5 }],
+    // An object is the figures' shape (every figure missing: "0"), and no list.
+    [{ records: [] }, { ready: 'true', brands: 0, banners: 0, slides: 0, notices: 0, retries: 4 }],
+    // A list of no entries is the lists' shape (empty blocks), and no object.
+    [[null, 'x'], { ready: 'false', brands: 0, banners: 0, slides: 0, notices: 0, retries: 1 }],
+  ])('a 200 reply whose data is %j: each block that needs another shape offers its retry, without throwing', async (data, expected) => {
     const app = await bootApp({ ...IN_CONTAINER, launch: false });
     // The two yes-or-no replies have their own table.
     for (const path of START_PATHS.filter((p) => !p.includes('Reminder') && !p.includes('hasMessage'))) answer(app, path, { code: 200, message: '', data });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     await app.host.start('views/index', 'index');
     await app.flush();
-    expect(blocks(app)).toMatchObject({ brands: 0, banners: 0, slides: 0, notices: 0, team: '我的团队' });
-    expect(blocks(app).figures).toMatch(/^支付累计总收益0/);
+    expect(blocks(app)).toMatchObject({ team: '我的团队', ...expected });
+    if (expected.ready === 'true') expect(blocks(app).figures).toMatch(/^支付累计总收益0/);
     expect(app.device.dialogs.pending()).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
@@ -314,6 +356,22 @@ describe('home tab: links and back key', () => {
     await app.tap(text);
     expect(app.top()?.id).toBe(id);
     expect(app.text()).toContain(`打开了 ${address}`);
+  });
+
+  it.each([
+    ['a ticker line', '.home-ticker__line', 'noticeDetails', '/newsApi/find/N301'],
+    ['a carousel slide', '.home-carousel [data-activity="A101"]:not([data-copy])', 'activity', '/act/find/A101'],
+    ['the left banner', '.home-banners img', 'homeActivity', '/reach/cash'],
+    ['the message icon', '.home__messages', 'newsPage', '/message/messageList/10001'],
+  ])('a double tap on %s opens one page, which loads once', async (_what, selector, id, path) => {
+    const app = await bootApp(IN_CONTAINER);
+    const [target] = home(app, selector);
+    target.click();
+    target.click();
+    await app.flush();
+    expect(app.top()?.id).toBe(id);
+    expect(app.host.all().filter((p) => p.id === id)).toHaveLength(1);
+    expect(app.requests(path)).toHaveLength(1);
   });
 
   it('one back press toasts "再按退出应用", a second within 1000 ms quits', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type BootedApp } from './harness';
 import { answer, headerBack, holdReplies, HOME_ID, IN_CONTAINER, within } from './homeStandIns';
+import { answerFirst } from './answerFirst';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -81,20 +82,40 @@ describe('full-swipe rewards', () => {
 
   it.each([
     [{ code: 200, data: [] }, true],
-    [{ code: 200, data: null }, true],
+    // No list is a failed load, never "your conditions are not met".
+    [{ code: 200, data: null }, false],
     [{ code: 500, message: '查询失败', data: null }, false],
-  ])('a reply %j shows the empty state: %s', async (reply, emptyShown) => {
+  ])('a reply %j shows the empty state: %s; any other failure offers the retry, which lists', async (reply, emptyShown) => {
     const app = await bootApp(IN_CONTAINER);
-    answer(app, '/reach/cash', reply);
+    answerFirst(app, '/reach/cash', reply);
     await openRewards(app);
-    expect(app.pageText('homeActivity').includes('您的条件未满足~')).toBe(emptyShown);
+    const text = app.pageText('homeActivity');
+    expect(text.includes('您的条件未满足~')).toBe(emptyShown);
+    expect(text.includes('加载失败，点击重试')).toBe(!emptyShown);
     expect(within(app, 'homeActivity', '[data-terminal]')).toHaveLength(0);
+    if (emptyShown) return;
+    await app.tap('加载失败，点击重试', { page: 'homeActivity' });
+    expect(within(app, 'homeActivity', '[data-terminal]')).toHaveLength(2);
   });
 
-  it('"奖励规则" opens the rules, and back returns to the rewards', async () => {
+  it('a list lost in transport offers the retry; the retry lists', async () => {
+    const app = await bootApp(IN_CONTAINER);
+    const lost = app.device.http.fail('/reach/cash');
+    await openRewards(app);
+    expect(app.pageText('homeActivity')).toContain('加载失败，点击重试');
+    lost.mend();
+    await app.tap('加载失败，点击重试', { page: 'homeActivity' });
+    expect(within(app, 'homeActivity', '[data-terminal]')).toHaveLength(2);
+  });
+
+  it('"奖励规则" opens the rules once however often it is tapped, and back returns to the rewards', async () => {
     const app = await bootApp(IN_CONTAINER);
     await openRewards(app);
-    await app.tap('奖励规则');
+    const rules = within(app, 'homeActivity', '.page-frame__action')[0];
+    rules.click();
+    rules.click();
+    await app.flush();
+    expect(app.visiblePages().filter((id) => id === 'homeActiExp')).toHaveLength(1);
     expect(app.top()?.id).toBe('homeActiExp');
     expect(app.pageText('homeActiExp')).toContain('活动日期：2020年5月15日至2020年12月31日');
     await headerBack(app);

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requserUrl } from '@/config';
 import { bootApp, type BootedApp } from './harness';
 import { answer, headerBack, holdReplies, HOME_ID, IN_CONTAINER, within } from './homeStandIns';
+import { answerFirst } from './answerFirst';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -31,28 +33,41 @@ describe('message centre', () => {
     expect(text.indexOf('2026-12-25 09:30:00')).toBeLessThan(text.indexOf('2026-12-20 15:02:11'));
   });
 
-  it('shows two placeholder rows until the first reply; a transport failure leaves them', async () => {
+  it('shows two placeholder rows until the first reply', async () => {
     const app = await bootApp(IN_CONTAINER);
     const [list] = [holdReplies(app, ['/message/messageList/'])];
     await openCentre(app);
     expect(within(app, 'newsPage', '.news__placeholder')).toHaveLength(2);
     await list[0].release();
     expect(within(app, 'newsPage', '.news__placeholder')).toHaveLength(0);
-
-    const offline = await bootApp(IN_CONTAINER);
-    offline.device.http.failing = true;
-    await openCentre(offline);
-    expect(within(offline, 'newsPage', '.news__placeholder')).toHaveLength(2);
-    expect(offline.pageText('newsPage')).not.toContain('暂无消息');
   });
 
-  it('a failed list removes the placeholders, toasts, and shows no empty state', async () => {
+  it.each<[string, (app: BootedApp) => () => void, string | null]>([
+    ['a transport failure', (app) => app.device.http.fail('/message/messageList/').mend, null],
+    ['a refusal', (app) => (answerFirst(app, '/message/messageList/', { code: 500, message: '列表失败', data: null }), () => {}), '列表失败'],
+    ['a reply of data null', (app) => (answerFirst(app, '/message/messageList/', { code: 200, message: '', data: null }), () => {}), null],
+  ])('after %s the list offers its retry, never "暂无消息"; the retry lists', async (_how, fail, toast) => {
     const app = await bootApp(IN_CONTAINER);
-    answer(app, '/message/messageList/', { code: 500, message: '列表失败', data: null });
+    const mend = fail(app);
     await openCentre(app);
     expect(within(app, 'newsPage', '.news__placeholder')).toHaveLength(0);
     expect(app.pageText('newsPage')).not.toContain('暂无消息');
-    expect(app.device.toasts).toContain('列表失败');
+    expect(app.pageText('newsPage')).toContain('加载失败，点击重试');
+    if (toast) expect(app.device.toasts.filter((t) => t === toast)).toHaveLength(1);
+    mend();
+    await app.tap('加载失败，点击重试', { page: 'newsPage' });
+    expect(within(app, 'newsPage', '[data-message]')).toHaveLength(3);
+  });
+
+  it('a double tap on a message opens its detail once', async () => {
+    const app = await bootApp(IN_CONTAINER);
+    await openCentre(app);
+    const title = within(app, 'newsPage', '.news__title')[2];
+    title.click();
+    title.click();
+    await app.flush();
+    expect(app.top()?.id).toBe('newsPageDetails');
+    expect(app.requests('/message/MessageDetail/M503')).toHaveLength(1);
   });
 
   it('reading a message and leaving it by the header back control lists again; the back key does not', async () => {
@@ -129,6 +144,29 @@ describe('message centre', () => {
     await held[0].release();
     expect(confirmShown(app)).toEqual([]);
     expect(within(app, 'newsPage', '[data-message]').map((m) => m.dataset.message)).toEqual(['M502', 'M503']);
+  });
+
+  it('a list lost in transport while a deletion is in flight leaves the confirm waiting; a second "确认" sends nothing', async () => {
+    const app = await bootApp(IN_CONTAINER);
+    await openCentre(app);
+    // The list asked again (a message detail left by its header back control) hangs, then is lost.
+    let lose: (error: Error) => void = () => {};
+    app.device.http.route(requserUrl + '/message/messageList/', () => new Promise<never>((_resolve, reject) => (lose = reject)));
+    await openMessage(app, '满刷奖励已达标');
+    await headerBack(app);
+    const held = holdReplies(app, ['/message/deleteMessage']);
+    await app.tap('删除', { index: 0 });
+    app.device.dialogs.answer('确认');
+    await app.flush();
+    lose(new TypeError('network request failed'));
+    await app.flush();
+    expect(app.pageText('newsPage')).toContain('加载失败，点击重试');
+    expect(app.device.dialogs.pending()).toMatchObject([{ message: '确认删除？', waiting: true }]);
+    app.device.dialogs.answer('确认');
+    await app.flush();
+    expect(held).toHaveLength(1);
+    await held[0].release();
+    expect(confirmShown(app)).toEqual([]);
   });
 
   it('a refused deletion toasts and leaves the confirm open and the list as it was; a transport failure too', async () => {

@@ -49,7 +49,9 @@ describe('start address', () => {
     const app = await startAt('?open=pages/myProfitD&serialNumber=QT88000123');
     expect(app.top()?.id).toBe('myProfitD');
     expect(app.top()?.extras).toEqual({});
-    expect(app.requests('/mb/getMyEarningsDay')[0].body).toEqual({ agentId: '10001', serialNumber: '' });
+    // Without its terminal the page says so and asks nothing.
+    expect(app.requests('/mb/getMyEarningsDay')).toHaveLength(0);
+    expect(app.text()).toContain('缺少机具编号');
   });
 
   it('a probe that leads to the login page opens the start page neither then nor after the login', async () => {

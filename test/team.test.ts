@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import defaultHead from '@/assets/defaultHead.svg';
 import { bootApp, type BootedApp } from './harness';
+import { answerFirst } from './answerFirst';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -63,6 +64,35 @@ describe('agent team', () => {
     expect(app.text()).toContain('加载失败，点击重试');
   });
 
+  const NOT_A_LIST = { code: 200, message: '', data: null };
+  const REFUSED = { code: 500, message: '查询失败', data: null };
+  it.each<[string, string, (app: BootedApp, path: string) => () => void]>([
+    ['the list', '/mb/getTeam/', (app, path) => app.device.http.fail(path).mend],
+    ['the list', '/mb/getTeam/', (app, path) => (answerFirst(app, path, NOT_A_LIST), () => {})],
+    ['the list', '/mb/getTeam/', (app, path) => (answerFirst(app, path, REFUSED), () => {})],
+    ['the counters', '/myAgentTeamDataCount/', (app, path) => app.device.http.fail(path).mend],
+    ['the counters', '/myAgentTeamDataCount/', (app, path) => (answerFirst(app, path, NOT_A_LIST), () => {})],
+  ])('when only %s fails (%s) it offers its retry in its place, the other stays; the retry loads it', async (block, path, fail) => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    const mend = fail(app, path);
+    await app.host.start(TEAM.address, TEAM.id);
+    await app.flush();
+    expect(app.query('.load-failed')).toHaveLength(1);
+    expect(app.text()).not.toContain('暂无代理');
+    if (block === 'the list') {
+      expect(counters(app).teamsNum).toBe('27');
+      expect(app.query('[data-member]')).toHaveLength(0);
+    } else {
+      expect(app.query('[data-counter]')).toHaveLength(0);
+      expect(app.query('[data-member]')).toHaveLength(3);
+    }
+    mend();
+    await app.tap('加载失败，点击重试');
+    expect(app.query('.load-failed')).toHaveLength(0);
+    expect(counters(app).teamsNum).toBe('27');
+    expect(app.query('[data-member]')).toHaveLength(3);
+  });
+
   it('"说明" opens the explanation', async () => {
     const app = await bootApp({ loggedIn: true, launch: TEAM });
     await app.tap('说明');
@@ -119,6 +149,22 @@ describe('agent team', () => {
     expect(app.text()).not.toContain('拨打电话');
   });
 
+  it.each([
+    ['pages/myAgentDetail', 'myAgentDetail', '缺少代理编号', '/mb/getTeamDetails'],
+    ['pages/myProfitD', 'myProfitD', '缺少机具编号', '/mb/getMyEarningsDay'],
+    ['pages/myProfitDetailed', 'myProfitDetailed', '缺少机具编号或月份', '/mb/getMyEarningsDayDetails'],
+    ['pages/activity', 'activity', '缺少活动编号', '/act/find'],
+    ['pages/newsPageDetails', 'newsPageDetails', '缺少内容编号', '/message/MessageDetail'],
+    ['pages/noticeDetails', 'noticeDetails', '缺少内容编号', '/newsApi/find'],
+    ['pages/newDetails', 'newDetails', '缺少内容编号', '/news/getContent'],
+  ])('%s opened without the extra it needs shows why and asks nothing', async (address, id, reason, path) => {
+    const app = await bootApp({ loggedIn: true, launch: { address, id } });
+    expect(app.text()).toContain(reason);
+    expect(app.text()).toContain('加载失败，点击重试');
+    expect(app.requests().filter((r) => r.path.startsWith(path))).toHaveLength(0);
+    expect(app.device.http.sent.filter((r) => r.url.includes(path))).toHaveLength(0);
+  });
+
   it('before the details arrive the call button does nothing', async () => {
     const app = await bootApp({ loggedIn: true, launch: false });
     app.device.http.hold('/mb/getTeamDetails/');
@@ -171,6 +217,22 @@ describe('earnings per terminal', () => {
     const rows = app.query('[data-income-row]').map((r) => r.textContent?.replace(/\s+/g, ''));
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => /^(分润|激活)\d\d月\d\d日\d\d:\d\d\+[\d.]+$/.test(r ?? ''))).toBe(true);
+  });
+
+  it.each([
+    ['pages/myProfit', 'myProfit', '/mb/getMyEarnings', {}, '[data-terminal]', '暂无收益'],
+    ['pages/myProfitD', 'myProfitD', '/mb/getMyEarningsDay', { serialNumber: 'QT88000123' }, '[data-month]', ''],
+    ['pages/myProfitDetailed', 'myProfitDetailed', '/mb/getMyEarningsDayDetails', { serialNumber: 'QT88000123', monthDay: '2026-12' }, '[data-income-row]', '暂无订单~'],
+    ['pages/equity', 'equity', '/memberBenefits/getMemberBenefits', {}, 'img.equity__picture', ''],
+  ])('%s answered with data null offers the retry, never its empty state; the retry loads', async (address, id, path, extras, shown, emptyText) => {
+    const app = await bootApp({ loggedIn: true, launch: false });
+    answerFirst(app, path, { code: 200, message: '', data: null });
+    await app.host.start(address, id, extras);
+    await app.flush();
+    expect(app.text()).toContain('加载失败，点击重试');
+    if (emptyText) expect(app.text()).not.toContain(emptyText);
+    await app.tap('加载失败，点击重试');
+    expect(app.query(shown).length).toBeGreaterThan(0);
   });
 
   it('a terminal without earnings lists "暂无订单~"; a terminal list that is empty shows "暂无收益"', async () => {

@@ -3,7 +3,7 @@
 // answered (src/home/homeStartPaths.ts lists them as the server receives them), and the HTTP client
 // hands those replies to these calls.
 import type { ApiPage } from '@/api/request';
-import type { Callback } from '@/api/types';
+import type { Outcome } from '@/api/types';
 import { getLB } from '@/api/act';
 import { get_findALl } from '@/api/banner';
 import { getQueryToolReminder } from '@/api/goodsItmeAllot';
@@ -13,27 +13,27 @@ import { hasMessage } from '@/api/message';
 import { getNewsApi } from '@/api/newsApi';
 import { settleApi } from '@/api/settleApi';
 
-type Send = (page: ApiPage, memberId: string, callback: Callback) => void;
+type Send = (page: ApiPage, memberId: string) => Promise<Outcome<unknown>>;
 
 const CALLS = {
-  toolReminder: (page, memberId, callback) => getQueryToolReminder(page, { memberId }, callback),
-  banners: (page, _memberId, callback) => get_findALl(page, callback),
-  figures: (page, memberId, callback) => getIndexAmountCount(page, memberId, callback),
-  brands: (page, memberId, callback) => getIndexBrandCount(page, memberId, callback),
-  carousel: (page, _memberId, callback) => getLB(page, '', callback),
-  unread: (page, memberId, callback) => hasMessage(page, memberId, callback),
-  notices: (page, _memberId, callback) => getNewsApi(page, callback),
+  toolReminder: (page, memberId) => getQueryToolReminder(page, { memberId }),
+  banners: (page) => get_findALl(page),
+  figures: (page, memberId) => getIndexAmountCount(page, memberId),
+  brands: (page, memberId) => getIndexBrandCount(page, memberId),
+  carousel: (page) => getLB(page, ''),
+  unread: (page, memberId) => hasMessage(page, memberId),
+  notices: (page) => getNewsApi(page),
   // The ranking is asked for and not shown.
-  ranking: (page, _memberId, callback) => settleApi(page, callback),
+  ranking: (page) => settleApi(page),
 } satisfies Record<string, Send>;
 
 export type HomeCall = keyof typeof CALLS;
-/** Each start call, made with the home tab's reply handler. */
-export type HomeStartCalls = Record<HomeCall, (callback: Callback) => void>;
+/** Each start call: sends it and resolves to its outcome. */
+export type HomeStartCalls = Record<HomeCall, () => Promise<Outcome<unknown>>>;
 
 /** The home tab's start calls for `page` and the member. */
 export function homeStartCalls(page: ApiPage, memberId: string): HomeStartCalls {
   const calls = {} as HomeStartCalls;
-  for (const name of Object.keys(CALLS) as HomeCall[]) calls[name] = (callback) => CALLS[name](page, memberId, callback);
+  for (const name of Object.keys(CALLS) as HomeCall[]) calls[name] = () => CALLS[name](page, memberId);
   return calls;
 }

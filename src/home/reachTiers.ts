@@ -1,5 +1,5 @@
 // The full-swipe reward page's terminals and tiers, read from a `getCash` reply.
-import { listOf, shown } from '@/api/reply';
+import { listIn, listOf, shown } from '@/api/reply';
 
 /** reached: threshold reached and the tier highlighted; claimable: reached, not highlighted; open: not reached. */
 export type TierLook = 'reached' | 'claimable' | 'open';
@@ -24,8 +24,11 @@ export function tierLook(isReach: unknown, isReceive: unknown): TierLook {
   return String(isReceive) === '1' ? 'reached' : 'claimable';
 }
 
-export function rewardCards(data: unknown): RewardCard[] {
-  return listOf(data).map((terminal) => ({
+/** The cards of a `getCash` reply's `data`, or null when it is no list (a failed load, not "no terminals"). */
+export function rewardCards(data: unknown): RewardCard[] | null {
+  const terminals = listIn(data);
+  if (!terminals) return null;
+  return terminals.map((terminal) => ({
     serialNumber: shown(terminal.serialNumber),
     goodsName: shown(terminal.goodsName),
     transAmount: shown(terminal.transAmount),

@@ -85,7 +85,7 @@ describe("the page's early requests", () => {
   it("the early paths are the home tab's start calls, letter for letter and in their order", () => {
     const fake = fakePage({ store: { Token: 'tok', memberId: '10 01' } });
     fake.answer = replyWith({ code: 200, data: null });
-    for (const call of Object.values(homeStartCalls(fake.page, '10 01'))) call(() => undefined);
+    for (const call of Object.values(homeStartCalls(fake.page, '10 01'))) void call();
     expect(fake.requests.map(({ method, url, headers, body }) => ({ method, url, headers, body }))).toEqual(
       HOME_START_PATHS.map((path) => ({ method: 'GET', url: requserUrl + path.replace('{memberId}', '10%2001'), headers: authHeaders(fake.platform.store), body: undefined })),
     );

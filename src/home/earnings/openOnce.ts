@@ -5,5 +5,8 @@ import type { PageContext } from '@/platform/host';
 
 export function useOpenOnce(page: PageContext): (open: () => Promise<unknown>) => void {
   const busy = useBusy(page);
-  return (open) => void busy.run((done) => void open().finally(done));
+  return (open) =>
+    void busy.run(async () => {
+      await open();
+    });
 }

@@ -2,9 +2,10 @@
 // at first. Before every request the day range is checked: one that ends before it starts is
 // refused with "结束时间不能小于开始时间！" and both days go back to today, which starts the list over.
 import { ref } from 'vue';
-import { recordsOf, refused, type Fields } from '@/api/reply';
-import { isOk, type Callback, type PageRequest } from '@/api/types';
+import type { Fields } from '@/api/reply';
+import type { Outcome, PageRequest } from '@/api/types';
 import { useFilteredList } from '@/common/ui/filteredList';
+import { pageOf, type PageOutcome } from '@/common/ui/pagedList';
 import type { PageContext } from '@/platform/host';
 import { tipShow } from '@/platform/tipShow';
 import { dayText, endsBeforeStart } from './dates';
@@ -19,28 +20,24 @@ interface DayRangeFilter {
 export interface IncomeDetailOptions<R, F extends DayRangeFilter> {
   /** The filter's fields other than the day range, which starts at today. */
   filter: Omit<F, 'startTime' | 'endTime'>;
-  ask(query: PageRequest<F>, callback: Callback): void;
+  ask(query: PageRequest<F>): Promise<Outcome<unknown>>;
   row(record: Fields): R;
 }
 
 export function useIncomeDetail<R, F extends DayRangeFilter>(page: PageContext, options: IncomeDetailOptions<R, F>) {
   const today = () => dayText(new Date());
   const list = useFilteredList<R, F>({
-    page,
     filter: { ...options.filter, startTime: today(), endTime: today() } as F,
     correct(filter) {
       if (!endsBeforeStart(filter.startTime, filter.endTime)) return null;
       tipShow('结束时间不能小于开始时间！');
       return { ...filter, startTime: today(), endTime: today() };
     },
-    fetch: (pageNum, filter, answer) =>
-      // The page number goes as a number, the page size as a text.
-      options.ask({ pageNum, pageSize: PAGE_SIZE, data: filter }, (reply) => {
-        if (!isOk(reply)) {
-          refused(page, reply);
-          answer({ ok: false });
-        } else answer({ ok: true, rows: recordsOf(reply.data).map(options.row) });
-      }),
+    // The page number goes as a number, the page size as a text.
+    fetch: async (pageNum, filter): Promise<PageOutcome<R>> => {
+      const outcome = pageOf(page, await options.ask({ pageNum, pageSize: PAGE_SIZE, data: filter }));
+      return outcome.ok ? { ok: true, rows: outcome.rows.map(options.row) } : outcome;
+    },
   });
 
   const panel = ref(false);

@@ -1,12 +1,14 @@
 // The month pages of the earnings: the month chosen (the current one at first) with its label, the
-// month picker over the years 2020 to 2120, and the month's rows. Each query first empties the
-// rows; a reply for a month that is no longer the chosen one is dropped.
-import { computed, ref, shallowRef } from 'vue';
+// month picker over the years 2020 to 2120, and the month's rows. The cards shown are always those
+// of the month the label names: while another month is asked, none stand; a reply for a month that
+// is no longer the chosen one is dropped; a failed month offers its retry under the month row.
+import { computed, ref } from 'vue';
 import { session } from '@/api/session';
-import { listOf, refused, type Fields } from '@/api/reply';
-import { isOk, type Callback } from '@/api/types';
+import { listIn, type Fields } from '@/api/reply';
+import type { Outcome } from '@/api/types';
 import type { MonthQuery } from '@/api/payTotalAmountView';
 import type { PageContext } from '@/platform/host';
+import { attemptOf, loaded, useLoad } from '@/common/ui/useLoad';
 import { FIRST_PICKABLE_MONTH, LAST_PICKABLE_MONTH, monthLabel, monthText } from './dates';
 
 export interface MonthCard {
@@ -15,28 +17,23 @@ export interface MonthCard {
   amount: string;
 }
 
-type MonthOperation = (page: PageContext, query: MonthQuery, callback: Callback) => void;
+type MonthOperation = (page: PageContext, query: MonthQuery) => Promise<Outcome<unknown>>;
 
 export function useMonthIncome(page: PageContext, ask: MonthOperation, card: (row: Fields) => MonthCard) {
   const memberId = session.memberId(page);
   const month = ref(new Date());
   const label = computed(() => monthLabel(month.value));
-  const cards = shallowRef<MonthCard[]>([]);
-  /** A reply of code 200 has filled the cards of the chosen month. */
-  const answered = ref(false);
-  let turn = 0;
 
-  function query(): void {
-    const mine = ++turn;
-    cards.value = [];
-    answered.value = false;
-    ask(page, { startTime: monthText(month.value), memberId }, (reply) => {
-      if (mine !== turn) return;
-      if (!isOk(reply)) return refused(page, reply);
-      cards.value = listOf(reply.data).map(card);
-      answered.value = true;
-    });
-  }
+  const income = useLoad(page, async () => {
+    const asked = monthText(month.value);
+    const attempt = attemptOf(page, await ask(page, { startTime: asked, memberId }), listIn);
+    return attempt.ok ? loaded({ month: asked, cards: attempt.value.map(card) }) : attempt;
+  });
+  /** The cards of the chosen month, once its reply is in. */
+  const shown = computed(() => (income.ready && income.value?.month === monthText(month.value) ? income.value : null));
+  const cards = computed<readonly MonthCard[]>(() => shown.value?.cards ?? []);
+  /** A reply of code 200 has filled the cards of the chosen month. */
+  const answered = computed(() => shown.value !== null);
 
   /** A fresh picker each time; dismissing it changes nothing. */
   function pickMonth(): void {
@@ -44,10 +41,9 @@ export function useMonthIncome(page: PageContext, ask: MonthOperation, card: (ro
     void picker.answer.then((picked) => {
       if (!picked) return;
       month.value = picked;
-      query();
+      void income.reload();
     });
   }
 
-  query();
-  return { label, cards, answered, pickMonth };
+  return { label, cards, answered, failed: computed(() => income.failed), retry: income.reload, pickMonth };
 }
