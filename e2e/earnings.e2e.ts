@@ -128,10 +128,11 @@ for (const [address, id, path, first, row] of [
     await expect(details.locator('[data-income-row]').first()).toBeVisible();
     const body = details.locator('.page-frame__body');
     for (let turn = 0; turn < 3; turn++) {
-      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await pageDown(details);
       await page.waitForTimeout(300);
     }
     await expect.poll(() => details.locator('[data-income-row]').count()).toBeGreaterThanOrEqual(30);
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const scrolled = await body.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(500);
 

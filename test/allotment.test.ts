@@ -151,15 +151,17 @@ describe('allotment detail and records', () => {
     expect(app.text()).not.toContain('接收调拨');
   });
 
-  it('leaving a detail by its header reloads the hub\'s received list; the back key does not', async () => {
+  it.each<[string, (app: Awaited<ReturnType<typeof openWith>>) => Promise<void>]>([
+    ['its header', (app) => app.headerBack('allocationDetails')],
+    ['the back key', (app) => app.back()],
+  ])('leaving a detail by %s reloads the hub\'s received list', async (_how, leave) => {
     const app = await openWith('pages/implementsAllocation', 'implementsAllocation', { tabId: '1' });
-    await app.tap('查看详情');
-    expect(app.top()?.id).toBe('allocationDetails');
-    await app.back();
     expect(app.requests('/goodsItmeAllot/receiveList/10001')).toHaveLength(1);
     await app.tap('查看详情');
+    expect(app.top()?.id).toBe('allocationDetails');
     await app.tap('接收调拨');
-    await app.headerBack('allocationDetails');
+    await leave(app);
+    expect(app.top()?.id).toBe('implementsAllocation');
     expect(app.requests('/goodsItmeAllot/receiveList/10001')).toHaveLength(2);
     expect(app.query('[data-received]').map((el) => el.getAttribute('data-received'))).toEqual(['8002']);
   });

@@ -125,17 +125,18 @@ describe('mall order list', () => {
     expect(app.top()?.id).toBe('index');
   });
 
-  it('the detail left by its header back reloads the list; left by the back key it does not', async () => {
+  it('the detail left by its header back or by the back key reloads the list', async () => {
     const app = await orderList();
     (card(app, 'JF9102').querySelector('.jf-orders__open') as HTMLElement).click();
     await app.flush();
     await app.back();
-    expect(listBodies(app)).toHaveLength(1);
+    expect(app.top()?.id).toBe('jfmyOrder');
+    expect(listBodies(app)).toHaveLength(2);
     (card(app, 'JF9102').querySelector('.jf-orders__open') as HTMLElement).click();
     await app.flush();
     await app.headerBack();
     expect(app.top()?.id).toBe('jfmyOrder');
-    expect(listBodies(app)).toHaveLength(2);
+    expect(listBodies(app)).toHaveLength(3);
   });
 });
 

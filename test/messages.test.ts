@@ -70,7 +70,7 @@ describe('message centre', () => {
     expect(app.requests('/message/MessageDetail/M503')).toHaveLength(1);
   });
 
-  it('reading a message and leaving it by the header back control lists again; the back key does not', async () => {
+  it('reading a message and leaving it by the header back control or the back key lists again', async () => {
     const app = await bootApp(IN_CONTAINER);
     await openCentre(app);
     await openMessage(app, '满刷奖励已达标');
@@ -78,14 +78,19 @@ describe('message centre', () => {
     expect(app.page('newsPageDetails')?.extras).toEqual({ messageId: 'M503' });
     expect(app.pageText('newsPageDetails')).toContain('机具 QT88000123 交易量已达3万元');
     await app.back();
-    expect(app.requests('/message/messageList/10001')).toHaveLength(1);
+    expect(app.top()?.id).toBe('newsPage');
+    expect(app.requests('/message/messageList/10001')).toHaveLength(2);
+    expect(unreadIds(app)).toEqual(['M501']);
     await openMessage(app, '满刷奖励已达标');
     await headerBack(app);
-    expect(app.requests('/message/messageList/10001')).toHaveLength(2);
+    expect(app.requests('/message/messageList/10001')).toHaveLength(3);
     expect(unreadIds(app)).toEqual(['M501']);
   });
 
-  it('the home dot follows the read messages when the centre is left by its header back control, not by the back key', async () => {
+  it.each<[string, (app: BootedApp) => Promise<void>]>([
+    ['its header back control', (app) => headerBack(app)],
+    ['the back key', (app) => app.back()],
+  ])('the home dot follows the read messages when the centre is left by %s', async (_how, leave) => {
     const app = await bootApp(IN_CONTAINER);
     expect(dotIsRed(app)).toBe(true);
     await openCentre(app);
@@ -93,11 +98,8 @@ describe('message centre', () => {
       await openMessage(app, title);
       await headerBack(app);
     }
-    await app.back();
-    expect(app.requests('/message/hasMessage/10001')).toHaveLength(1);
-    expect(dotIsRed(app)).toBe(true);
-    await openCentre(app);
-    await headerBack(app);
+    await leave(app);
+    expect(app.page('newsPage')).toBeNull();
     expect(app.requests('/message/hasMessage/10001')).toHaveLength(2);
     expect(dotIsRed(app)).toBe(false);
   });

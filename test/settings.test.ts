@@ -38,26 +38,26 @@ describe('settings page', () => {
     expect(app.device.store.get('Token')).toBeNull();
   });
 
-  it('the header back tells the me tab to read the profile again; the back key does not', async () => {
+  it.each<[string, (app: BootedApp) => Promise<void>]>([
+    ['the header back', (app) => app.headerBack()],
+    ['the back key', (app) => app.back()],
+  ])('%s tells the me tab to read the profile again', async (_how, leave) => {
     const app = await bootAccount('打开设置');
-    await app.back();
-    expect(app.top()?.id).toBe('views/my');
-    expect(heardByMe(app)).toEqual([]);
-    await app.tap('打开设置');
-    await app.headerBack();
+    await leave(app);
     expect(app.top()?.id).toBe('views/my');
     expect(heardByMe(app)).toEqual(['refreshMajorGuestCount_my']);
   });
 
-  it('reads the profile again when the profile page is left by its header back', async () => {
+  it.each<[string, (app: BootedApp) => Promise<void>]>([
+    ['its header back', (app) => app.headerBack()],
+    ['the back key', (app) => app.back()],
+  ])('reads the profile again when the profile page is left by %s', async (_how, leave) => {
     const app = await bootAccount('打开设置');
     await app.click('.set-up__profile');
     expect(app.top()?.id).toBe('editingMaterials');
     app.server.state.members[0].name = '王大檀';
-    await app.back();
-    expect(app.pageText('setUp')).toContain('王小檀');
-    await app.click('.set-up__profile');
-    await app.headerBack();
+    await leave(app);
+    expect(app.top()?.id).toBe('setUp');
     expect(app.pageText('setUp')).toContain('王大檀');
   });
 

@@ -26,6 +26,12 @@ export function onBackKey(fn: () => void): void {
   binding().scope.backHandler = fn;
 }
 
+/** The page's back-key handling unless the page has one of its own (the page frame's header back). */
+export function onBackKeyByDefault(fn: () => void): void {
+  const { scope } = binding();
+  if (!scope.backHandler) scope.backHandler = fn;
+}
+
 /** Runs when the page is shown again: after being hidden, or on top again after another page covered it. */
 export function onShow(fn: () => void): void {
   const { scope } = binding();
