@@ -408,6 +408,23 @@ describe('terminal order detail', () => {
     expect(app.requests(`/order/findOrder/${shipped.id}`)).toHaveLength(2);
     expect(app.pageText('oredrDetail')).toContain('订单已完成');
   });
+
+  it.each<[string, (app: BootedApp) => Promise<void>]>([
+    ['its header back', (app) => app.headerBack('oredrDetail')],
+    ['the back key', (app) => app.back()],
+  ])('a receipt confirmed in the detail shows in the list when the detail is left by %s', async (_how, leave) => {
+    const app = await openList();
+    const shipped = orderOf(app, 3);
+    await app.tap(shipped.orderNo);
+    expect(app.top()?.id).toBe('oredrDetail');
+    await app.tap('确认收货', { page: 'oredrDetail' });
+    expect(shipped.status).toBe(4);
+    const asked = listBodies(app).length;
+    await leave(app);
+    expect(app.top()?.id).toBe('myOrder');
+    expect(listBodies(app).length).toBeGreaterThan(asked);
+    expect(app.query(`[data-order="${shipped.id}"]`)[0]?.textContent).not.toContain('确认收货');
+  });
 });
 
 describe('a paid order reads as paid', () => {
