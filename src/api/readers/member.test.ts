@@ -39,7 +39,8 @@ const WRONG_SHAPES: unknown[] = [null, undefined, 'text', 7, [], [{ name: 'x' }]
 describe('readMember', () => {
   it('reads the member record as the back end sends it, every field filled', async () => {
     const member = await sent<MemberInfo>(myMassage(page, MEMBER));
-    expect(readMember(member)).toEqual({ name: member.name, nickname: member.nickname, mobile: member.mobile, avatar: member.avatar, balance: String(member.balance) });
+    const { name, nickname, mobile, avatar, balance } = member;
+    expect(readMember(member)).toEqual({ name, nickname, mobile, avatar, balance: String(balance) });
     const full: MemberInfo = { name: '王小檀', nickname: '小檀', mobile: '13800138000', avatar: 'https://pic/1.png', balance: 12.5 };
     expect(readMember(full)).toEqual({ name: '王小檀', nickname: '小檀', mobile: '13800138000', avatar: 'https://pic/1.png', balance: '12.5' });
   });
@@ -56,8 +57,10 @@ describe('readMeFigures', () => {
   it('reads the four figures exactly as sent', async () => {
     const figures = await sent<PersonCenterFigures>(getPersonCenter(page));
     const { totalAmount, payAmount, mallAmount, balance } = figures;
-    expect(readMeFigures(figures)).toEqual({ totalAmount: String(totalAmount), payAmount: String(payAmount), mallAmount: String(mallAmount), balance: String(balance) });
-    expect(readMeFigures({ totalAmount: '12580.50', payAmount: 860.25, mallAmount: 0, balance: '5000' } satisfies Record<keyof PersonCenterFigures, unknown>)).toEqual({
+    const asText = { totalAmount: String(totalAmount), payAmount: String(payAmount), mallAmount: String(mallAmount), balance: String(balance) };
+    expect(readMeFigures(figures)).toEqual(asText);
+    const sample = { totalAmount: '12580.50', payAmount: 860.25, mallAmount: 0, balance: '5000' } satisfies Record<keyof PersonCenterFigures, unknown>;
+    expect(readMeFigures(sample)).toEqual({
       totalAmount: '12580.50',
       payAmount: '860.25',
       mallAmount: '0',
@@ -93,7 +96,8 @@ describe('readAgencyTotals', () => {
   it('reads the totals as sent', async () => {
     const totals = await sent<SentAgencyTotals[]>(getAgency(page, MEMBER));
     expect(totals.length).toBeGreaterThan(0);
-    expect(readAgencyTotals(totals)).toEqual(totals.map(({ totalSum, mySum, num }) => ({ totalSum: String(totalSum), mySum: String(mySum), num: String(num) })));
+    const asText = totals.map(({ totalSum, mySum, num }) => ({ totalSum: String(totalSum), mySum: String(mySum), num: String(num) }));
+    expect(readAgencyTotals(totals)).toEqual(asText);
   });
 
   it.each<[string, unknown, unknown]>([
