@@ -4,7 +4,7 @@
 // gives its default.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevServer } from '../../../devserver/app';
-import type { AgencyTotals as SentAgencyTotals, MemberInfo, PersonCenterFigures } from '../../../devserver/contract/account';
+import type { AgencyTotals, MemberInfo, PersonCenterFigures } from '../../../devserver/contract/account';
 import type { AgentDetail } from '../../../devserver/contract/earnings';
 import type { IdCardFront } from '../../../devserver/contract/networkAccess';
 import { DEMO_TOKEN } from '../../../devserver/seed/members';
@@ -94,7 +94,7 @@ describe('readOwnLevel', () => {
 
 describe('readAgencyTotals', () => {
   it('reads the totals as sent', async () => {
-    const totals = await sent<SentAgencyTotals[]>(getAgency(page, MEMBER));
+    const totals = await sent<AgencyTotals[]>(getAgency(page, MEMBER));
     expect(totals.length).toBeGreaterThan(0);
     const asText = totals.map(({ totalSum, mySum, num }) => ({ totalSum: String(totalSum), mySum: String(mySum), num: String(num) }));
     expect(readAgencyTotals(totals)).toEqual(asText);

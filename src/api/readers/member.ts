@@ -51,15 +51,15 @@ export function readOwnLevel(data: unknown): string | null {
   return (first && sentText(first.LEVEL)) ?? null;
 }
 
-/** The agency totals, yuan and a count, as texts. */
-export interface AgencyTotals {
+/** The agency totals (yuan) and count, as texts. */
+export interface AgencyFigures {
   totalSum: string;
   mySum: string;
   num: string;
 }
 
 /** `getAgency`: its list of totals (the first entry is the member's); null when `data` is no list. */
-export function readAgencyTotals(data: unknown): AgencyTotals[] | null {
+export function readAgencyTotals(data: unknown): AgencyFigures[] | null {
   return listIn(data)?.map((entry) => ({ totalSum: shown(entry.totalSum), mySum: shown(entry.mySum), num: shown(entry.num) })) ?? null;
 }
 
