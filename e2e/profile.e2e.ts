@@ -3,7 +3,9 @@
 // picture on the profile and in settings, then logs out and lands on the login page. Then the crop
 // page on pictures larger than the screen both ways, on a tall and on a small phone: the crop area
 // fits between "选择照片" and the bottom bar, whose buttons stay tappable, and "选取" uploads the
-// square shown. And the me tab asks its five reads once per showing.
+// square shown. And the me tab asks its five reads once per showing, and its texts, those of
+// settings and the phone form read at 4.5:1.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, DEMO_LOGIN } from './fixtures';
 
@@ -179,5 +181,39 @@ test.describe('me tab', () => {
       await page.waitForTimeout(300);
       expect((await counted()).map((count, i) => count - before[i])).toEqual([1, 1, 1, 1, 1]);
     }
+  });
+});
+
+/** The texts of the page `id` that axe-core finds below their contrast, one line each. */
+async function lowContrast(page: Page, id: string): Promise<string[]> {
+  // A toast fading in or out has a colour between its own and the page's: audit once it is gone.
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 });
+  const { violations } = await new AxeBuilder({ page }).include(`[data-page-id="${id}"]`).withRules(['color-contrast']).analyze();
+  return violations.flatMap((v) => v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`));
+}
+
+test.describe('colours', () => {
+  test('the me tab, settings and the phone form with its "获取验证码" read at 4.5:1', async ({ page, openApp }) => {
+    await openApp();
+    await page.locator('[data-page-id="index"] .index__tab', { hasText: '我的' }).click();
+    const me = onPage(page, 'views/my');
+    await expect(me.locator('[data-balance]')).toHaveText('5000');
+    await expect(me.getByText('王小檀')).toBeVisible();
+    expect.soft(await lowContrast(page, 'views/my'), 'me tab').toEqual([]);
+
+    await me.getByLabel('设置', { exact: true }).first().click();
+    const settings = onPage(page, 'setUp');
+    await expect(settings.getByText('QT10001')).toBeVisible();
+    expect.soft(await lowContrast(page, 'setUp'), 'settings').toEqual([]);
+
+    await settings.getByRole('button', { name: '编辑资料' }).click();
+    const profile = onPage(page, 'editingMaterials');
+    await expect(profile.getByText('王小檀')).toBeVisible();
+    expect.soft(await lowContrast(page, 'editingMaterials'), 'profile').toEqual([]);
+
+    await profile.getByText('我的电话').click();
+    const phone = onPage(page, 'updatePhone');
+    await expect(phone.getByRole('button', { name: '获取验证码' })).toBeVisible();
+    expect.soft(await lowContrast(page, 'updatePhone'), 'phone form').toEqual([]);
   });
 });

@@ -93,15 +93,24 @@ export const routes = {
   myProfitD: route('pages/myProfitD', () => import('./home/MyProfitD.vue'), { newPage: true }),
   myProfitDetailed: route('pages/myProfitDetailed', () => import('./home/MyProfitDetailed.vue')),
   // account
-  setUp: route('pages/setUp', () => import('./account/SetUp.vue')),
-  passwordSettings: route('pages/new/passwordSettings', () => import('./account/PasswordSettings.vue'), { id: 'pages/new/passwordSettings', newPage: true }),
-  editingMaterials: route('pages/editingMaterials', () => import('./account/EditingMaterials.vue')),
-  editingMaterials1: route('pages/editingMaterials1', () => import('./account/EditingMaterials1.vue')),
-  nihao: route('pages/nihao', () => import('./account/Nihao.vue')),
-  updatePhone: route('pages/updatePhone', () => import('./account/UpdatePhone.vue')),
-  myQRCode: route('pages/myQRCode', () => import('./account/MyQRCode.vue'), { id: 'myQrCode' }),
+  // Settings: the profile line, the invitation code, addresses, payment password, bank cards, cache, service, about, logout
+  setUp: route('pages/setUp', () => import('./account/Settings.vue')),
+  // Changing the payment password with an SMS code sent to the member's mobile
+  passwordSettings: route('pages/new/passwordSettings', () => import('./account/PaymentPasswordChange.vue'), { id: 'pages/new/passwordSettings', newPage: true }),
+  // The profile: the avatar, the name and the masked mobile, with the ways to change avatar and number
+  editingMaterials: route('pages/editingMaterials', () => import('./account/Profile.vue')),
+  // The avatar crop: a square crop of a chosen photo, uploaded as the new avatar
+  editingMaterials1: route('pages/editingMaterials1', () => import('./account/AvatarCrop.vue')),
+  // A picture crop that hands the square crop to the page its extras name (opened by no control)
+  nihao: route('pages/nihao', () => import('./account/PictureCrop.vue')),
+  // Moving the account to a new mobile number, proved by an SMS code sent to it
+  updatePhone: route('pages/updatePhone', () => import('./account/PhoneNumberChange.vue')),
+  // The member's promotion posters, shared to WeChat or saved to the album
+  myQRCode: route('pages/myQRCode', () => import('./account/PromotionPosters.vue'), { id: 'myQrCode' }),
+  // Real-name verification: identity-card photos read by the server, then the checked name and number
   realName: route('pages/realName', () => import('./account/RealName.vue')),
-  my: route('views/my', () => import('./account/My.vue'), { id: 'views/my' }),
+  // The me tab: avatar, name, level, balance with "提现", order shortcuts, earnings figures, posters banner
+  my: route('views/my', () => import('./account/MeTab.vue'), { id: 'views/my' }),
   balanceTix: route('pages/balanceTix', () => import('./account/BalanceTix.vue'), { newPage: true }),
   carryResult: route('pages/carryResult', () => import('./account/CarryResult.vue'), { newPage: true }),
   txRecord: route('pages/txRecord', () => import('./account/TxRecord.vue')),

@@ -32,12 +32,12 @@ export const RESET_WITHOUT_WECHAT_MS = 1500;
  * authorisation refused).
  */
 export async function sharePoster(
-  page: Pick<PageContext, 'platform' | 'setTimeout' | 'launchPage' | 'all'>,
+  page: PageContext,
   services: ReadonlyMap<string, ShareService>,
   scene: WeChatScene,
   link: string,
 ): Promise<boolean> {
-  const restart = (ms: number) => page.setTimeout(() => toCurrentPage(page as PageContext), ms);
+  const restart = (ms: number) => page.setTimeout(() => toCurrentPage(page), ms);
   if (!page.platform.device.isAppInstalled(WECHAT_ANDROID, WECHAT_IOS)) {
     tipShow('微信应用未安装');
     restart(RESET_WITHOUT_WECHAT_MS);

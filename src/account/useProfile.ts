@@ -4,7 +4,7 @@
 // (refused, lost, or a reply without the member) keeps what was shown and offers its retry.
 import { computed, ref, watch } from 'vue';
 import { myMassage } from '@/api/mb';
-import { objectIn, shown } from '@/api/reply';
+import { readMember } from '@/api/readers/member';
 import { session } from '@/api/session';
 import { maskMobile } from '@/common/form/deliveryAddress';
 import { useLoad } from '@/common/ui/useLoad';
@@ -27,17 +27,16 @@ export function useProfile(page: PageContext, options: ProfileOptions = {}) {
   /** The full number, for the phone page. */
   const mobile = ref('');
 
-  const read = useLoad(page, () => myMassage(page, session.memberId(page)), objectIn);
+  const read = useLoad(page, () => myMassage(page, session.memberId(page)), readMember);
   watch(
     () => read.value,
     (info) => {
       if (!info) return;
-      const picture = shown(info.avatar);
       // An empty avatar keeps what is shown (the default picture until one is read).
-      if (picture !== '') avatar.value = picture;
-      name.value = shown(info.name);
-      mobile.value = shown(info.mobile);
-      options.read?.(picture);
+      if (info.avatar !== '') avatar.value = info.avatar;
+      name.value = info.name;
+      mobile.value = info.mobile;
+      options.read?.(info.avatar);
     },
     { flush: 'sync' },
   );
