@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Keyboard, type KeyboardTimers, type KeypadSubmit } from './Keyboard';
+import { Keyboard, type KeyboardTimers, type PasswordEntry } from './Keyboard';
 
 /** Page timers on vitest's fake clock. */
 function fakeTimers(): KeyboardTimers {
@@ -18,7 +18,7 @@ function fakeTimers(): KeyboardTimers {
 
 function makeKeyboard(busy = false) {
   const toast = vi.fn<(text: string) => void>();
-  const submit = vi.fn<(entry: KeypadSubmit) => void>();
+  const submit = vi.fn<(entry: PasswordEntry) => void>();
   const keyboard = new Keyboard({ timers: fakeTimers(), toast, submit, memberId: () => '10001', busy: () => busy });
   return { keyboard, toast, submit };
 }
@@ -33,7 +33,7 @@ describe('Keyboard keys', () => {
     ['a leading zero is a digit', (k: Keyboard) => type(k, '012345'), '012345'],
     ['a seventh digit is ignored', (k: Keyboard) => type(k, '1234567'), '123456'],
     ['delete after a seventh digit removes the sixth', (k: Keyboard) => (type(k, '1234567'), k.tapDelete()), '12345'],
-    ['the point key enters nothing', (k: Keyboard) => (type(k, '12'), k.tapPoint(), type(k, '3')), '123'],
+    ['the point key enters nothing', (k: Keyboard) => (type(k, '12'), k.tapNum('.'), type(k, '3')), '123'],
     ['delete on nothing stays empty', (k: Keyboard) => k.tapDelete(), ''],
     ['only digits enter', (k: Keyboard) => (k.tapNum('.'), k.tapNum('a'), k.tapNum('12')), ''],
   ])('%s', (_name, keys, held) => {
@@ -67,20 +67,12 @@ describe('Keyboard keys', () => {
 
   it('OK with six digits hands them on once, then slides down and clears the entry', () => {
     const { keyboard, toast, submit } = makeKeyboard();
-    keyboard.field.typeName = 'jijvPageY';
-    keyboard.field.orderNo = 'NO123';
-    keyboard.field.payment = '99.5';
     keyboard.showKeyBoard();
     vi.advanceTimersByTime(100);
     type(keyboard, '012345');
     keyboard.tapOk();
     expect(submit).toHaveBeenCalledTimes(1);
-    expect(submit).toHaveBeenCalledWith({
-      typeName: 'jijvPageY',
-      request: { password: '012345', memberId: '10001' },
-      orderNo: 'NO123',
-      payment: '99.5',
-    });
+    expect(submit).toHaveBeenCalledWith({ password: '012345', memberId: '10001' });
     vi.advanceTimersByTime(100);
     expect(keyboard.state).toBe('hidden');
     expect(keyboard.field.value).toBe('');
@@ -89,11 +81,11 @@ describe('Keyboard keys', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a typeName outside the table is handed on as it is, with the attributes absent as empty texts', () => {
+  it('OK with the keypad never raised still hands on the digits and the stored member id, nothing else', () => {
     const { keyboard, submit } = makeKeyboard();
     type(keyboard, '123456');
     keyboard.tapOk();
-    expect(submit).toHaveBeenCalledWith({ typeName: '', request: { password: '123456', memberId: '10001' }, orderNo: '', payment: '' });
+    expect(submit).toHaveBeenCalledWith({ password: '123456', memberId: '10001' });
   });
 
   it('OK does nothing while a keypad action is in flight', () => {
