@@ -29,8 +29,8 @@ const LOGOS: Readonly<Record<string, BankLogo>> = {
 
 const OTHER: BankLogo = { picture: qty, colour: 'red' };
 
-export function bankLogo(bankCode: unknown): BankLogo {
-  return (typeof bankCode === 'string' && Object.hasOwn(LOGOS, bankCode) ? LOGOS[bankCode] : null) ?? OTHER;
+export function bankLogo(bankCode: string): BankLogo {
+  return Object.hasOwn(LOGOS, bankCode) ? LOGOS[bankCode] : OTHER;
 }
 
 /** The last four digits of a card number. */

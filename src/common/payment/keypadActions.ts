@@ -11,7 +11,8 @@ import { un_webPay } from '@/api/order';
 import { isOk } from '@/api/types';
 import type { Operation } from '@/api/request';
 import { tipShow } from '@/platform/tipShow';
-import { refused, shown } from '@/api/reply';
+import { refused } from '@/api/reply';
+import { readWithdrawalId } from '@/api/readers/wallet';
 import { useBusy, type Busy } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
 import { openPage, routes } from '@/pages';
@@ -128,7 +129,7 @@ const withdrawToCard: ActionFn = async (host, request, { amount, cardId }, call)
   if (!(await provePassword(host, request, call))) return;
   const reply = await call(getreflectBank(page, { amount, memberId: storedMemberId(page), bankId: cardId }));
   if (!reply) return;
-  const opened = isOk(reply) ? openPage(page, routes.carryResult, { bankCId: shown(reply.data) }) : null;
+  const opened = isOk(reply) ? openPage(page, routes.carryResult, { bankCId: readWithdrawalId(reply.data) ?? '' }) : null;
   if (!opened) refused(page, reply);
   host.closePopover();
   host.clearEntry();
