@@ -39,10 +39,10 @@ describe('setting the password', () => {
     expect(host.closePopover).not.toHaveBeenCalled();
   });
 
-  it.each(['jijvPageN', 'shopPageN'])('%s: sets it, closes the popover and pays nothing', async (typeName) => {
+  it.each(['jijvPageN', 'shopPageN'])('%s: sets it, closes the popover and pays nothing', async (action) => {
     const { test, toasts, member, host, ok, paths } = await setup(null);
     const order = test.addOrder();
-    await ok(typeName, '012345', { orderNo: order.orderNo, amount: '1200' });
+    await ok(action, '012345', { orderNo: order.orderNo, amount: '1200' });
     expect(member.payPassword).toBe('012345');
     expect(paths()).toEqual(['/account/setPassword/10001']);
     expect(host.closePopover).toHaveBeenCalledTimes(1);

@@ -80,7 +80,7 @@ export class Keyboard {
   // Keys.
 
   /** A digit key; anything else (the point key's ".") enters nothing: a password is digits only. */
-  tapNum(key: string): void {
+  tapKey(key: string): void {
     if (!/^[0-9]$/.test(key)) return;
     if (this.value.length < PASSWORD_LENGTH) this.value += key;
     this.mirror();
@@ -92,7 +92,7 @@ export class Keyboard {
   }
 
   tapHide(): void {
-    this.deps.timers.setTimeout(() => this.hideKeyBoard(), SLIDE_TICK_MS);
+    this.deps.timers.setTimeout(() => this.slideDown(), SLIDE_TICK_MS);
   }
 
   tapOk(): void {
@@ -138,7 +138,7 @@ export class Keyboard {
   }
 
   /** Slides the keypad up from wherever it is, taking over from a running hide. */
-  showKeyBoard(): void {
+  slideUp(): void {
     this.stopSlide();
     this.animate = true;
     this.sliding = 'up';
@@ -153,7 +153,7 @@ export class Keyboard {
   }
 
   /** Slides the keypad down from wherever it is, taking over from a running show; clears the entry. */
-  hideKeyBoard(): void {
+  slideDown(): void {
     this.stopSlide();
     this.animate = true;
     this.sliding = 'down';

@@ -73,9 +73,9 @@ export function usePayKeypad(options: PayKeypadOptions = {}, page: PageContext =
   // However the popover closes (its close control, the overlay, an action, the back key), the entry
   // empties and the keypad slides down.
   watch(shown, (isShown) => {
-    if (isShown) return keyboard.showKeyBoard();
+    if (isShown) return keyboard.slideUp();
     keyboard.clearEntry();
-    keyboard.hideKeyBoard();
+    keyboard.slideDown();
   });
   // The back key closes the popover (and clears its entry) before it leaves the page.
   usePageDialog(shown, dismiss, page);
@@ -90,12 +90,12 @@ export function usePayKeypad(options: PayKeypadOptions = {}, page: PageContext =
     ask(request) {
       asked.value = request;
       keyboard.clearEntry();
-      if (shown.value) keyboard.showKeyBoard();
+      if (shown.value) keyboard.slideUp();
       shown.value = true;
     },
     dismiss,
     raise() {
-      if (shown.value) keyboard.showKeyBoard();
+      if (shown.value) keyboard.slideUp();
     },
   };
 }
