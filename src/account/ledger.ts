@@ -28,7 +28,12 @@ export interface FlowRow {
   income: boolean;
 }
 
-const flowRow = ({ createTime, recordDesc, amount, income }: FlowEntry): FlowRow => ({ createTime, recordDesc, signed: `${income ? '+' : '-'} ${amount}`, income });
+const flowRow = ({ createTime, recordDesc, amount, income }: FlowEntry): FlowRow => ({
+  createTime,
+  recordDesc,
+  signed: `${income ? '+' : '-'} ${amount}`,
+  income,
+});
 
 /** A page of entries as the ledger shows them; null when the reply holds no list. */
 const readFlowRows = (data: unknown): FlowRow[] | null => readFlowEntries(data)?.map(flowRow) ?? null;

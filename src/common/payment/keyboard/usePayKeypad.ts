@@ -21,7 +21,12 @@ export interface PopoverTexts {
 }
 
 /** The texts of the popover that sets a first payment password. */
-export const SET_PASSWORD_TEXTS: Readonly<PopoverTexts> = { title: '设置支付密码', line1: '支付密码为6位数字', line2: '支付密码与提现密码一致', line2Big: false };
+export const SET_PASSWORD_TEXTS: Readonly<PopoverTexts> = {
+  title: '设置支付密码',
+  line1: '支付密码为6位数字',
+  line2: '支付密码与提现密码一致',
+  line2Big: false,
+};
 
 /** A page's request for the password: the action OK runs, the inputs it acts on, the popover's texts. */
 export interface KeypadAsk extends Partial<KeypadInputs> {
