@@ -17,6 +17,12 @@ import { useBusy, type Busy } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
 import { openPage, routes } from '@/pages';
 
+/**
+ * The keypad actions, by the names the password field carries (its `data-type-name`): `setPage`
+ * sets a first password (settings, the withdrawal form), `jijvPageN` and `shopPageN` set one at the
+ * terminal and the mall cashier, `jijvPageY` and `shopPageY` pay a terminal and a mall order from
+ * the balance, `tixPage` withdraws to a card.
+ */
 export type KeypadAction = 'setPage' | 'shopPageN' | 'jijvPageN' | 'shopPageY' | 'jijvPageY' | 'tixPage';
 
 /** What an action acts on besides the password; an input the action does not use is ''. */
