@@ -111,13 +111,20 @@ export const routes = {
   realName: route('pages/realName', () => import('./account/RealName.vue')),
   // The me tab: avatar, name, level, balance with "提现", order shortcuts, earnings figures, posters banner
   my: route('views/my', () => import('./account/MeTab.vue'), { id: 'views/my' }),
-  balanceTix: route('pages/balanceTix', () => import('./account/BalanceTix.vue'), { newPage: true }),
-  carryResult: route('pages/carryResult', () => import('./account/CarryResult.vue'), { newPage: true }),
-  txRecord: route('pages/txRecord', () => import('./account/TxRecord.vue')),
+  // The withdrawal form: the receiving card, the amount, the fee and tax, and the payment password
+  balanceTix: route('pages/balanceTix', () => import('./account/WithdrawForm.vue'), { newPage: true }),
+  // One withdrawal's result: its amounts, receiving card, time and state
+  carryResult: route('pages/carryResult', () => import('./account/WithdrawResult.vue'), { newPage: true }),
+  // The withdrawal records, 20 a page, each opening its result
+  txRecord: route('pages/txRecord', () => import('./account/WithdrawRecords.vue')),
+  // The balance page: the balance with its withdrawal, the two accumulated sums and the ledger of every kind
   balance: route('pages/balance', () => import('./account/Balance.vue')),
-  profit: route('pages/profit', () => import('./account/Profit.vue')),
-  activation: route('pages/activation', () => import('./account/Activation.vue')),
-  bankCard: route('pages/bankCard', () => import('./account/BankCard.vue')),
+  // The profit-share balance and its ledger
+  profit: route('pages/profit', () => import('./account/ProfitShareLedger.vue')),
+  // The activation-cashback balance and its ledger
+  activation: route('pages/activation', () => import('./account/CashbackLedger.vue')),
+  // The member's bank cards: the list, binding a card with an SMS code, unbinding, choosing one for a withdrawal
+  bankCard: route('pages/bankCard', () => import('./account/BankCards.vue')),
   // shopping
   commodity: route('views/commodity', () => import('./shopping/Commodity.vue')),
   search: route('pages/shopping/search', () => import('./shopping/Search.vue'), { newPage: true }),

@@ -1,13 +1,13 @@
 // Each bank's logo and the colour of its cards in the card list; a bank without a logo of its own
 // gets the common one on red. The withdrawal form shows the same logos.
-import gsy from './banks/gsy.svg';
-import nyy from './banks/nyy.svg';
-import jsy from './banks/jsy.svg';
-import zgy from './banks/zgy.svg';
-import jty from './banks/jty.svg';
-import yzy from './banks/yzy.svg';
-import qty from './banks/qty.svg';
-import zsy from './banks/zsy.svg';
+import icbc from './banks/icbc.svg';
+import abc from './banks/abc.svg';
+import ccb from './banks/ccb.svg';
+import boc from './banks/boc.svg';
+import comm from './banks/comm.svg';
+import psbc from './banks/psbc.svg';
+import otherBank from './banks/otherBank.svg';
+import cmb from './banks/cmb.svg';
 
 export type CardColour = 'red' | 'teal' | 'blue';
 
@@ -17,20 +17,21 @@ export interface BankLogo {
 }
 
 const LOGOS: Readonly<Record<string, BankLogo>> = {
-  ICBC: { picture: gsy, colour: 'red' },
-  ABC: { picture: nyy, colour: 'teal' },
-  CCB: { picture: jsy, colour: 'blue' },
-  BOC: { picture: zgy, colour: 'red' },
-  COMM: { picture: jty, colour: 'blue' },
-  PSBC: { picture: yzy, colour: 'teal' },
-  SPDB: { picture: qty, colour: 'red' },
-  CMB: { picture: zsy, colour: 'red' },
+  ICBC: { picture: icbc, colour: 'red' },
+  ABC: { picture: abc, colour: 'teal' },
+  CCB: { picture: ccb, colour: 'blue' },
+  BOC: { picture: boc, colour: 'red' },
+  COMM: { picture: comm, colour: 'blue' },
+  PSBC: { picture: psbc, colour: 'teal' },
+  // The bank has no logo of its own here: the common one.
+  SPDB: { picture: otherBank, colour: 'red' },
+  CMB: { picture: cmb, colour: 'red' },
 };
 
-const OTHER: BankLogo = { picture: qty, colour: 'red' };
+const OTHER: BankLogo = { picture: otherBank, colour: 'red' };
 
-export function bankLogo(bankCode: unknown): BankLogo {
-  return (typeof bankCode === 'string' && Object.hasOwn(LOGOS, bankCode) ? LOGOS[bankCode] : null) ?? OTHER;
+export function bankLogo(bankCode: string): BankLogo {
+  return Object.hasOwn(LOGOS, bankCode) ? LOGOS[bankCode] : OTHER;
 }
 
 /** The last four digits of a card number. */

@@ -1,34 +1,19 @@
-// The member's bound cards as the card list reads them, with the label each screen shows.
-import { listIn, shown } from '@/api/reply';
+// The member's bound cards as the card list and the withdrawal form show them: each with its bank's
+// logo, and the labels each screen shows.
+import { readBankCards, type BankCardRow } from '@/api/readers/bankCards';
 import { bankLogo, lastFour } from './bankLogos';
 
-export interface BoundCard {
-  id: string;
-  bankName: string;
-  bankCard: string;
-  bankType: string;
-  bankCode: string;
+export interface BoundCard extends BankCardRow {
   /** The bank's logo picture. */
   logo: string;
 }
 
 /**
- * The rows of `getBankFindAll`, in the order received; null when the reply holds no list, which
+ * The cards of `getBankFindAll`, in the order received; null when the reply holds no list, which
  * says nothing of the member's cards (never "no card").
  */
-export function boundCards(data: unknown): BoundCard[] | null {
-  return listIn(data)?.map((row) => {
-    const bankCode = shown(row.bankCode);
-    return {
-      id: shown(row.id),
-      bankName: shown(row.bankName),
-      bankCard: shown(row.bankCard),
-      bankType: shown(row.bankType),
-      bankCode,
-      logo: bankLogo(bankCode).picture,
-    };
-  }) ?? null;
-}
+export const boundCards = (data: unknown): BoundCard[] | null =>
+  readBankCards(data)?.map((card) => ({ ...card, logo: bankLogo(card.bankCode).picture })) ?? null;
 
 /** "招商银行(5678)": the bank and the card's last four digits. */
 export const cardLabel = (card: BoundCard, blank = ''): string => `${card.bankName}${blank}(${lastFour(card.bankCard)})`;

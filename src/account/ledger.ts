@@ -2,7 +2,7 @@
 // their five period tabs and their rows, on the account's paging engine.
 import { session } from '@/api/session';
 import { getAccount, type AccountFlowFilter, type FlowKind, type FlowPeriod } from '@/api/account';
-import { shown } from '@/api/reply';
+import { readFlowEntries, type FlowEntry } from '@/api/readers/wallet';
 import type { PageContext } from '@/platform/host';
 import { useLedgerPaging } from './ledgerPaging';
 
@@ -28,13 +28,15 @@ export interface FlowRow {
   income: boolean;
 }
 
-export function flowRow(fields: Record<string, unknown>): FlowRow {
-  const income = String(fields.transType ?? '').trim() === '1';
-  return { createTime: shown(fields.createTime), recordDesc: shown(fields.recordDesc), signed: `${income ? '+' : '-'} ${shown(fields.amount)}`, income };
-}
+const flowRow = ({ createTime, recordDesc, amount, income }: FlowEntry): FlowRow => ({
+  createTime,
+  recordDesc,
+  signed: `${income ? '+' : '-'} ${amount}`,
+  income,
+});
 
-/** A figure a page shows as sent (a number or a text); null when the reply holds none. */
-export const readFigure = (data: unknown): string | null => (typeof data === 'number' || typeof data === 'string' ? shown(data) : null);
+/** A page of entries as the ledger shows them; null when the reply holds no list. */
+const readFlowRows = (data: unknown): FlowRow[] | null => readFlowEntries(data)?.map(flowRow) ?? null;
 
 export interface FlowLedgerOptions {
   status: FlowKind;
@@ -52,8 +54,7 @@ export function useFlowLedger(page: PageContext, options: FlowLedgerOptions) {
     filter: filter(1),
     pageSize: 10,
     request: (query) => getAccount(page, query),
-    rowsAt: 'data',
-    row: flowRow,
+    rows: readFlowRows,
     figures: options.figures,
     pullDown: 'refresh',
     pullDownDelay: options.pullDownDelay,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { listIn, recordsIn } from '@/api/reply';
 import type { Outcome, PageRequest } from '@/api/types';
 import { fakePage } from '../../test/fakePage';
 import { useLedgerPaging, type LedgerPagingOptions } from './ledgerPaging';
@@ -45,8 +46,7 @@ async function run(steps: Step[], setup: Setup = { pullDown: 'refresh', rowsAt: 
     pageSize: 10,
     request: (query: PageRequest<{ tab: string | number }>) =>
       new Promise<Outcome>((callback) => void requests.push({ label: `${JSON.stringify(query.data.tab)}:${query.pageNum}`, callback })),
-    rowsAt: setup.rowsAt,
-    row: (fields) => String(fields.n),
+    rows: (data) => (setup.rowsAt === 'data' ? listIn(data) : recordsIn(data))?.map((fields) => String(fields.n)) ?? null,
     figures: () => void figures++,
     pullDown: setup.pullDown,
     pullDownDelay: DELAY,

@@ -1,7 +1,7 @@
 // The paging of the account's lists (the withdrawal records and the three ledgers), over the shared
 // `usePagedList`: one request at a time, rows appended page by page, the replies of an earlier tab or
 // of a request a pull-down replaced are dropped. What differs between the lists are options: the page
-// size, where the rows sit in the reply, the figures a page re-reads with every page it asks, what a
+// size, the reader of a page's rows, the figures a page re-reads with every page it asks, what a
 // pull-down does (ask page 1 again and replace the rows once it arrives, or ask the next page and
 // append it) and after how long, and the tab filter.
 //
@@ -12,7 +12,6 @@
 // "A page is on its way" is this list's own request, never van-list's `loading` flag: the widget
 // sets that flag itself just before it asks for the next page.
 import { ref, shallowReactive, watch } from 'vue';
-import { listIn, recordsIn, type Fields } from '@/api/reply';
 import type { Outcome, PageRequest } from '@/api/types';
 import { pageOf, usePagedList, type PagedList, type PageOutcome } from '@/common/ui/pagedList';
 import type { PageContext } from '@/platform/host';
@@ -23,13 +22,10 @@ export interface LedgerPagingOptions<R, F> {
   /** The query's `data` of the first page. */
   filter: F;
   pageSize: number;
-  /** Whether `pageNum` and `pageSize` go as texts. */
-  numbersAsText?: boolean;
   /** Asks one page. */
   request(query: PageRequest<F>): Promise<Outcome<unknown>>;
-  /** Where the rows of a reply sit: `data` itself or `data.records`. */
-  rowsAt: 'data' | 'records';
-  row(fields: Fields): R;
+  /** The rows of a reply's `data`; null when it holds no page of them (a failed page). */
+  rows(data: unknown): R[] | null;
   /** Re-reads the page's figures; runs with every page asked. */
   figures?: () => void;
   /** 'refresh': page 1 again, replacing the rows when it arrives; 'append': the next page. */
@@ -51,8 +47,6 @@ export function useLedgerPaging<R, F>(options: LedgerPagingOptions<R, F>): Ledge
   let lastEmpty = false;
   let pullDownTimer: number | null = null;
 
-  const size = options.numbersAsText ? String(options.pageSize) : options.pageSize;
-  const readRows = (data: unknown): R[] | null => (options.rowsAt === 'data' ? listIn(data) : recordsIn(data))?.map(options.row) ?? null;
 
   // The request of the list in flight: the latest one asked (the shared list drops the replies of
   // the ones before it), null once it has its outcome.
@@ -65,9 +59,9 @@ export function useLedgerPaging<R, F>(options: LedgerPagingOptions<R, F>): Ledge
     // Page 1 (a pull-down's) starts the counting afresh; the page after an empty one finishes the list.
     if (pageNum === 1) lastEmpty = false;
     else if (lastEmpty) outer.finished = true;
-    const query: PageRequest<F> = { pageNum: options.numbersAsText ? String(pageNum) : pageNum, pageSize: size, data: filter };
+    const query: PageRequest<F> = { pageNum, pageSize: options.pageSize, data: filter };
     try {
-      const outcome = pageOf(page, await options.request(query), readRows);
+      const outcome = pageOf(page, await options.request(query), options.rows);
       if (asking === mine && outcome.ok) lastEmpty = outcome.rows.length === 0;
       return outcome;
     } finally {

@@ -1,4 +1,5 @@
 // The state of a withdrawal as the records and the result page show it.
+import type { StateCode } from '@/api/readers/wallet';
 
 export interface StateView {
   /** The records row's text. */
@@ -19,12 +20,9 @@ const STATES: Readonly<Record<number, StateView>> = { 0: PROCESSING, 3: PROCESSI
 /** A state the table does not know: the records say "处理"; the result page keeps the text it was given. */
 const OTHER: StateView = { rowText: '处理', resultText: '提现受理中', icon: 'processing', timeLabel: '到账时间:' };
 
-export function stateView(state: unknown): StateView {
-  const code = typeof state === 'string' && state.trim() !== '' ? Number(state) : state;
-  return typeof code === 'number' && Object.hasOwn(STATES, code) ? STATES[code] : OTHER;
-}
+export const stateView = (state: StateCode): StateView => (state !== null && Object.hasOwn(STATES, state) ? STATES[state] : OTHER);
 
-export const isKnownState = (state: unknown): boolean => stateView(state) !== OTHER;
+export const isKnownState = (state: StateCode): boolean => stateView(state) !== OTHER;
 
 /** The result page's extra that says it was opened from the records, and its value. */
 export const FROM_RECORDS_EXTRA = 'style';

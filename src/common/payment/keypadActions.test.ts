@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { devPage } from '../../../test/devPage';
 import { getRate } from '@/api/account';
-import { createKeypadActions, type KeypadAction } from './keypadActions';
+import { createKeypadActions, type KeypadAction, type KeypadInputs } from './keypadActions';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -13,8 +13,9 @@ async function setup(payPassword: string | null = '123456') {
   member.payPassword = payPassword;
   const host = { page: test.page, closePopover: vi.fn(), clearEntry: vi.fn(), paid: vi.fn() };
   const actions = createKeypadActions(host);
-  const ok = async (typeName: KeypadAction | string, password: string, orderNo = '', payment = '') => {
-    actions.run({ typeName, request: { password, memberId: member.id }, orderNo, payment });
+  // A name outside the table can only come from outside the types: it is cast to reach the run.
+  const ok = async (action: KeypadAction | string, password: string, inputs: Partial<KeypadInputs> = {}) => {
+    actions.run({ action: action as KeypadAction, request: { password, memberId: member.id }, orderNo: '', amount: '', cardId: '', ...inputs });
     await app.flush();
   };
   const requests = () => app.device.http.sent;
@@ -38,10 +39,10 @@ describe('setting the password', () => {
     expect(host.closePopover).not.toHaveBeenCalled();
   });
 
-  it.each(['jijvPageN', 'shopPageN'])('%s: sets it, closes the popover and pays nothing', async (typeName) => {
+  it.each(['jijvPageN', 'shopPageN'])('%s: sets it, closes the popover and pays nothing', async (action) => {
     const { test, toasts, member, host, ok, paths } = await setup(null);
     const order = test.addOrder();
-    await ok(typeName, '012345', order.orderNo, '1200');
+    await ok(action, '012345', { orderNo: order.orderNo, amount: '1200' });
     expect(member.payPassword).toBe('012345');
     expect(paths()).toEqual(['/account/setPassword/10001']);
     expect(host.closePopover).toHaveBeenCalledTimes(1);
@@ -63,7 +64,7 @@ describe('balance payment of a terminal order', () => {
   it('checks the password, pays, lowers the balance and opens the pay result with the field attributes', async () => {
     const { test, requests, member, host, ok, paths } = await setup();
     const order = test.addOrder({ payment: 1200 });
-    await ok('jijvPageY', '123456', order.orderNo, '1200.00');
+    await ok('jijvPageY', '123456', { orderNo: order.orderNo, amount: '1200.00' });
     expect(paths()).toEqual(['/account/passwordCheck/10001', '/order/balancePay']);
     expect(Object.fromEntries(new URL(requests()[1].url).searchParams)).toEqual({ memberId: '10001', orderNo: order.orderNo });
     expect(member.balance).toBe(3800);
@@ -82,7 +83,7 @@ describe('balance payment of a terminal order', () => {
   it('a wrong password: the message, an empty entry, the popover open, nothing paid', async () => {
     const { test, toasts, member, host, ok, paths } = await setup();
     const order = test.addOrder();
-    await ok('jijvPageY', '000000', order.orderNo, '1200');
+    await ok('jijvPageY', '000000', { orderNo: order.orderNo, amount: '1200' });
     expect(paths()).toEqual(['/account/passwordCheck/10001']);
     expect(toasts).toEqual(['支付密码错误']);
     expect(host.clearEntry).toHaveBeenCalledTimes(1);
@@ -93,7 +94,7 @@ describe('balance payment of a terminal order', () => {
   it('a refused payment after a right password: the popover closed, the entry cleared, no result page', async () => {
     const { test, toasts, host, ok } = await setup();
     const order = test.addOrder({ payment: 9000 });
-    await ok('jijvPageY', '123456', order.orderNo, '9000');
+    await ok('jijvPageY', '123456', { orderNo: order.orderNo, amount: '9000' });
     expect(host.closePopover).toHaveBeenCalledTimes(1);
     expect(host.clearEntry).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(['余额不足']);
@@ -104,7 +105,7 @@ describe('balance payment of a terminal order', () => {
   it('a quick second OK while the first is in flight pays once', async () => {
     const { test, app, member, actions, paths } = await setup();
     const order = test.addOrder({ payment: 1000 });
-    const entry = { typeName: 'jijvPageY', request: { password: '123456', memberId: '10001' }, orderNo: order.orderNo, payment: '1000' };
+    const entry = { action: 'jijvPageY' as const, request: { password: '123456', memberId: '10001' }, orderNo: order.orderNo, amount: '1000', cardId: '' };
     actions.run(entry);
     expect(actions.busy.value).toBe(true);
     actions.run(entry);
@@ -119,7 +120,7 @@ describe('balance payment of a terminal order', () => {
     const { test, app, actions, paths } = await setup();
     const order = test.addOrder({ payment: 1000 });
     const held = app.device.http.hold('/order/balancePay');
-    const entry = { typeName: 'jijvPageY', request: { password: '123456', memberId: '10001' }, orderNo: order.orderNo, payment: '1000' };
+    const entry = { action: 'jijvPageY' as const, request: { password: '123456', memberId: '10001' }, orderNo: order.orderNo, amount: '1000', cardId: '' };
     actions.run(entry);
     await app.flush();
     // Another call of the page is lost in transport meanwhile.
@@ -138,7 +139,7 @@ describe('balance payment of a terminal order', () => {
   it('a transport failure ends the action with the service-error toast alone and frees OK', async () => {
     const { test, app, host, actions, ok, toasts } = await setup();
     app.device.http.failing = true;
-    await ok('jijvPageY', '123456', 'T1', '1');
+    await ok('jijvPageY', '123456', { orderNo: 'T1', amount: '1' });
     expect(toasts).toEqual(['服务异常，请稍后重试！']);
     expect(actions.busy.value).toBe(false);
     expect(test.opened).toEqual([]);
@@ -150,7 +151,7 @@ describe('balance payment of a terminal order', () => {
 describe('balance payment of a mall order', () => {
   it('shopPageY pays with the mall operation', async () => {
     const { requests, ok, paths } = await setup();
-    await ok('shopPageY', '123456', 'J1', '10');
+    await ok('shopPageY', '123456', { orderNo: 'J1', amount: '10' });
     expect(paths()).toEqual(['/account/passwordCheck/10001', '/integralOrder/orderPay']);
     expect(Object.fromEntries(new URL(requests()[1].url).searchParams)).toEqual({ memberId: '10001', orderNo: 'J1' });
   });
@@ -169,7 +170,7 @@ describe('withdrawal', () => {
 
   it('sends the amount and the card exactly as written, opens a new result page with the new id, closes the popover', async () => {
     const { test, app, host, ok, bodies } = await withWithdrawals(200);
-    await ok('tixPage', '123456', ' 100.50', 'card-9');
+    await ok('tixPage', '123456', { amount: ' 100.50', cardId: 'card-9' });
     expect(bodies()).toEqual([{ amount: ' 100.50', memberId: '10001', bankId: 'card-9' }]);
     const [made] = app.server.state.wallet.withdrawals;
     expect(made).toMatchObject({ bankId: 'card-9', amount: 100.5 });
@@ -180,7 +181,7 @@ describe('withdrawal', () => {
 
   it('a refused withdrawal toasts its message and closes the popover', async () => {
     const { test, toasts, host, ok } = await withWithdrawals(500);
-    await ok('tixPage', '123456', '100', 'card-9');
+    await ok('tixPage', '123456', { amount: '100', cardId: 'card-9' });
     expect(toasts).toEqual(['可提现余额不足']);
     expect(test.opened).toEqual([]);
     expect(host.closePopover).toHaveBeenCalledTimes(1);
@@ -188,17 +189,18 @@ describe('withdrawal', () => {
 
   it('a wrong password withdraws nothing and keeps the popover', async () => {
     const { toasts, host, ok, bodies } = await withWithdrawals(200);
-    await ok('tixPage', '999999', '100', 'card-9');
+    await ok('tixPage', '999999', { amount: '100', cardId: 'card-9' });
     expect(bodies()).toEqual([]);
     expect(toasts).toEqual(['支付密码错误']);
     expect(host.closePopover).not.toHaveBeenCalled();
   });
 });
 
-it('a typeName outside the table runs nothing', async () => {
-  const { requests, actions, ok } = await setup();
-  await ok('', '123456', 'T1', '1');
-  await ok('toString', '123456', 'T1', '1');
+it('no action asked, or a name outside the table, runs nothing', async () => {
+  const { requests, actions, ok, member } = await setup();
+  actions.run({ action: null, request: { password: '123456', memberId: member.id }, orderNo: 'T1', amount: '1', cardId: '' });
+  await ok('', '123456', { orderNo: 'T1', amount: '1' });
+  await ok('toString', '123456', { orderNo: 'T1', amount: '1' });
   expect(requests()).toEqual([]);
   expect(actions.busy.value).toBe(false);
 });

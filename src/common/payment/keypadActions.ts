@@ -1,5 +1,5 @@
-// What the payment-password keypad's OK key does: the keypad action that the password field's
-// `typeName` names. The actions set the payment password, pay a terminal or a mall order from the
+// What the payment-password keypad's OK key does: the keypad action its page asked for, with that
+// action's inputs. The actions set the payment password, pay a terminal or a mall order from the
 // balance, or withdraw to a bank card; where money moves, the password is proved to the server
 // first. One action runs at a time: until its last reply (or a transport failure) OK does nothing.
 import { session } from '@/api/session';
@@ -11,13 +11,35 @@ import { un_webPay } from '@/api/order';
 import { isOk } from '@/api/types';
 import type { Operation } from '@/api/request';
 import { tipShow } from '@/platform/tipShow';
-import { refused, shown } from '@/api/reply';
+import { refused } from '@/api/reply';
+import { readWithdrawalId } from '@/api/readers/wallet';
 import { useBusy, type Busy } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
 import { openPage, routes } from '@/pages';
-import type { KeypadSubmit } from './keyboard/Keyboard';
 
+/**
+ * The keypad actions, by the names the password field carries (its `data-type-name`): `setPage`
+ * sets a first password (settings, the withdrawal form), `jijvPageN` and `shopPageN` set one at the
+ * terminal and the mall cashier, `jijvPageY` and `shopPageY` pay a terminal and a mall order from
+ * the balance, `tixPage` withdraws to a card.
+ */
 export type KeypadAction = 'setPage' | 'shopPageN' | 'jijvPageN' | 'shopPageY' | 'jijvPageY' | 'tixPage';
+
+/** What an action acts on besides the password; an input the action does not use is ''. */
+export interface KeypadInputs {
+  /** The order a balance payment pays. */
+  orderNo: string;
+  /** The amount: the pay result's `money` of a balance payment, or the sum a withdrawal sends. */
+  amount: string;
+  /** The id of the card a withdrawal goes to. */
+  cardId: string;
+}
+
+/** One OK: the action asked for (none until a page asks), its inputs and the typed password. */
+export interface KeypadRun extends KeypadInputs {
+  action: KeypadAction | null;
+  request: MemberPassword;
+}
 
 /** What the actions act on: the hosting page, its password popover `pay` and its password field. */
 export interface KeypadActionHost {
@@ -42,16 +64,15 @@ export const PASSWORD_SET = '密码设置成功';
 export const BALANCE_PAYMENT = '余额支付';
 
 /**
- * One action: the keypad's request and the field's attributes. It resolves once its last request
- * is answered (or lost), and, when it opens a page, once that page is open: until then OK does
- * nothing.
+ * One action: the keypad's request and the action's inputs. It resolves once its last request is
+ * answered (or lost), and, when it opens a page, once that page is open: until then OK does nothing.
  */
-type ActionFn = (host: KeypadActionHost, request: MemberPassword, orderNo: string, payment: string, call: Busy['call']) => Promise<void>;
+type ActionFn = (host: KeypadActionHost, request: MemberPassword, inputs: KeypadInputs, call: Busy['call']) => Promise<void>;
 
 const storedMemberId = (page: PageContext): string => session.memberId(page);
 
 /** Settings and the withdrawal form: a refused setting keeps the popover open. */
-const setPagePasswordFunc: ActionFn = async (host, request, _orderNo, _payment, call) => {
+const setPasswordKeptOnRefusal: ActionFn = async (host, request, _inputs, call) => {
   const reply = await call(setPassword(host.page, request));
   if (!reply || !isOk(reply)) return; // the operation toasts the message
   tipShow(PASSWORD_SET);
@@ -59,7 +80,7 @@ const setPagePasswordFunc: ActionFn = async (host, request, _orderNo, _payment, 
 };
 
 /** A cashier: the popover closes on every reply; nothing is paid in the same step. */
-const shoPage_SetPasswordFunc: ActionFn = async (host, request, _orderNo, _payment, call) => {
+const setPasswordAtCashier: ActionFn = async (host, request, _inputs, call) => {
   const reply = await call(setPassword(host.page, request));
   if (!reply) return;
   host.closePopover();
@@ -84,7 +105,7 @@ async function provePassword(host: KeypadActionHost, request: MemberPassword, ca
 /** Proves the password, then pays the order from the balance and opens the pay result. */
 const balancePayment =
   (pay: Operation<{ memberId: string; orderNo: string }, unknown>): ActionFn =>
-  async (host, request, orderNo, payment, call) => {
+  async (host, request, { orderNo, amount }, call) => {
     const { page } = host;
     if (!(await provePassword(host, request, call))) return;
     host.closePopover();
@@ -95,26 +116,26 @@ const balancePayment =
       return;
     }
     host.paid?.(orderNo);
-    const extras: PayResultExtras = { payParams: 'success', orderNo, type: BALANCE_PAYMENT, money: payment };
+    const extras: PayResultExtras = { payParams: 'success', orderNo, type: BALANCE_PAYMENT, money: amount };
     await openPage(page, routes.payResult, { ...extras });
   };
 
 /** A mall order from the balance. */
-const shoPagePasswordFunc = balancePayment(un_orderPay);
+const payMallOrder = balancePayment(un_orderPay);
 /** A terminal order from the balance. */
-const jijvgePasswordFunc = balancePayment(un_webPay);
+const payTerminalOrder = balancePayment(un_webPay);
 
 /**
- * Withdrawal: `orderNo` holds the amount, `payment` the receiving card's id. Every withdrawal opens
- * a result page of its own; the action holds until it is open, so no second withdrawal starts
- * before the member sees the first one's result.
+ * Withdrawal of the amount to the card. Every withdrawal opens a result page of its own; the action
+ * holds until it is open, so no second withdrawal starts before the member sees the first one's
+ * result.
  */
-const tixPage_Func: ActionFn = async (host, request, amount, bankId, call) => {
+const withdrawToCard: ActionFn = async (host, request, { amount, cardId }, call) => {
   const { page } = host;
   if (!(await provePassword(host, request, call))) return;
-  const reply = await call(getreflectBank(page, { amount, memberId: storedMemberId(page), bankId }));
+  const reply = await call(getreflectBank(page, { amount, memberId: storedMemberId(page), bankId: cardId }));
   if (!reply) return;
-  const opened = isOk(reply) ? openPage(page, routes.carryResult, { bankCId: shown(reply.data) }) : null;
+  const opened = isOk(reply) ? openPage(page, routes.carryResult, { bankCId: readWithdrawalId(reply.data) ?? '' }) : null;
   if (!opened) refused(page, reply);
   host.closePopover();
   host.clearEntry();
@@ -122,19 +143,19 @@ const tixPage_Func: ActionFn = async (host, request, amount, bankId, call) => {
 };
 
 export const KEYPAD_ACTIONS: Readonly<Record<KeypadAction, ActionFn>> = {
-  setPage: setPagePasswordFunc,
-  shopPageN: shoPage_SetPasswordFunc,
-  jijvPageN: shoPage_SetPasswordFunc,
-  shopPageY: shoPagePasswordFunc,
-  jijvPageY: jijvgePasswordFunc,
-  tixPage: tixPage_Func,
+  setPage: setPasswordKeptOnRefusal,
+  shopPageN: setPasswordAtCashier,
+  jijvPageN: setPasswordAtCashier,
+  shopPageY: payMallOrder,
+  jijvPageY: payTerminalOrder,
+  tixPage: withdrawToCard,
 };
 
-export const isKeypadAction = (name: string): name is KeypadAction => Object.hasOwn(KEYPAD_ACTIONS, name);
+const isKeypadAction = (name: string | null): name is KeypadAction => name !== null && Object.hasOwn(KEYPAD_ACTIONS, name);
 
 export interface KeypadActions {
-  /** Runs the action that `typeName` names; any other name runs nothing. */
-  run(entry: KeypadSubmit): void;
+  /** Runs the action asked for; with none asked, nothing runs. */
+  run(entry: KeypadRun): void;
   /** Up while an action's requests are in flight. */
   readonly busy: Readonly<Ref<boolean>>;
 }
@@ -149,9 +170,9 @@ export function createKeypadActions(host: KeypadActionHost): KeypadActions {
   const guard = useBusy(host.page);
   return {
     busy: guard.busy,
-    run({ typeName, request, orderNo, payment }) {
-      if (!isKeypadAction(typeName)) return;
-      guard.run(() => KEYPAD_ACTIONS[typeName](host, request, orderNo, payment, guard.call));
+    run({ action, request, ...inputs }) {
+      if (!isKeypadAction(action)) return;
+      guard.run(() => KEYPAD_ACTIONS[action](host, request, inputs, guard.call));
     },
   };
 }

@@ -11,7 +11,7 @@ import { getQueryPayParam, type OrderPayParam } from '@/api/order';
 import type { Operation } from '@/api/request';
 import { createPaydock, type PayData } from '@/common/payment/paydock';
 import { createPayCountdown } from '@/common/payment/payCountdown';
-import { usePayKeypad } from '@/common/payment/keyboard/usePayKeypad';
+import { SET_PASSWORD_TEXTS, usePayKeypad } from '@/common/payment/keyboard/usePayKeypad';
 import { BALANCE_PAYMENT, type KeypadAction, type PayResultExtras } from '@/common/payment/keypadActions';
 import { useBusy } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
@@ -38,9 +38,6 @@ export const CHANNEL_ROWS: readonly ChannelRow[] = [
 ];
 
 export const PAY_BUTTON = '确认付款';
-const SET_TITLE = '设置支付密码';
-const SET_LINE1 = '支付密码为6位数字';
-const SET_LINE2 = '支付密码与提现密码一致';
 const PAY_TITLE = '请输入支付密码';
 const PAY_LINE1 = '需支付';
 /** The server's answer to the password-status query while no payment password is set. */
@@ -78,8 +75,7 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
   const paying = useBusy(page);
   /** The header's back control opens the order list: one page per tap. */
   const opening = useBusy(page);
-  const keypad = usePayKeypad({ paid: () => void (paid.value = true), texts: { title: SET_TITLE, line1: SET_LINE1 } }, page);
-  keypad.field.typeName = 'none';
+  const keypad = usePayKeypad({ paid: () => void (paid.value = true) }, page);
 
   /** A payment of this order, or the step before one, is on its way: nothing else may start. */
   const inFlight = computed(() => statusQuery.busy.value || keypad.busy.value || paying.busy.value || paydock.busy.value);
@@ -106,9 +102,6 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
     if (attempt.ok) {
       const data = attempt.value;
       params.value = data;
-      keypad.field.orderNo = data.orderNo;
-      keypad.field.payment = String(data.payment ?? '');
-      keypad.texts.line2 = `￥${data.payment}`;
       countdown.start(data.closeTime);
     }
     return attempt;
@@ -151,19 +144,9 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
     statusQuery.run(async () => {
       const reply = await statusQuery.call(isSetPassword(page, memberId()));
       if (!reply) return;
-      if (Number(reply.code) === NO_PASSWORD) {
-        keypad.field.typeName = row.setMode;
-        keypad.texts.line2 = SET_LINE2;
-        keypad.texts.line2Big = false;
-      } else {
-        keypad.field.typeName = row.payMode;
-        keypad.texts.title = PAY_TITLE;
-        keypad.texts.line1 = PAY_LINE1;
-        keypad.texts.line2 = `￥${params.value?.payment ?? ''}`;
-        keypad.texts.line2Big = true;
-        keypad.keyboard.clearEntry();
-      }
-      keypad.open();
+      const { orderNo = '', payment = '' } = params.value ?? {};
+      if (Number(reply.code) === NO_PASSWORD) keypad.ask({ action: row.setMode, texts: SET_PASSWORD_TEXTS });
+      else keypad.ask({ action: row.payMode, orderNo, amount: String(payment ?? ''), texts: { title: PAY_TITLE, line1: PAY_LINE1, line2: `￥${payment}`, line2Big: true } });
     });
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Keyboard, type KeyboardTimers, type KeypadSubmit } from './Keyboard';
+import { Keyboard, type KeyboardTimers, type PasswordEntry } from './Keyboard';
 
 /** Page timers on vitest's fake clock. */
 function fakeTimers(): KeyboardTimers {
@@ -18,12 +18,12 @@ function fakeTimers(): KeyboardTimers {
 
 function makeKeyboard(busy = false) {
   const toast = vi.fn<(text: string) => void>();
-  const submit = vi.fn<(entry: KeypadSubmit) => void>();
+  const submit = vi.fn<(entry: PasswordEntry) => void>();
   const keyboard = new Keyboard({ timers: fakeTimers(), toast, submit, memberId: () => '10001', busy: () => busy });
   return { keyboard, toast, submit };
 }
 
-const type = (keyboard: Keyboard, digits: string) => [...digits].forEach((d) => keyboard.tapNum(d));
+const type = (keyboard: Keyboard, digits: string) => [...digits].forEach((d) => keyboard.tapKey(d));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -33,9 +33,9 @@ describe('Keyboard keys', () => {
     ['a leading zero is a digit', (k: Keyboard) => type(k, '012345'), '012345'],
     ['a seventh digit is ignored', (k: Keyboard) => type(k, '1234567'), '123456'],
     ['delete after a seventh digit removes the sixth', (k: Keyboard) => (type(k, '1234567'), k.tapDelete()), '12345'],
-    ['the point key enters nothing', (k: Keyboard) => (type(k, '12'), k.tapPoint(), type(k, '3')), '123'],
+    ['the point key enters nothing', (k: Keyboard) => (type(k, '12'), k.tapKey('.'), type(k, '3')), '123'],
     ['delete on nothing stays empty', (k: Keyboard) => k.tapDelete(), ''],
-    ['only digits enter', (k: Keyboard) => (k.tapNum('.'), k.tapNum('a'), k.tapNum('12')), ''],
+    ['only digits enter', (k: Keyboard) => (k.tapKey('.'), k.tapKey('a'), k.tapKey('12')), ''],
   ])('%s', (_name, keys, held) => {
     const { keyboard } = makeKeyboard();
     keys(keyboard);
@@ -54,7 +54,7 @@ describe('Keyboard keys', () => {
 
   it('OK with five digits toasts and leaves the digits and the keypad up', () => {
     const { keyboard, toast, submit } = makeKeyboard();
-    keyboard.showKeyBoard();
+    keyboard.slideUp();
     vi.advanceTimersByTime(100);
     type(keyboard, '12345');
     keyboard.tapOk();
@@ -67,20 +67,12 @@ describe('Keyboard keys', () => {
 
   it('OK with six digits hands them on once, then slides down and clears the entry', () => {
     const { keyboard, toast, submit } = makeKeyboard();
-    keyboard.field.typeName = 'jijvPageY';
-    keyboard.field.orderNo = 'NO123';
-    keyboard.field.payment = '99.5';
-    keyboard.showKeyBoard();
+    keyboard.slideUp();
     vi.advanceTimersByTime(100);
     type(keyboard, '012345');
     keyboard.tapOk();
     expect(submit).toHaveBeenCalledTimes(1);
-    expect(submit).toHaveBeenCalledWith({
-      typeName: 'jijvPageY',
-      request: { password: '012345', memberId: '10001' },
-      orderNo: 'NO123',
-      payment: '99.5',
-    });
+    expect(submit).toHaveBeenCalledWith({ password: '012345', memberId: '10001' });
     vi.advanceTimersByTime(100);
     expect(keyboard.state).toBe('hidden');
     expect(keyboard.field.value).toBe('');
@@ -89,16 +81,16 @@ describe('Keyboard keys', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a typeName outside the table is handed on as it is, with the attributes absent as empty texts', () => {
+  it('OK with the keypad never raised still hands on the digits and the stored member id, nothing else', () => {
     const { keyboard, submit } = makeKeyboard();
     type(keyboard, '123456');
     keyboard.tapOk();
-    expect(submit).toHaveBeenCalledWith({ typeName: '', request: { password: '123456', memberId: '10001' }, orderNo: '', payment: '' });
+    expect(submit).toHaveBeenCalledWith({ password: '123456', memberId: '10001' });
   });
 
   it('OK does nothing while a keypad action is in flight', () => {
     const { keyboard, toast, submit } = makeKeyboard(true);
-    keyboard.showKeyBoard();
+    keyboard.slideUp();
     vi.advanceTimersByTime(100);
     type(keyboard, '123456');
     keyboard.tapOk();
@@ -111,7 +103,7 @@ describe('Keyboard keys', () => {
 
   it('the hide key slides down 5 ms later and clears what was typed', () => {
     const { keyboard } = makeKeyboard();
-    keyboard.showKeyBoard();
+    keyboard.slideUp();
     vi.advanceTimersByTime(100);
     type(keyboard, '123');
     keyboard.tapHide();
@@ -129,7 +121,7 @@ describe('Keyboard slides', () => {
     const { keyboard } = makeKeyboard();
     expect(keyboard.state).toBe('hidden');
     expect(keyboard.bottom).toBe(-201);
-    keyboard.showKeyBoard();
+    keyboard.slideUp();
     expect(keyboard.visible).toBe(true);
     expect(keyboard.animate).toBe(true);
     vi.advanceTimersByTime(5 * 11);
@@ -144,10 +136,10 @@ describe('Keyboard slides', () => {
 
   it('a hide that starts during a show takes over from the current offset and ends hidden', () => {
     const { keyboard } = makeKeyboard();
-    keyboard.showKeyBoard();
+    keyboard.slideUp();
     vi.advanceTimersByTime(5 * 4);
     expect(keyboard.bottom).toBe(-121);
-    keyboard.hideKeyBoard();
+    keyboard.slideDown();
     vi.advanceTimersByTime(5);
     expect(keyboard.bottom).toBe(-141);
     vi.advanceTimersByTime(200);
@@ -159,12 +151,12 @@ describe('Keyboard slides', () => {
 
   it('a show that starts during a hide takes over and ends shown, keeping what is typed after it', () => {
     const { keyboard } = makeKeyboard();
-    keyboard.showKeyBoard();
+    keyboard.slideUp();
     vi.advanceTimersByTime(100);
-    keyboard.hideKeyBoard();
+    keyboard.slideDown();
     vi.advanceTimersByTime(5 * 3);
     expect(keyboard.bottom).toBe(-60);
-    keyboard.showKeyBoard();
+    keyboard.slideUp();
     type(keyboard, '42');
     vi.advanceTimersByTime(200);
     expect(keyboard.state).toBe('shown');
