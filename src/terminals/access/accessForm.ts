@@ -136,9 +136,9 @@ export const creditCheck = (form: AccessValues): BankVerifyRequest => ({ bankcar
  * without a business scope, `legalcardValidityPeroid` without an expiry.
  */
 export function accessBody(form: AccessValues): NetworkAccessRequest {
-  const body: Partial<NetworkAccessRequest> = { customMccType: form.customMccType };
-  if (form.mcc !== '') body.mcc = form.mcc;
-  Object.assign(body, {
+  return {
+    customMccType: form.customMccType,
+    ...(form.mcc !== '' ? { mcc: form.mcc } : {}),
     mercName: form.mercName,
     addrDetail: form.businessAddress,
     bizScope: form.bizScope,
@@ -154,9 +154,7 @@ export function accessBody(form: AccessValues): NetworkAccessRequest {
     bankNameBranch: form.bankNameBranch,
     bankcardValidityPeroid: form.expiry,
     bankcardID: form.idCard,
-  });
-  if (form.expiry !== '') body.legalcardValidityPeroid = form.expiry;
-  Object.assign(body, {
+    ...(form.expiry !== '' ? { legalcardValidityPeroid: form.expiry } : {}),
     bankCardProvCode: form.bankCardProvCode,
     bankCardCityCode: form.bankCardCityCode,
     phoneShow: form.phoneShow,
@@ -168,6 +166,5 @@ export function accessBody(form: AccessValues): NetworkAccessRequest {
     cardPositivePhoto: form.cardPositivePhoto,
     cardNegativePhoto: form.cardNegativePhoto,
     cardHandHoldPhoto: form.cardHandHoldPhoto,
-  });
-  return body as NetworkAccessRequest;
+  };
 }
