@@ -48,28 +48,40 @@ export const routes = {
   aboutUs: route('pages/aboutUs', () => import('./shell/AboutUs.vue')),
   // terminals
   product: route('views/product', () => import('./terminals/Product.vue')),
-  recovery: route('views/recovery', () => import('./terminals/Recovery.vue')),
+  // Terminal recycling: a page no control opens yet, with an empty body
+  recovery: route('views/recovery', () => import('./terminals/TerminalRecovery.vue')),
   homeDetails: route('pages/homeDetails', () => import('./terminals/HomeDetails.vue')),
-  cooperation: route('pages/new/cooperation', () => import('./terminals/Cooperation.vue'), { newPage: true }),
+  // A product's supplementary agreement: one picture
+  cooperation: route('pages/new/cooperation', () => import('./terminals/SupplementaryAgreement.vue'), { newPage: true }),
   homeOrder: route('pages/homeOrder', () => import('./terminals/HomeOrder.vue'), { newPage: true }),
   homeOrderSub: route('pages/homeOrderSub', () => import('./terminals/HomeOrderSub.vue'), { newPage: true }),
   payResult: route('pages/payResult', () => import('./terminals/PayResult.vue'), { newPage: true }),
   address: route('pages/address', () => import('./terminals/Address.vue')),
   myAddress: route('pages/myAddress', () => import('./terminals/MyAddress.vue')),
-  accessNetworkList: route('pages/new/accessNetworkList', () => import('./terminals/access/AccessNetworkList.vue')),
-  machineAccess: route('pages/machineAccess', () => import('./terminals/access/MachineAccess.vue')),
-  implementHome: route('pages/Implement/home', () => import('./terminals/access/ImplementHome.vue'), { id: 'implementHome' }),
+  // The brands open for network access, each leading to its access page or its information
+  accessNetworkList: route('pages/new/accessNetworkList', () => import('./terminals/access/AccessBrandList.vue')),
+  // A brand's network-access information: its picture, linking to the brand's outside page
+  machineAccess: route('pages/machineAccess', () => import('./terminals/access/BrandAccessInfo.vue')),
+  // The kinds of merchant access; small and micro merchants lead to the access form
+  implementHome: route('pages/Implement/home', () => import('./terminals/access/AccessMethods.vue'), { id: 'implementHome' }),
+  // The merchant network-access form in three steps: identity and business, settlement card, credit card and terminal.
   // Shares the id of the sign-up page; the host tells them apart by their addresses.
-  implementRegister: route('pages/Implement/register', () => import('./terminals/access/ImplementRegister.vue'), { id: 'register', newPage: true }),
-  download: route('pages/new/download', () => import('./terminals/access/Download.vue')),
+  implementRegister: route('pages/Implement/register', () => import('./terminals/access/MerchantAccessForm.vue'), { id: 'register', newPage: true }),
+  // The viewer of an outside web address, inside the app
+  download: route('pages/new/download', () => import('./terminals/access/WebPageViewer.vue')),
   myOrder: route('pages/myOrder', () => import('./terminals/MyOrder.vue')),
   oredrDetail: route('pages/oredrDetail', () => import('./terminals/OredrDetail.vue'), { newPage: true }),
   orderLogistics: route('pages/orderLogistics', () => import('./terminals/OrderLogistics.vue')),
-  myImplements: route('pages/myImplements', () => import('./terminals/MyImplements.vue')),
-  implementsAllocation: route('pages/implementsAllocation', () => import('./terminals/ImplementsAllocation.vue')),
-  allocation: route('pages/allocation', () => import('./terminals/Allocation.vue'), { newPage: true }),
+  // The agent's terminals, filtered by kind and activation state
+  myImplements: route('pages/myImplements', () => import('./terminals/MyTerminals.vue')),
+  // The allotment hub: colleagues to allot terminals to, and the allotments received
+  implementsAllocation: route('pages/implementsAllocation', () => import('./terminals/AllocationHub.vue')),
+  // The allotment form: tick terminals, give a reason, allot them to one colleague
+  allocation: route('pages/allocation', () => import('./terminals/AllocationForm.vue'), { newPage: true }),
+  // One allotment: who to whom, the reason, the terminals, and the answers to one received
   allocationDetails: route('pages/allocationDetails', () => import('./terminals/AllocationDetails.vue')),
-  alloctionRecord: route('pages/alloctionRecord', () => import('./terminals/AlloctionRecord.vue')),
+  // The agent's allotment records by state: in progress, accepted, refused
+  alloctionRecord: route('pages/alloctionRecord', () => import('./terminals/AllocationRecords.vue')),
   // home
   home: route('views/home', () => import('./home/Home.vue')),
   activity: route('pages/activity', () => import('./home/Activity.vue')),

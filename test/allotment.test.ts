@@ -183,6 +183,22 @@ describe('allotment detail and records', () => {
   });
 });
 
+describe('an empty list', () => {
+  // Each empty list: the page, the path answered with an empty list, and its notice.
+  it.each<[string, string, string, Record<string, unknown>, string, string]>([
+    ['my terminals', 'pages/myImplements', 'myImplements', {}, '/itme/getMyItem', '暂无机具'],
+    ['the hub\'s candidates', 'pages/implementsAllocation', 'implementsAllocation', {}, '/mb/allot/', '没有可调拨的人选'],
+    ['the hub\'s received allotments', 'pages/implementsAllocation', 'implementsAllocation', { tabId: '1' }, '/goodsItmeAllot/receiveList/', '暂无数据~'],
+    ['the records', 'pages/alloctionRecord', 'alloctionRecord', {}, '/goodsItmeAllot/history', '暂无记录'],
+  ])('%s: its notice with a picture that has a text alternative', async (_, address, id, extras, path, notice) => {
+    const app = await openWith(address, id, extras, (booted) => booted.device.http.route(requserUrl + path, ok([])));
+    expect(app.text()).toContain(notice);
+    const pictures = app.query<HTMLImageElement>('.van-empty img');
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0]!.alt).not.toBe('');
+  });
+});
+
 describe.each(BREAKAGES)('a first load that fails (%s)', (how) => {
   // Each load: the page, the path that fails, what shows once it has loaded, and what else of the
   // page stays on screen while it has failed.

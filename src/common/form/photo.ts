@@ -32,16 +32,16 @@ export function captureName(): string {
 }
 
 /** Takes a photo with the camera into a file of its own. */
-export const getImage = (page: PageContext, name = captureName()): Promise<PhotoFile> => page.platform.camera.take(name);
+const takePhoto = (page: PageContext, name = captureName()): Promise<PhotoFile> => page.platform.camera.take(name);
 
 /** Picks one picture from the album. */
-export const galleryImg = (page: PageContext): Promise<PhotoFile> => page.platform.camera.pick();
+const pickFromAlbum = (page: PageContext): Promise<PhotoFile> => page.platform.camera.pick();
 
 /** Compresses a camera photo in place. */
-export const compressImage = (page: PageContext, file: PhotoFile): Promise<PhotoFile> => page.platform.camera.compress(file, { ...CAMERA_COMPRESSION });
+const compressPhoto = (page: PageContext, file: PhotoFile): Promise<PhotoFile> => page.platform.camera.compress(file, { ...CAMERA_COMPRESSION });
 
 /** The held copy: a PNG data URL of the picture, its longer side at most 500 px; '' when it cannot be drawn. */
-export async function insertPhoto(page: PageContext, file: PhotoFile): Promise<string> {
+async function drawHeldCopy(page: PageContext, file: PhotoFile): Promise<string> {
   try {
     return await page.platform.camera.toDataUrl(file, { maxSide: HELD_COPY_SIDE });
   } catch {
@@ -71,21 +71,21 @@ export interface Captured {
 export async function capture(page: PageContext, road: PhotoRoad): Promise<Captured | null> {
   if (road === 'album') {
     try {
-      return { file: await galleryImg(page), sendable: true };
+      return { file: await pickFromAlbum(page), sendable: true };
     } catch {
       return null;
     }
   }
   let file: PhotoFile;
   try {
-    file = await getImage(page);
+    file = await takePhoto(page);
   } catch (error) {
     tipShow(`读取拍照文件错误：${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
   const closeIndicator = page.showLoading('');
   try {
-    return { file: await compressImage(page, file), sendable: true };
+    return { file: await compressPhoto(page, file), sendable: true };
   } catch {
     return { file, sendable: false };
   } finally {
@@ -124,7 +124,7 @@ export async function photoForSlot<R>(page: PageContext, slot: PhotoSlot<R>): Pr
   const { file } = taken;
   slot.onPicture?.(file);
   // The copy is drawn while the photo uploads, and handed over once the upload's outcome is handled.
-  const drawing = slot.hold ? insertPhoto(page, file) : Promise.resolve('');
+  const drawing = slot.hold ? drawHeldCopy(page, file) : Promise.resolve('');
   if (slot.upload && taken.sendable) {
     const closeIndicator = page.showLoading('上传中...');
     const outcome = await slot.upload(page, file);

@@ -79,40 +79,40 @@ export function emptyAccessValues(): AccessValues {
 
 const empty = (text: string) => text === '';
 
-export function stepOneRules(v: AccessValues): Rule[] {
+export function stepOneRules(form: AccessValues): Rule[] {
   return [
-    [empty(v.cardPositivePhoto), '请上传身份证正面'],
-    [empty(v.cardNegativePhoto), '请上传身份证反面'],
-    [empty(v.cardHandHoldPhoto), '请上传身份证手持'],
-    [empty(v.name), '请填写姓名'],
-    [empty(v.idCard), '请填写证件号码'],
-    [empty(v.phone), '请填写手机号码'],
-    [empty(v.provCode), '请选择所在省'],
-    [empty(v.cityCode), '请选择所在市'],
-    [v.districtRequired && empty(v.areaCode), '请选择所在区'],
-    [empty(v.mercName), '请填写商户名'],
-    [empty(v.street), '请填写详细地址'],
-    [empty(v.customMccType), '请选择行业类别'],
-    [empty(v.businessAddress), '请填写营业地址'],
+    [empty(form.cardPositivePhoto), '请上传身份证正面'],
+    [empty(form.cardNegativePhoto), '请上传身份证反面'],
+    [empty(form.cardHandHoldPhoto), '请上传身份证手持'],
+    [empty(form.name), '请填写姓名'],
+    [empty(form.idCard), '请填写证件号码'],
+    [empty(form.phone), '请填写手机号码'],
+    [empty(form.provCode), '请选择所在省'],
+    [empty(form.cityCode), '请选择所在市'],
+    [form.districtRequired && empty(form.areaCode), '请选择所在区'],
+    [empty(form.mercName), '请填写商户名'],
+    [empty(form.street), '请填写详细地址'],
+    [empty(form.customMccType), '请选择行业类别'],
+    [empty(form.businessAddress), '请填写营业地址'],
   ];
 }
 
-export function stepTwoRules(v: AccessValues): Rule[] {
+export function stepTwoRules(form: AccessValues): Rule[] {
   return [
-    [empty(v.accNum), '请填写结算卡号'],
-    [empty(v.bankName), '请填写银行名称'],
-    [empty(v.phoneShow), '请填写预留手机号'],
-    [empty(v.bankCardProvCode), '请选择开户省'],
-    [empty(v.bankCardCityCode), '请选择开户市'],
-    [empty(v.bankNameBranch), '请填写开户支行'],
+    [empty(form.accNum), '请填写结算卡号'],
+    [empty(form.bankName), '请填写银行名称'],
+    [empty(form.phoneShow), '请填写预留手机号'],
+    [empty(form.bankCardProvCode), '请选择开户省'],
+    [empty(form.bankCardCityCode), '请选择开户市'],
+    [empty(form.bankNameBranch), '请填写开户支行'],
   ];
 }
 
-export function stepThreeRules(v: AccessValues): Rule[] {
+export function stepThreeRules(form: AccessValues): Rule[] {
   return [
-    [empty(v.creditCard), '请填写信用卡号'],
-    [empty(v.creditPhone), '请填写预留手机号'],
-    [empty(v.posTerminalNo), '请选择机具编码'],
+    [empty(form.creditCard), '请填写信用卡号'],
+    [empty(form.creditPhone), '请填写预留手机号'],
+    [empty(form.posTerminalNo), '请选择机具编码'],
   ];
 }
 
@@ -120,54 +120,51 @@ export function stepThreeRules(v: AccessValues): Rule[] {
  * Whether anything has been entered, taken or picked: leaving the form then loses it. Whether a
  * district is asked follows from the city and counts for nothing of its own.
  */
-export function hasEntries(v: AccessValues): boolean {
+export function hasEntries(form: AccessValues): boolean {
   const start = emptyAccessValues();
-  return (Object.keys(start) as (keyof AccessValues)[]).some((key) => key !== 'districtRequired' && v[key] !== start[key]);
+  return (Object.keys(start) as (keyof AccessValues)[]).some((key) => key !== 'districtRequired' && form[key] !== start[key]);
 }
 
 /** The check of the settlement card (step 2). */
-export const settlementCheck = (v: AccessValues): BankVerifyRequest => ({ bankcard: v.accNum, idcard: v.idCard, mobile: v.phoneShow, name: v.name });
+export const settlementCheck = (form: AccessValues): BankVerifyRequest => ({ bankcard: form.accNum, idcard: form.idCard, mobile: form.phoneShow, name: form.name });
 
 /** The check of the credit card (the submission). */
-export const creditCheck = (v: AccessValues): BankVerifyRequest => ({ bankcard: v.creditCard, idcard: v.idCard, mobile: v.creditPhone, name: v.name });
+export const creditCheck = (form: AccessValues): BankVerifyRequest => ({ bankcard: form.creditCard, idcard: form.idCard, mobile: form.creditPhone, name: form.name });
 
 /**
  * The submission body, 29 fields in the order the server has always received them: `mcc` left out
  * without a business scope, `legalcardValidityPeroid` without an expiry.
  */
-export function accessBody(v: AccessValues): NetworkAccessRequest {
-  const body: Partial<NetworkAccessRequest> = { customMccType: v.customMccType };
-  if (v.mcc !== '') body.mcc = v.mcc;
-  Object.assign(body, {
-    mercName: v.mercName,
-    addrDetail: v.businessAddress,
-    bizScope: v.bizScope,
-    mccType: v.mccType,
-    provCode: v.provCode,
-    cityCode: v.cityCode,
-    areaCode: v.areaCode,
-    phone: v.phone,
-    idCardNum: v.idCard,
-    settleName: v.name,
-    accNum: v.accNum,
-    bankName: v.bankName,
-    bankNameBranch: v.bankNameBranch,
-    bankcardValidityPeroid: v.expiry,
-    bankcardID: v.idCard,
-  });
-  if (v.expiry !== '') body.legalcardValidityPeroid = v.expiry;
-  Object.assign(body, {
-    bankCardProvCode: v.bankCardProvCode,
-    bankCardCityCode: v.bankCardCityCode,
-    phoneShow: v.phoneShow,
+export function accessBody(form: AccessValues): NetworkAccessRequest {
+  return {
+    customMccType: form.customMccType,
+    ...(form.mcc !== '' ? { mcc: form.mcc } : {}),
+    mercName: form.mercName,
+    addrDetail: form.businessAddress,
+    bizScope: form.bizScope,
+    mccType: form.mccType,
+    provCode: form.provCode,
+    cityCode: form.cityCode,
+    areaCode: form.areaCode,
+    phone: form.phone,
+    idCardNum: form.idCard,
+    settleName: form.name,
+    accNum: form.accNum,
+    bankName: form.bankName,
+    bankNameBranch: form.bankNameBranch,
+    bankcardValidityPeroid: form.expiry,
+    bankcardID: form.idCard,
+    ...(form.expiry !== '' ? { legalcardValidityPeroid: form.expiry } : {}),
+    bankCardProvCode: form.bankCardProvCode,
+    bankCardCityCode: form.bankCardCityCode,
+    phoneShow: form.phoneShow,
     products: 'POS',
-    verifyDebitPhoneYL: v.creditPhone,
-    verifyDebitCardNum: v.creditCard,
-    posTerminalNo: v.posTerminalNo,
-    isOpenD1: v.d1 ? 'Y' : 'N',
-    cardPositivePhoto: v.cardPositivePhoto,
-    cardNegativePhoto: v.cardNegativePhoto,
-    cardHandHoldPhoto: v.cardHandHoldPhoto,
-  });
-  return body as NetworkAccessRequest;
+    verifyDebitPhoneYL: form.creditPhone,
+    verifyDebitCardNum: form.creditCard,
+    posTerminalNo: form.posTerminalNo,
+    isOpenD1: form.d1 ? 'Y' : 'N',
+    cardPositivePhoto: form.cardPositivePhoto,
+    cardNegativePhoto: form.cardNegativePhoto,
+    cardHandHoldPhoto: form.cardHandHoldPhoto,
+  };
 }

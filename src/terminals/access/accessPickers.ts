@@ -12,7 +12,7 @@
 import { reactive } from 'vue';
 import type { PageContext } from '@/platform/host';
 import { getRwMcc, getRwMccNext, getRwMccNextDetails, getRwRegion, getRwRegionNext, getRwRegionNextB } from '@/api/rw';
-import { objectIn, pickerItemsOf, shown } from '@/api/reply';
+import { readMccDetail, readPickerItems } from '@/api/readers/access';
 import { isTransportFailure, type Outcome, type PickerItem } from '@/api/types';
 import { SERVICE_ERROR } from '@/platform/serviceError';
 import { tipShow } from '@/platform/tipShow';
@@ -40,10 +40,7 @@ export interface PickerLevel {
 const level = (hint: string, shownAtStart = false): PickerLevel => ({ hint, entries: [], value: '', text: '', shown: shownAtStart, failed: false, turn: 0 });
 
 /** What a row shows: the failure, the picked entry, or its hint. */
-export const levelText = (l: PickerLevel): string => (l.failed ? LEVEL_FAILED : l.text || l.hint);
-
-/** The entries of a list reply; null when `data` is no list. */
-const readItems = (data: unknown): PickerItem[] | null => (Array.isArray(data) ? pickerItemsOf(data) : null);
+export const levelText = (row: PickerLevel): string => (row.failed ? LEVEL_FAILED : row.text || row.hint);
 
 /** How a picker closed: a new entry, the entry already held, or nothing picked. */
 type Picked = 'new' | 'same' | null;
@@ -64,7 +61,7 @@ export function useAccessPickers(page: PageContext) {
   const districts = reactive({ required: false });
 
   function clear(...below: PickerLevel[]) {
-    for (const l of below) Object.assign(l, { entries: [], value: '', text: '', shown: false, failed: false, turn: l.turn + 1 });
+    for (const row of below) Object.assign(row, { entries: [], value: '', text: '', shown: false, failed: false, turn: row.turn + 1 });
   }
 
   /**
@@ -72,14 +69,14 @@ export function useAccessPickers(page: PageContext) {
    * the latest question of a level is kept. Answers whether the list came.
    */
   async function ask(targets: PickerLevel[], request: () => Promise<Outcome<unknown>>): Promise<boolean> {
-    const turns = targets.map((t) => ++t.turn);
-    for (const t of targets) t.failed = false;
+    const turns = targets.map((target) => ++target.turn);
+    for (const target of targets) target.failed = false;
     const outcome = await request();
-    const current = targets.filter((t, at) => t.turn === turns[at]);
+    const current = targets.filter((target, at) => target.turn === turns[at]);
     if (current.length === 0) return false;
-    const attempt = attemptOf(page, outcome, readItems);
-    if (attempt.ok) for (const t of current) t.entries = attempt.value;
-    else if (!attempt.ended) for (const t of current) t.failed = true;
+    const attempt = attemptOf(page, outcome, readPickerItems);
+    if (attempt.ok) for (const target of current) target.entries = attempt.value;
+    else if (!attempt.ended) for (const target of current) target.failed = true;
     return attempt.ok;
   }
 
@@ -104,10 +101,10 @@ export function useAccessPickers(page: PageContext) {
     const mine = ++scope.turn;
     const outcome = await getRwMccNextDetails(page, levels.scope.value);
     if (mine !== scope.turn) return;
-    const attempt = attemptOf(page, outcome, objectIn);
+    const attempt = attemptOf(page, outcome, readMccDetail);
     if (attempt.ok) {
-      scope.bizScope = shown(attempt.value.mccName);
-      scope.mccType = shown(attempt.value.mccType);
+      scope.bizScope = attempt.value.mccName;
+      scope.mccType = attempt.value.mccType;
     } else if (!attempt.ended) {
       scope.failed = true;
       // No row shows the details: a lost call is said once (a refusal the operation has shown).
