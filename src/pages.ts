@@ -110,18 +110,18 @@ export const routes = {
   activation: route('pages/activation', () => import('./account/Activation.vue')),
   bankCard: route('pages/bankCard', () => import('./account/BankCard.vue')),
   // shopping
-  commodity: route('views/commodity', () => import('./shopping/Commodity.vue')),
-  search: route('pages/shopping/search', () => import('./shopping/Search.vue'), { newPage: true }),
-  jfDetails: route('pages/shopping/jfDetails', () => import('./shopping/JfDetails.vue'), { newPage: true }),
-  jfOrder: route('pages/shopping/jfOrder', () => import('./shopping/JfOrder.vue'), { newPage: true }),
-  jfOrderSub: route('pages/shopping/jfOrderSub', () => import('./shopping/JfOrderSub.vue'), { newPage: true }),
-  jfmyOrder: route('pages/shopping/jfmyOrder', () => import('./shopping/JfmyOrder.vue')),
-  jforedrDetail: route('pages/shopping/jforedrDetail', () => import('./shopping/JforedrDetail.vue'), { newPage: true }),
-  jforderLogistics: route('pages/shopping/jforderLogistics', () => import('./shopping/JforderLogistics.vue')),
-  classify: route('pages/shopping/classify', () => import('./shopping/Classify.vue')),
-  classifyShopp: route('pages/shopping/classifyShopp', () => import('./shopping/ClassifyShopp.vue'), { newPage: true }),
+  commodity: route('views/commodity', () => import('./shopping/MallTab.vue')),
+  search: route('pages/shopping/search', () => import('./shopping/GoodsSearch.vue'), { newPage: true }),
+  jfDetails: route('pages/shopping/jfDetails', () => import('./shopping/MallGoodsDetails.vue'), { newPage: true }),
+  jfOrder: route('pages/shopping/jfOrder', () => import('./shopping/MallOrderForm.vue'), { newPage: true }),
+  jfOrderSub: route('pages/shopping/jfOrderSub', () => import('./shopping/MallCashier.vue'), { newPage: true }),
+  jfmyOrder: route('pages/shopping/jfmyOrder', () => import('./shopping/MallOrderList.vue')),
+  jforedrDetail: route('pages/shopping/jforedrDetail', () => import('./shopping/MallOrderDetail.vue'), { newPage: true }),
+  jforderLogistics: route('pages/shopping/jforderLogistics', () => import('./shopping/MallOrderTracking.vue')),
+  classify: route('pages/shopping/classify', () => import('./shopping/MallCategories.vue')),
+  classifyShopp: route('pages/shopping/classifyShopp', () => import('./shopping/CategoryGoods.vue'), { newPage: true }),
   // It shares the id of the home tab's activity page.
-  jfActivity: route('pages/shopping/jfActivity', () => import('./shopping/JfActivity.vue'), { id: 'activity' }),
+  jfActivity: route('pages/shopping/jfActivity', () => import('./shopping/MallActivity.vue'), { id: 'activity' }),
 } as const;
 
 export type RouteName = keyof typeof routes;
