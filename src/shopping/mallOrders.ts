@@ -11,9 +11,7 @@ import { onPageEvent, onShow, type PageContext } from '@/platform/host';
 import { tipShow } from '@/platform/tipShow';
 
 /** Sent by the order detail to the page that opened it when the member leaves by its header. */
-export const JF_ORDER_REFRESH = 'jfOrderRefresh';
-/** Sent by the logistics page to the page that opened it when the member leaves by its header. */
-export const ORDER_DETAIL_REFRESH = 'orderDetailRefresh';
+export const MALL_ORDER_REFRESH = 'jfOrderRefresh';
 
 /** The short reason of an order page opened without its order id (a start address carries no extras). */
 export const MISSING_ORDER = '缺少订单编号';
