@@ -125,7 +125,8 @@ test('a grid answered with no page offers its retry, which asks again; a double 
 /** What axe-core finds on the page on top against the rules of colour contrast, pictures' texts and controls' names. */
 async function unreadable(page: Page, id: string): Promise<string[]> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 });
-  const { violations } = await new AxeBuilder({ page }).include(`[data-page-id="${id}"]`).withRules(['color-contrast', 'image-alt', 'button-name', 'link-name']).analyze();
+  const audit = new AxeBuilder({ page }).include(`[data-page-id="${id}"]`).withRules(['color-contrast', 'image-alt', 'button-name', 'link-name']);
+  const { violations } = await audit.analyze();
   return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 

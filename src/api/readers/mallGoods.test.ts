@@ -27,7 +27,11 @@ describe('the mall goods readers, on replies shaped by the contract', () => {
   it.each([
     ['categories', () => readMallCategories([category]), [{ id: '101', name: '家电', picture: 'https://p.test/101.png' }]],
     ['carousel', () => readMallCarousel([slide]), [{ goodsId: '6005', shelves: 2, carousel: 'https://p.test/slide.png' }]],
-    ['goods page', () => readMallGoodsPage(pageReply([goods])), [{ goodsId: '6003', goodsName: '迷你加湿器', goodsPicture: 'https://p.test/6003.png', goodsPrice: '12.5', num: 5 }]],
+    [
+      'goods page',
+      () => readMallGoodsPage(pageReply([goods])),
+      [{ goodsId: '6003', goodsName: '迷你加湿器', goodsPicture: 'https://p.test/6003.png', goodsPrice: '12.5', num: 5 }],
+    ],
     [
       'goods details',
       () => readMallGoodsDetail(detail),
@@ -111,8 +115,12 @@ describe('the mall goods readers, on the development back end', () => {
     expect(readMallCategories((await call('POST', '/sort/queryPageList', { json: { name: '' } })).data)).toEqual(mall.categories);
     expect(readMallCarousel((await call('GET', '/integralAct/list')).data)).toEqual(mall.carousel);
 
-    const page = readMallGoodsPage((await call('POST', '/goodsInfo/selectPageList', { json: { pageNum: 1, pageSize: 20, data: { goodsName: '', sortId: '' } } })).data);
-    expect(page).toEqual(mall.goods.map((g) => ({ goodsId: g.goodsId, goodsName: g.goodsName, goodsPicture: g.goodsPicture, goodsPrice: String(g.goodsPrice), num: g.num })));
+    const page = readMallGoodsPage(
+      (await call('POST', '/goodsInfo/selectPageList', { json: { pageNum: 1, pageSize: 20, data: { goodsName: '', sortId: '' } } })).data,
+    );
+    expect(page).toEqual(
+      mall.goods.map((g) => ({ goodsId: g.goodsId, goodsName: g.goodsName, goodsPicture: g.goodsPicture, goodsPrice: String(g.goodsPrice), num: g.num })),
+    );
 
     const kept = mall.goods[0];
     expect(readMallGoodsDetail((await call('GET', `/goodsInfo/goodsDetails?goodsId=${kept.goodsId}`)).data)).toEqual({

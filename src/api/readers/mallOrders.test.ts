@@ -108,8 +108,16 @@ describe('the mall order readers, on replies shaped by the contract', () => {
   it.each([
     ['an order of a page', () => readMallOrderPage({ records: [{}] }), [bareOrder]],
     ['an order detail', () => readMallOrder({}), bareOrder],
-    ['an order unpaid yet (no payment type), with a text status', () => readMallOrder({ ...order, status: '1', paymentType: undefined }), { ...shownOrder, status: 1, paymentType: null }],
-    ['an address without its street', () => readMallOrder({ ...order, address: { ...address, receiverAddress: undefined } }), { ...shownOrder, address: { ...address, receiverAddress: '' } }],
+    [
+      'an order unpaid yet (no payment type), with a text status',
+      () => readMallOrder({ ...order, status: '1', paymentType: undefined }),
+      { ...shownOrder, status: 1, paymentType: null },
+    ],
+    [
+      'an address without its street',
+      () => readMallOrder({ ...order, address: { ...address, receiverAddress: undefined } }),
+      { ...shownOrder, address: { ...address, receiverAddress: '' } },
+    ],
     ['tracking', () => readOrderTracking({}), { orderNo: '', createItme: '', logistics: [] }],
     ['a tracking entry', () => readOrderTracking({ ...tracking, logistics: [{}] }), { ...tracking, logistics: [{ context: '', ftime: '' }] }],
   ])('%s without its fields reads them as their defaults', (_name, read, value) => {
@@ -141,7 +149,9 @@ describe('the mall order readers, on the development back end', () => {
   });
 
   it('read its order page, an order detail and a shipped order tracking as it keeps them', async () => {
-    const page = readMallOrderPage((await call('POST', '/integralOrder/queryPageList', { json: { pageNum: '1', pageSize: '10', data: { memberId: '10001', status: '' } } })).data);
+    const page = readMallOrderPage(
+      (await call('POST', '/integralOrder/queryPageList', { json: { pageNum: '1', pageSize: '10', data: { memberId: '10001', status: '' } } })).data,
+    );
     expect(page).toHaveLength(5);
     expect(page).toContainEqual(asShown(kept('JF9101')));
     expect(page).toContainEqual(asShown(kept('JF9104')));
