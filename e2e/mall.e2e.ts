@@ -1,6 +1,7 @@
 // The mall road in the browser: a logged-in member opens "商城", picks a category, orders goods to a
 // first delivery address, sets the payment password and pays by balance, then finds the paid order
 // under "商城订单".
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { enterPassword, pageDown } from './roads';
@@ -119,4 +120,41 @@ test('a grid answered with no page offers its retry, which asks again; a double 
   await mall.locator('button[data-goods="6003"]').dblclick();
   await expect(onPage(page, 'jfDetails').getByText('迷你加湿器')).toBeVisible();
   await expect(onPage(page, 'jfDetails')).toHaveCount(1);
+});
+
+/** What axe-core finds on the page on top against the rules of colour contrast, pictures' texts and controls' names. */
+async function unreadable(page: Page, id: string): Promise<string[]> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 });
+  const audit = new AxeBuilder({ page }).include(`[data-page-id="${id}"]`).withRules(['color-contrast', 'image-alt', 'button-name', 'link-name']);
+  const { violations } = await audit.analyze();
+  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test('the mall pages read at 4.5:1, name their pictures and controls, and open an order from a button', async ({ page, openApp }) => {
+  await openApp();
+  await page.locator('[data-page-id="index"] .index__tab', { hasText: '商城' }).click();
+  const mall = onPage(page, 'views/commodity');
+  await expect(mall.locator('button[data-goods]')).toHaveCount(12);
+  await expect(mall.locator('.mall-carousel img').first()).toHaveAttribute('alt', /^商城推荐/);
+  expect.soft(await unreadable(page, 'views/commodity'), 'mall tab').toEqual([]);
+
+  await mall.getByRole('button', { name: /青檀空气净化器/ }).click();
+  const details = onPage(page, 'jfDetails');
+  await expect(details.getByText('¥399')).toBeVisible();
+  expect.soft(await unreadable(page, 'jfDetails'), 'goods details').toEqual([]);
+  await page.goBack();
+  await expect(details).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '商城订单' }).click();
+  const orders = onPage(page, 'jfmyOrder');
+  await expect(orders.locator('[data-order]')).toHaveCount(5);
+  expect.soft(await unreadable(page, 'jfmyOrder'), 'order list').toEqual([]);
+  await orders.locator('[data-order="JF9103"]').getByRole('button', { name: /坚果礼盒/ }).click();
+
+  const detail = onPage(page, 'jforedrDetail');
+  await expect(detail.getByText('商家已发货，耐心等待收货')).toBeVisible();
+  expect.soft(await unreadable(page, 'jforedrDetail'), 'order detail').toEqual([]);
+  const arrow = (await detail.getByRole('button', { name: '查看物流' }).boundingBox())!;
+  expect(arrow.width >= 44 && arrow.height >= 44).toBe(true);
 });

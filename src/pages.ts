@@ -138,18 +138,28 @@ export const routes = {
   // The member's bank cards: the list, binding a card with an SMS code, unbinding, choosing one for a withdrawal
   bankCard: route('pages/bankCard', () => import('./account/BankCards.vue')),
   // shopping
-  commodity: route('views/commodity', () => import('./shopping/Commodity.vue')),
-  search: route('pages/shopping/search', () => import('./shopping/Search.vue'), { newPage: true }),
-  jfDetails: route('pages/shopping/jfDetails', () => import('./shopping/JfDetails.vue'), { newPage: true }),
-  jfOrder: route('pages/shopping/jfOrder', () => import('./shopping/JfOrder.vue'), { newPage: true }),
-  jfOrderSub: route('pages/shopping/jfOrderSub', () => import('./shopping/JfOrderSub.vue'), { newPage: true }),
-  jfmyOrder: route('pages/shopping/jfmyOrder', () => import('./shopping/JfmyOrder.vue')),
-  jforedrDetail: route('pages/shopping/jforedrDetail', () => import('./shopping/JforedrDetail.vue'), { newPage: true }),
-  jforderLogistics: route('pages/shopping/jforderLogistics', () => import('./shopping/JforderLogistics.vue')),
-  classify: route('pages/shopping/classify', () => import('./shopping/Classify.vue')),
-  classifyShopp: route('pages/shopping/classifyShopp', () => import('./shopping/ClassifyShopp.vue'), { newPage: true }),
-  // It shares the id of the home tab's activity page.
-  jfActivity: route('pages/shopping/jfActivity', () => import('./shopping/JfActivity.vue'), { id: 'activity' }),
+  // The mall tab: search box, carousel or the chosen category's banner, the category bar and the goods grid
+  commodity: route('views/commodity', () => import('./shopping/MallTab.vue')),
+  // The mall's goods search: the goods whose name holds the term, with its own search box
+  search: route('pages/shopping/search', () => import('./shopping/GoodsSearch.vue'), { newPage: true }),
+  // Mall goods details: pictures, price and name, options, description pictures and "立即购买"
+  jfDetails: route('pages/shopping/jfDetails', () => import('./shopping/MallGoodsDetails.vue'), { newPage: true }),
+  // The mall order form: delivery address, goods and quantity, remark, total and "提交订单"
+  jfOrder: route('pages/shopping/jfOrder', () => import('./shopping/MallOrderForm.vue'), { newPage: true }),
+  // The mall cashier: pays one mall order on the shared cashier
+  jfOrderSub: route('pages/shopping/jfOrderSub', () => import('./shopping/MallCashier.vue'), { newPage: true }),
+  // The mall order list: status tabs and the order cards with the buttons of their status
+  jfmyOrder: route('pages/shopping/jfmyOrder', () => import('./shopping/MallOrderList.vue')),
+  // A mall order's detail: status banner with the payment countdown, address, goods, order data and its actions
+  jforedrDetail: route('pages/shopping/jforedrDetail', () => import('./shopping/MallOrderDetail.vue'), { newPage: true }),
+  // A mall order's tracking: order number and time, the tracking entries and "确认收货"
+  jforderLogistics: route('pages/shopping/jforderLogistics', () => import('./shopping/MallOrderTracking.vue')),
+  // The mall's category list: a search box and one row per category
+  classify: route('pages/shopping/classify', () => import('./shopping/MallCategories.vue')),
+  // The goods of one mall category, with a search box within it
+  classifyShopp: route('pages/shopping/classifyShopp', () => import('./shopping/CategoryGoods.vue'), { newPage: true }),
+  // A mall activity: its pictures one under the other. It shares the id of the home tab's activity page.
+  jfActivity: route('pages/shopping/jfActivity', () => import('./shopping/MallActivity.vue'), { id: 'activity' }),
 } as const;
 
 export type RouteName = keyof typeof routes;

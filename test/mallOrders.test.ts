@@ -41,7 +41,7 @@ describe('mall order list', () => {
     expect(shown('JF9101')).toContain('取消订单');
     expect(shown('JF9101')).toContain('立即支付');
     expect(shown('JF9102')).toContain('待发货');
-    expect(card(app, 'JF9102').querySelectorAll('button')).toHaveLength(0);
+    expect(card(app, 'JF9102').querySelectorAll('button:not(.jf-orders__open)')).toHaveLength(0);
     expect(shown('JF9103')).toContain('确认收货');
     expect(shown('JF9103')).toContain('坚果礼盒X2合计:￥256');
     expect(shown('JF9104')).toContain('删除订单');
@@ -94,7 +94,7 @@ describe('mall order list', () => {
 
   it('deletes a completed order after the confirmation, and confirms a receipt with "操作成功"', async () => {
     const app = await orderList();
-    (card(app, 'JF9104').querySelector('button') as HTMLElement).click();
+    (card(app, 'JF9104').querySelector('button:not(.jf-orders__open)') as HTMLElement).click();
     await app.flush();
     app.device.dialogs.answer('确认');
     await app.flush();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barOffset, cardName, carouselSlides, categoryBar, categoryLabel, searchQuery, searchTerm, tabQuery } from './mallGoods';
+import { barOffset, cardName, categoryBar, categoryLabel, searchQuery, searchTerm, tabQuery } from './mallGoods';
 
 const NB = '\u00a0';
 
@@ -39,15 +39,6 @@ describe('category bar', () => {
       { id: '7', label: categoryLabel('家电'), picture: 'p.png', index: 0 },
       { id: '8', label: '日用品', picture: '', index: 1 },
     ]);
-  });
-});
-
-describe('carousel', () => {
-  it('takes one slide per entry, its goods and shelf flag as numbers; a reply that is no list is no carousel', () => {
-    expect(carouselSlides([{ goodsId: 6001, shelves: '2', carousel: 'a.png' }])).toEqual([{ goodsId: '6001', shelves: 2, carousel: 'a.png' }]);
-    expect(carouselSlides([])).toEqual([]);
-    expect(carouselSlides(null)).toBeNull();
-    expect(carouselSlides({ records: [] })).toBeNull();
   });
 });
 

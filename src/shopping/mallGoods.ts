@@ -2,11 +2,9 @@
 // moves for a tapped category), the goods queries of the tab and of the search pages, the card's
 // name, the search term and the stock guard.
 import { mayBeBought } from '@/common/form/stock';
-import type { JfCategory } from '@/api/sort';
-import type { JfGoods } from '@/api/goodsInfo';
-import type { JfCarouselItem } from '@/api/integralAct';
+import { readMallCategories, type MallGoodsCard } from '@/api/readers/mallGoods';
 import type { PageRequest } from '@/api/types';
-import { listIn, shown } from '@/api/reply';
+import { shown } from '@/api/reply';
 import { tipShow } from '@/platform/tipShow';
 
 const NBSP = '\u00a0';
@@ -37,10 +35,10 @@ export const ALL_ITEM: BarItem = { id: '', label: '全部', picture: '', index: 
  * category; null when `data` is no list (a failed load, not a bar without items).
  */
 export function categoryBar(data: unknown): BarItem[] | null {
-  const categories = listIn(data);
+  const categories = readMallCategories(data);
   if (!categories) return null;
   if (categories.length === 0) return [];
-  return [ALL_ITEM, ...categories.map((c, index) => ({ id: shown(c.id), label: categoryLabel(shown(c.name)), picture: shown(c.picture), index }))];
+  return [ALL_ITEM, ...categories.map((category, index) => ({ id: category.id, label: categoryLabel(category.name), picture: category.picture, index }))];
 }
 
 /**
@@ -50,11 +48,6 @@ export function categoryBar(data: unknown): BarItem[] | null {
 export function barOffset(index: number | null, current: number): number {
   if (index === null) return current;
   return index <= 1 ? index * 60 : index * -60;
-}
-
-/** The carousel of a reply's `data`, one slide per entry; null when `data` is no list. */
-export function carouselSlides(data: unknown): JfCarouselItem[] | null {
-  return listIn(data)?.map((s) => ({ goodsId: shown(s.goodsId), shelves: Number(s.shelves), carousel: shown(s.carousel) })) ?? null;
 }
 
 /** The tab's filter: the chosen category and the page size (20 until the bar is first tapped, then 10). */
@@ -89,7 +82,7 @@ export function cardName(name: unknown): string {
 }
 
 /** Goods of which none is in stock open nothing. */
-export function inStock(row: Pick<JfGoods, 'num'>): boolean {
+export function inStock(row: Pick<MallGoodsCard, 'num'>): boolean {
   if (mayBeBought(row.num)) return true;
   tipShow('此商品库存不足！');
   return false;

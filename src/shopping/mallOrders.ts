@@ -5,23 +5,22 @@ import { gojf_confirmReceipt } from '@/api/integralOrder';
 import { refused } from '@/api/reply';
 import { isOk } from '@/api/types';
 import type { Busy } from '@/api/useBusy';
-import { receiptDoneText, type ReceiptPlace } from '@/common/orderStatus';
+import { orderPageNumbers, receiptDoneText, type ReceiptPlace } from '@/common/orderStatus';
 import { ORDER_PAID } from '@/common/payment/orderPaid';
 import { onPageEvent, onShow, type PageContext } from '@/platform/host';
 import { tipShow } from '@/platform/tipShow';
 
 /** Sent by the order detail to the page that opened it when the member leaves by its header. */
-export const JF_ORDER_REFRESH = 'jfOrderRefresh';
-/** Sent by the logistics page to the page that opened it when the member leaves by its header. */
-export const ORDER_DETAIL_REFRESH = 'orderDetailRefresh';
+export const MALL_ORDER_REFRESH = 'jfOrderRefresh';
 
 /** The short reason of an order page opened without its order id (a start address carries no extras). */
 export const MISSING_ORDER = '缺少订单编号';
 
-/** The list's first page goes as the texts "1" and "10"; a later page sends its number as a number. */
-export function mallPageNumbers(pageNum: number): { pageNum: number | string; pageSize: string } {
-  return { pageNum: pageNum === 1 ? '1' : pageNum, pageSize: '10' };
-}
+/**
+ * The list's first page goes as the texts "1" and "10"; a later page sends its number as a number.
+ * The mall list sends them so however its list began (on opening or by a tab tap).
+ */
+export const mallPageNumbers = (pageNum: number): { pageNum: number | string; pageSize: number | string } => orderPageNumbers('mall', 'open', pageNum);
 
 /**
  * Confirms the receipt of an order: "操作成功" and `done` on success, the refusal's message

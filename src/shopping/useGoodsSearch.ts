@@ -1,15 +1,16 @@
 // The goods list of the search page and of a category's goods page: 10 goods a page for a name
 // and a category, pull-up and pull-down; a new term starts the list over and drops the replies
 // asked for the term before. A reply whose rows are no list is a failed page, never "no goods".
-import { getselectPageList, type JfGoods } from '@/api/goodsInfo';
+import { getselectPageList } from '@/api/goodsInfo';
+import { readMallGoodsPage, type MallGoodsCard } from '@/api/readers/mallGoods';
 import { pageOf, usePagedList } from '@/common/ui/pagedList';
 import type { PageContext } from '@/platform/host';
 import { searchQuery, type SearchFilter } from './mallGoods';
 
 export function useGoodsSearch(page: PageContext, start: SearchFilter) {
-  const list = usePagedList<JfGoods, SearchFilter>({
+  const list = usePagedList<MallGoodsCard, SearchFilter>({
     filter: start,
-    fetch: async (pageNum, filter) => pageOf<JfGoods>(page, await getselectPageList(page, searchQuery(pageNum, filter))),
+    fetch: async (pageNum, filter) => pageOf(page, await getselectPageList(page, searchQuery(pageNum, filter)), readMallGoodsPage),
   });
   return {
     list,
