@@ -25,7 +25,7 @@ export interface CarouselModel {
  * looping swipe with one indicator per picture for more. `num` 2: `dataList` holds picture
  * addresses; `num` 1: it holds items with `id` and `carousel`.
  */
-export function rotationChartFunc(dataList: readonly (string | CarouselItem)[], length = dataList.length, num: 1 | 2 = 2): CarouselModel {
+export function carouselModel(dataList: readonly (string | CarouselItem)[], length = dataList.length, num: 1 | 2 = 2): CarouselModel {
   const slides = dataList.slice(0, length).map((entry): CarouselSlide => {
     if (num === 1 && typeof entry === 'object') return { src: entry.carousel, id: entry.id };
     return { src: typeof entry === 'string' ? entry : entry.carousel };
