@@ -30,10 +30,10 @@ export function useMonthIncome<R>(page: PageContext, ask: MonthOperation, read: 
     return attempt.ok ? loaded({ month: asked, cards: attempt.value.map(card) }) : attempt;
   });
   /** The cards of the chosen month, once its reply is in. */
-  const shown = computed(() => (income.ready && income.value?.month === monthText(month.value) ? income.value : null));
-  const cards = computed<readonly MonthCard[]>(() => shown.value?.cards ?? []);
+  const chosenMonth = computed(() => (income.ready && income.value?.month === monthText(month.value) ? income.value : null));
+  const cards = computed<readonly MonthCard[]>(() => chosenMonth.value?.cards ?? []);
   /** A reply of code 200 has filled the cards of the chosen month. */
-  const answered = computed(() => shown.value !== null);
+  const answered = computed(() => chosenMonth.value !== null);
 
   /** A fresh picker each time; dismissing it changes nothing. */
   function pickMonth(): void {
