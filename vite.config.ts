@@ -20,7 +20,8 @@ const FIRST_SCREEN = new RegExp(
   [
     String.raw`src/shell/Index\.vue`,
     String.raw`src/home/(Home|HomeBanners|HomeBrandRows|HomeCarousel|HomeTicker)\.vue`,
-    String.raw`src/home/(useHomeDashboard|homeStart|carouselSlides|events)\.ts`,
+    String.raw`src/home/(useHomeDashboard|homeStart|carouselSlides|events|openOnce)\.ts`,
+    String.raw`src/api/readers/home\.ts`,
     String.raw`src/api/(act|banner|goodsItmeAllot|indexAmountCount|indexBrandCount|message|newsApi|settleApi)\.ts`,
     // The brand rows' backgrounds: left out, they would make a file of their own that the home tab
     // waits for, and the tab container would be painted a frame before its first tab.

@@ -86,6 +86,22 @@ test('the unread dot follows the messages read in the message centre', async ({ 
   await expect(dot).not.toHaveAttribute('data-unread');
 });
 
+test('a tap on a message\'s body opens it as its title does, and "删除" on the card still asks to delete', async ({ page, openApp }) => {
+  await openApp();
+  await home(page).locator('.home__messages').click();
+  const centre = pageById(page, 'newsPage');
+  await expect(centre.locator('[data-message]')).toHaveCount(3);
+  // A tap where the body is drawn: the title's button lies over the card and takes it.
+  await centre.locator('.news__content').nth(1).click({ force: true });
+  await expect(pageById(page, 'newsPageDetails').getByText('信息详情')).toBeVisible();
+  await headerBack(page, 'newsPageDetails');
+  await expect(pageById(page, 'newsPageDetails')).toHaveCount(0);
+  // The click lands on "删除" itself, not on the card's title under it.
+  await centre.locator('.news__delete').first().click();
+  await expect(page.getByText('确认删除？')).toBeVisible();
+  await expect(pageById(page, 'newsPageDetails')).toHaveCount(0);
+});
+
 // Server HTML that would run script in a browser if shown as it stands; each vector marks `window.__xss`.
 const HOSTILE_CONTENT = [
   '<p style="color: rgb(255, 0, 0)">红色正文</p>',

@@ -83,27 +83,48 @@ export const routes = {
   // The agent's allotment records by state: in progress, accepted, refused
   alloctionRecord: route('pages/alloctionRecord', () => import('./terminals/AllocationRecords.vue')),
   // home
+  // The home tab: income figures, team size, notice ticker, activity carousel, brand figures, banners and the message bell
   home: route('views/home', () => import('./home/Home.vue')),
-  activity: route('pages/activity', () => import('./home/Activity.vue')),
-  homeActivity: route('pages/new/homeActivity', () => import('./home/HomeActivity.vue')),
-  homeActiExp: route('pages/new/homeActiExp', () => import('./home/HomeActiExp.vue')),
-  newsPage: route('pages/newsPage', () => import('./home/NewsPage.vue')),
-  newsPageDetails: route('pages/newsPageDetails', () => import('./home/NewsPageDetails.vue')),
-  newDetails: route('pages/newDetails', () => import('./home/NewDetails.vue')),
-  noticeDetails: route('pages/noticeDetails', () => import('./home/NoticeDetails.vue')),
-  totalPaid: route('pages/new/totalPaid', () => import('./home/new/TotalPaid.vue')),
-  totalDetail: route('pages/new/totalDetail', () => import('./home/new/TotalDetail.vue')),
-  myTotal: route('pages/new/myTotal', () => import('./home/new/MyTotal.vue')),
-  myTotalDetail: route('pages/new/myTotalDetail', () => import('./home/new/MyTotalDetail.vue')),
-  myAgent: route('pages/myAgent', () => import('./home/MyAgent.vue')),
-  myAgentDetail: route('pages/myAgentDetail', () => import('./home/MyAgentDetail.vue')),
-  agentExplain: route('pages/agentExplain', () => import('./home/AgentExplain.vue')),
-  equity: route('pages/equity', () => import('./home/Equity.vue')),
-  revenueInformation: route('pages/home/revenueInformation', () => import('./home/home/RevenueInformation.vue')),
-  myMoney: route('pages/home/myMoney', () => import('./home/home/MyMoney.vue')),
-  myProfit: route('pages/myProfit', () => import('./home/MyProfit.vue')),
-  myProfitD: route('pages/myProfitD', () => import('./home/MyProfitD.vue'), { newPage: true }),
-  myProfitDetailed: route('pages/myProfitDetailed', () => import('./home/MyProfitDetailed.vue')),
+  // An activity's pictures, opened from a carousel slide or a banner
+  activity: route('pages/activity', () => import('./home/activities/ActivityDetail.vue')),
+  // The full-swipe reward campaign: the agent's terminals and the reward tiers to claim
+  homeActivity: route('pages/new/homeActivity', () => import('./home/activities/SwipeRewards.vue')),
+  // The full-swipe reward campaign's rules
+  homeActiExp: route('pages/new/homeActiExp', () => import('./home/activities/SwipeRewardRules.vue')),
+  // The message centre: the agent's messages with their unread marks, deleting one or all
+  newsPage: route('pages/newsPage', () => import('./home/messages/MessageCentre.vue')),
+  // One message of the message centre
+  newsPageDetails: route('pages/newsPageDetails', () => import('./home/messages/MessageDetail.vue')),
+  // A news item
+  newDetails: route('pages/newDetails', () => import('./home/messages/NewsDetail.vue')),
+  // A notice, opened from the home tab's ticker
+  noticeDetails: route('pages/noticeDetails', () => import('./home/messages/NoticeDetail.vue')),
+  // The team's earnings of one month, one card per terminal brand
+  totalPaid: route('pages/new/totalPaid', () => import('./home/earnings/TeamMonthIncome.vue')),
+  // The team's single earnings, paged and filtered by brand, agent, kind and day range
+  totalDetail: route('pages/new/totalDetail', () => import('./home/earnings/TeamIncomeDetail.vue')),
+  // The agent's own earnings of one month, one card per kind
+  myTotal: route('pages/new/myTotal', () => import('./home/earnings/MyMonthIncome.vue')),
+  // The agent's own single earnings, paged and filtered by kind and day range
+  myTotalDetail: route('pages/new/myTotalDetail', () => import('./home/earnings/MyIncomeDetail.vue')),
+  // The agent's team: six counters and the direct members
+  myAgent: route('pages/myAgent', () => import('./home/team/MyTeam.vue')),
+  // One team member's details, with a call button
+  myAgentDetail: route('pages/myAgentDetail', () => import('./home/team/TeamMemberDetail.vue')),
+  // How the agents' levels are set
+  agentExplain: route('pages/agentExplain', () => import('./home/team/AgentLevels.vue')),
+  // The agents' benefits picture
+  equity: route('pages/equity', () => import('./home/team/AgentBenefits.vue')),
+  // The team's and the agent's own earnings for a day range, with a pie of the two
+  revenueInformation: route('pages/home/revenueInformation', () => import('./home/earnings/RevenueInformation.vue')),
+  // The flow of the agent's earnings, paged
+  myMoney: route('pages/home/myMoney', () => import('./home/earnings/EarningsFlow.vue')),
+  // The agent's earnings per terminal
+  myProfit: route('pages/myProfit', () => import('./home/earnings/TerminalEarnings.vue')),
+  // One terminal's earnings by month
+  myProfitD: route('pages/myProfitD', () => import('./home/earnings/TerminalMonths.vue'), { newPage: true }),
+  // One terminal's single earnings in one month
+  myProfitDetailed: route('pages/myProfitDetailed', () => import('./home/earnings/TerminalMonthEntries.vue')),
   // account
   // Settings: the profile line, the invitation code, addresses, payment password, bank cards, cache, service, about, logout
   setUp: route('pages/setUp', () => import('./account/Settings.vue')),

@@ -215,6 +215,8 @@ describe('message centre', () => {
     await app.flush();
     expect(app.requests('/message/deleteAll').map((r) => r.query)).toEqual([{ memberId: '10001' }]);
     expect(app.pageText('newsPage')).toContain('暂无消息');
+    // The empty state's picture says what it shows.
+    expect(within(app, 'newsPage', '.van-empty img').map((picture) => picture.getAttribute('alt'))).toEqual(['空信封']);
     await headerBack(app);
     expect(dotIsRed(app)).toBe(false);
   });

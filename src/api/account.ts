@@ -1,7 +1,7 @@
 // Payment password, balances, ledgers and withdrawals: /account
 import type { PageRequest, PageResult } from './types';
 import { operation, operationWithoutArgument } from './request';
-import type { IncomeRecord } from './psersonCenterTotalAmountDetail';
+import type { IncomeRecord } from './personCenterTotalAmountDetail';
 
 type Id = string | number;
 

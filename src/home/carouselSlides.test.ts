@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { activityName, bannerSlots, carouselItems, carouselSlides, firstSlide, loopJump } from './carouselSlides';
+import { activityName, bannerSlots, carouselSlides, firstSlide, loopJump } from './carouselSlides';
+import { readActivityBanners, readCarouselItems } from '@/api/readers/home';
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `A${i + 1}`, carousel: `p${i + 1}.png` }));
 
@@ -22,15 +23,16 @@ describe('carousel track', () => {
     expect(loopJump(carouselSlides(entries(1)), 0)).toBeNull();
   });
 
+  // Not a list: no entries, and the carousel's load failed rather than came empty.
   it.each([null, {}, 'x'])('a reply data of %j gives no entries', (data) => {
-    expect(carouselItems(data)).toEqual([]);
+    expect(readCarouselItems(data)).toBeNull();
   });
 });
 
 describe('banner places', () => {
   const banners = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `B${i + 1}`, banner: `b${i + 1}.png` }));
   const ids = (data: unknown) => {
-    const slots = bannerSlots(data);
+    const slots = bannerSlots(readActivityBanners(data) ?? []);
     return [slots.left?.id ?? null, slots.top?.id ?? null, slots.bottom?.id ?? null];
   };
 
@@ -44,8 +46,9 @@ describe('banner places', () => {
     expect(ids(banners(n))).toEqual(places);
   });
 
-  it.each([null, 'x', { 0: {} }])('%j fills no place', (data) => {
+  it.each([null, 'x', { 0: {} }])('%j fills no place, and is no banner list', (data) => {
     expect(ids(data)).toEqual([null, null, null]);
+    expect(readActivityBanners(data)).toBeNull();
   });
 });
 
@@ -56,12 +59,12 @@ describe('the name a picture carries', () => {
     [{ id: 'A1', carousel: 'p.png', title: 7 }, '7'],
     [{ id: 'A1', carousel: 'p.png' }, '精彩活动'],
   ])('a slide of %j is named %j, and so is its loop copy', (entry, name) => {
-    const slides = carouselSlides(carouselItems([entry, { id: 'A2', carousel: 'q.png', title: '推广有礼' }]));
+    const slides = carouselSlides(readCarouselItems([entry, { id: 'A2', carousel: 'q.png', title: '推广有礼' }]) ?? []);
     expect(slides.map(activityName)).toEqual(['推广有礼', name, '推广有礼', name]);
   });
 
   it('a banner is named by its title, or "精彩活动" without one', () => {
-    const slots = bannerSlots([{ id: 'B1', banner: 'b1.png' }, { id: 'B2', banner: 'b2.png', title: '团队排行' }]);
+    const slots = bannerSlots(readActivityBanners([{ id: 'B1', banner: 'b1.png' }, { id: 'B2', banner: 'b2.png', title: '团队排行' }]) ?? []);
     expect([slots.bottom, slots.top].map((b) => activityName(b!))).toEqual(['精彩活动', '团队排行']);
   });
 });

@@ -1,7 +1,6 @@
 // The slides of the home tab's carousel and the three activity banners, as tables the templates render.
 import type { ActivityBanner } from '@/api/banner';
 import type { CarouselItem } from '@/api/act';
-import { listOf, shown } from '@/api/reply';
 
 export interface Slide {
   /** The activity the slide opens: a loop copy opens the same one as its entry. */
@@ -11,17 +10,6 @@ export interface Slide {
   title?: string;
   /** A loop copy at either end of the track. */
   copy: boolean;
-}
-
-/** The carousel entries of a `getLB` reply's `data`; anything that is not a list gives none. */
-export function carouselItems(data: unknown): CarouselItem[] {
-  return listOf(data).map((entry) => ({ id: shown(entry.id), carousel: shown(entry.carousel), ...titleOf(entry) }));
-}
-
-/** An entry's `title`, kept only when it has text. */
-function titleOf(entry: Record<string, unknown>): { title?: string } {
-  const title = shown(entry.title).trim();
-  return title ? { title } : {};
 }
 
 /**
@@ -63,10 +51,10 @@ export interface BannerSlots {
 }
 
 /**
- * The three banner places of a `get_findALl` reply's `data`. Each entry keeps its place; with fewer
- * than three entries the places without one stay empty.
+ * The three banner places of the banners as sent. Each entry keeps its place; with fewer than three
+ * entries the places without one stay empty.
  */
-export function bannerSlots(data: unknown): BannerSlots {
-  const [first, second, third] = listOf(data).map((entry) => ({ id: shown(entry.id), banner: shown(entry.banner), ...titleOf(entry) }));
+export function bannerSlots(banners: readonly ActivityBanner[]): BannerSlots {
+  const [first, second, third] = banners;
   return { left: third ?? null, top: second ?? null, bottom: first ?? null };
 }

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { rotationChartFunc } from './carousel';
+import { carouselModel } from './carousel';
 import Carousel from './Carousel.vue';
 
 const pictures = ['https://img.example/1.png', 'https://img.example/2.png', 'https://img.example/3.png'];
 
-describe('rotationChartFunc', () => {
+describe('carouselModel', () => {
   it.each([
     [[], 0, 0],
     [pictures.slice(0, 1), 1, 0],
     [pictures, 3, 3],
   ])('%j gives %d slides and %d indicators, never advancing by itself', (list, slides, indicators) => {
-    const model = rotationChartFunc(list, list.length, 2);
+    const model = carouselModel(list, list.length, 2);
     expect(model.slides.map((s) => s.src)).toEqual(list);
     expect(model.slides.length).toBe(slides);
     expect(model.indicators).toBe(indicators);
@@ -19,7 +19,7 @@ describe('rotationChartFunc', () => {
   });
 
   it('takes the item form with its ids', () => {
-    const model = rotationChartFunc([{ id: 7, carousel: 'a.png' }, { id: 8, carousel: 'b.png' }], 2, 1);
+    const model = carouselModel([{ id: 7, carousel: 'a.png' }, { id: 8, carousel: 'b.png' }], 2, 1);
     expect(model.slides).toEqual([{ src: 'a.png', id: 7 }, { src: 'b.png', id: 8 }]);
   });
 });

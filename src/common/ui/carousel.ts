@@ -4,12 +4,16 @@
 export interface CarouselItem {
   id: string | number;
   carousel: string;
+  /** What the picture shows, as its text; a tap on it opens the item. */
+  title?: string;
 }
 
 export interface CarouselSlide {
   src: string;
-  /** The item's id, in the item form. */
+  /** The item's id, in the item form: the slide is a button that names the item. */
   id?: string | number;
+  /** The item form's picture text. */
+  title?: string;
 }
 
 export interface CarouselModel {
@@ -25,9 +29,9 @@ export interface CarouselModel {
  * looping swipe with one indicator per picture for more. `num` 2: `dataList` holds picture
  * addresses; `num` 1: it holds items with `id` and `carousel`.
  */
-export function rotationChartFunc(dataList: readonly (string | CarouselItem)[], length = dataList.length, num: 1 | 2 = 2): CarouselModel {
+export function carouselModel(dataList: readonly (string | CarouselItem)[], length = dataList.length, num: 1 | 2 = 2): CarouselModel {
   const slides = dataList.slice(0, length).map((entry): CarouselSlide => {
-    if (num === 1 && typeof entry === 'object') return { src: entry.carousel, id: entry.id };
+    if (num === 1 && typeof entry === 'object') return entry.title ? { src: entry.carousel, id: entry.id, title: entry.title } : { src: entry.carousel, id: entry.id };
     return { src: typeof entry === 'string' ? entry : entry.carousel };
   });
   return { slides, indicators: slides.length > 1 ? slides.length : 0, autoplay: 0 };

@@ -14,7 +14,7 @@ describe('notice ticker', () => {
   it('moves 1 px every 80 ms, pausing 800 ms at the start and at every 52 px', () => {
     const fake = fakePage({ store: { mar: '1' } });
     const { box, first, second } = lines();
-    createNoticeTicker(fake.page).updataTime(box, first, second);
+    createNoticeTicker(fake.page).restart(box, first, second);
     vi.advanceTimersByTime(80);
     expect(box.scrollTop).toBe(1);
     vi.advanceTimersByTime(800);
@@ -33,10 +33,10 @@ describe('notice ticker', () => {
     const fake = fakePage({ store: { mar: '1' } });
     const { box, first, second } = lines();
     const ticker = createNoticeTicker(fake.page);
-    ticker.updataTime(box, first, second);
+    ticker.restart(box, first, second);
     vi.advanceTimersByTime(80 + 800 + 80 * 5);
     expect(box.scrollTop).toBe(6);
-    ticker.updataTime(box, first, second);
+    ticker.restart(box, first, second);
     vi.advanceTimersByTime(80 * 10);
     expect(box.scrollTop).toBe(16);
     expect(fake.activeTimers()).toBe(1);
@@ -46,10 +46,10 @@ describe('notice ticker', () => {
     const fake = fakePage({ store: { mar: '1' } });
     const { box, first, second } = lines();
     const ticker = createNoticeTicker(fake.page);
-    ticker.updataTime(box, first, second);
+    ticker.restart(box, first, second);
     vi.advanceTimersByTime(100);
     fake.platform.store.setItem('mar', '2');
-    ticker.updataTime('', '', '');
+    ticker.restart('', '', '');
     vi.advanceTimersByTime(10_000);
     expect(box.scrollTop).toBe(1);
     expect(fake.activeTimers()).toBe(0);
@@ -59,12 +59,12 @@ describe('notice ticker', () => {
     const fake = fakePage({ store: { mar: '2' } });
     const { box, first, second } = lines();
     const ticker = createNoticeTicker(fake.page);
-    ticker.updataTime(box, first, second);
+    ticker.restart(box, first, second);
     vi.advanceTimersByTime(2000);
     expect(box.scrollTop).toBe(0);
     fake.platform.store.setItem('mar', '1');
     box.scrollTop = 30;
-    ticker.updataTime('', '', '');
+    ticker.restart('', '', '');
     vi.advanceTimersByTime(80 * 3);
     expect(box.scrollTop).toBe(33);
   });
@@ -72,7 +72,7 @@ describe('notice ticker', () => {
   it('wraps back by the height of the first copy when the second copy reaches the top', () => {
     const fake = fakePage();
     const { box, first, second } = lines(60);
-    createNoticeTicker(fake.page).updataTime(box, first, second);
+    createNoticeTicker(fake.page).restart(box, first, second);
     // 0 → pause → 1 … 52 → pause → 53 … 60, then the wrap step.
     vi.advanceTimersByTime(80 + 800 + 80 * 51 + 80 + 800 + 80 * 7);
     expect(box.scrollTop).toBe(60);

@@ -2,7 +2,7 @@
 // lines twice, one copy right after the other. The lines move up 1 px every 80 ms, pause 800 ms each
 // time the offset passes a multiple of 52 px (the height of one line), and wrap through the second
 // copy. The tab container's `mar` flag ("2" while another tab is shown) switches it off.
-import { usePage, type PageContext } from '@/platform/host';
+import type { PageContext } from '@/platform/host';
 
 export const TICKER_STEP_MS = 80;
 export const TICKER_LINE_PX = 52;
@@ -24,7 +24,7 @@ export interface NoticeTicker {
    * Reads `mar`: "2" stops the ticker; anything else (re)starts it from the current offset, so that
    * at most one runs. Elements passed are kept for later starts; a stop may pass anything.
    */
-  updataTime(slide?: unknown, slide1?: unknown, slide2?: unknown): void;
+  restart(box?: unknown, first?: unknown, second?: unknown): void;
   /** Stops the ticker whatever `mar` holds. */
   stop(): void;
 }
@@ -35,8 +35,8 @@ interface TickerParts {
   second: TickerCopy;
 }
 
-const isBox = (v: unknown): v is TickerBox => typeof v === 'object' && v !== null && 'scrollTop' in v;
-const isCopy = (v: unknown): v is TickerCopy => typeof v === 'object' && v !== null && 'offsetTop' in v && 'offsetHeight' in v;
+const isBox = (value: unknown): value is TickerBox => typeof value === 'object' && value !== null && 'scrollTop' in value;
+const isCopy = (value: unknown): value is TickerCopy => typeof value === 'object' && value !== null && 'offsetTop' in value && 'offsetHeight' in value;
 
 /** One ticker of one page; its timers are the page's and end with it. */
 export function createNoticeTicker(page: PageContext): NoticeTicker {
@@ -85,8 +85,8 @@ export function createNoticeTicker(page: PageContext): NoticeTicker {
   }
 
   return {
-    updataTime(slide, slide1, slide2) {
-      if (isBox(slide) && isCopy(slide1) && isCopy(slide2)) parts = { box: slide, first: slide1, second: slide2 };
+    restart(box, first, second) {
+      if (isBox(box) && isCopy(first) && isCopy(second)) parts = { box, first, second };
       switchValue = page.platform.store.getItem('mar');
       cancel();
       if (switchValue === '2' || !parts) return;
@@ -99,6 +99,3 @@ export function createNoticeTicker(page: PageContext): NoticeTicker {
     },
   };
 }
-
-/** The calling page's ticker, from its setup. */
-export const useNoticeTicker = (page: PageContext = usePage()): NoticeTicker => createNoticeTicker(page);

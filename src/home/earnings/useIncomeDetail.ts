@@ -2,11 +2,11 @@
 // at first. Before every request the day range is checked: one that ends before it starts is
 // refused with "结束时间不能小于开始时间！" and both days go back to today, which starts the list over.
 import { ref } from 'vue';
-import type { Fields } from '@/api/reply';
 import type { Outcome, PageRequest } from '@/api/types';
 import { useFilteredList } from '@/common/ui/filteredList';
 import { pageOf, type PageOutcome } from '@/common/ui/pagedList';
 import type { PageContext } from '@/platform/host';
+import type { Reader } from '@/common/ui/useLoad';
 import { tipShow } from '@/platform/tipShow';
 import { dayText, endsBeforeStart } from './dates';
 
@@ -21,7 +21,8 @@ export interface IncomeDetailOptions<R, F extends DayRangeFilter> {
   /** The filter's fields other than the day range, which starts at today. */
   filter: Omit<F, 'startTime' | 'endTime'>;
   ask(query: PageRequest<F>): Promise<Outcome<unknown>>;
-  row(record: Fields): R;
+  /** The rows of a page of the reply. */
+  read: Reader<readonly R[]>;
 }
 
 export function useIncomeDetail<R, F extends DayRangeFilter>(page: PageContext, options: IncomeDetailOptions<R, F>) {
@@ -35,8 +36,7 @@ export function useIncomeDetail<R, F extends DayRangeFilter>(page: PageContext, 
     },
     // The page number goes as a number, the page size as a text.
     fetch: async (pageNum, filter): Promise<PageOutcome<R>> => {
-      const outcome = pageOf(page, await options.ask({ pageNum, pageSize: PAGE_SIZE, data: filter }));
-      return outcome.ok ? { ok: true, rows: outcome.rows.map(options.row) } : outcome;
+      return pageOf(page, await options.ask({ pageNum, pageSize: PAGE_SIZE, data: filter }), options.read);
     },
   });
 

@@ -4,11 +4,10 @@
 // is no longer the chosen one is dropped; a failed month offers its retry under the month row.
 import { computed, ref } from 'vue';
 import { session } from '@/api/session';
-import { listIn, type Fields } from '@/api/reply';
 import type { Outcome } from '@/api/types';
 import type { MonthQuery } from '@/api/payTotalAmountView';
 import type { PageContext } from '@/platform/host';
-import { attemptOf, loaded, useLoad } from '@/common/ui/useLoad';
+import { attemptOf, loaded, useLoad, type Reader } from '@/common/ui/useLoad';
 import { FIRST_PICKABLE_MONTH, LAST_PICKABLE_MONTH, monthLabel, monthText } from './dates';
 
 export interface MonthCard {
@@ -19,21 +18,22 @@ export interface MonthCard {
 
 type MonthOperation = (page: PageContext, query: MonthQuery) => Promise<Outcome<unknown>>;
 
-export function useMonthIncome(page: PageContext, ask: MonthOperation, card: (row: Fields) => MonthCard) {
+/** `read` takes the month's rows from the reply, `card` makes each row's card. */
+export function useMonthIncome<R>(page: PageContext, ask: MonthOperation, read: Reader<readonly R[]>, card: (row: R) => MonthCard) {
   const memberId = session.memberId(page);
   const month = ref(new Date());
   const label = computed(() => monthLabel(month.value));
 
   const income = useLoad(page, async () => {
     const asked = monthText(month.value);
-    const attempt = attemptOf(page, await ask(page, { startTime: asked, memberId }), listIn);
+    const attempt = attemptOf(page, await ask(page, { startTime: asked, memberId }), read);
     return attempt.ok ? loaded({ month: asked, cards: attempt.value.map(card) }) : attempt;
   });
   /** The cards of the chosen month, once its reply is in. */
-  const shown = computed(() => (income.ready && income.value?.month === monthText(month.value) ? income.value : null));
-  const cards = computed<readonly MonthCard[]>(() => shown.value?.cards ?? []);
+  const chosenMonth = computed(() => (income.ready && income.value?.month === monthText(month.value) ? income.value : null));
+  const cards = computed<readonly MonthCard[]>(() => chosenMonth.value?.cards ?? []);
   /** A reply of code 200 has filled the cards of the chosen month. */
-  const answered = computed(() => shown.value !== null);
+  const answered = computed(() => chosenMonth.value !== null);
 
   /** A fresh picker each time; dismissing it changes nothing. */
   function pickMonth(): void {
