@@ -9,7 +9,7 @@ export const PRODUCT_TILES: readonly { label: string; route: Route<Record<string
 ];
 
 /** A name longer than `max` characters shows its first `max` characters and "…". */
-export function shortName(name: unknown, max = 10): string {
-  const chars = Array.from(name === null || name === undefined ? '' : String(name));
+export function shortName(name: string, max = 10): string {
+  const chars = Array.from(name);
   return chars.length > max ? `${chars.slice(0, max).join('')}…` : chars.join('');
 }

@@ -1,7 +1,8 @@
 // Delivery addresses as the order forms (terminal and mall) and the address pages show and pass them:
 // the masked mobile, the one-line address, the default address of a list, the region text of the
 // form, and the payload of the `addressFunc` event.
-import type { DeliveryAddress } from '@/api/address';
+import { objectIn } from '@/api/reply';
+import type { SavedAddress } from '@/api/readers/addresses';
 
 /** Fired by the address list in pick mode at its opener, with an `AddressPick`. */
 export const ADDRESS_PICKED = 'addressFunc';
@@ -23,7 +24,7 @@ export function maskMobile(mobile: unknown): string {
   return `${text.slice(0, 3)}****${text.slice(7, 11)}`;
 }
 
-type AddressParts = Pick<DeliveryAddress, 'province' | 'city' | 'area' | 'address'>;
+type AddressParts = Pick<SavedAddress, 'province' | 'city' | 'area' | 'address'>;
 
 /** Province, city, district and street joined by single blanks (the address list). */
 export function addressLine(a: AddressParts): string {
@@ -38,16 +39,17 @@ export function orderAddressLine(a: AddressParts): string {
     .join(' ');
 }
 
-/** The default address of a list: the last one whose `isDefault` is 1; null when none is. */
-export function defaultAddress<A extends Pick<DeliveryAddress, 'isDefault'>>(list: readonly A[]): A | null {
+/** The default address of a list: the last one whose `isDefault` is 1 (or "1"); null when none is. */
+export function defaultAddress<A extends { isDefault: unknown }>(list: readonly A[]): A | null {
   let chosen: A | null = null;
   for (const a of list) if (Number(a.isDefault) === 1) chosen = a;
   return chosen;
 }
 
 /** What `addressFunc` carries for an address row. */
-export function addressPick(a: DeliveryAddress): AddressPick {
-  return readAddressPick({ ...a, data_id: a.id }) as AddressPick;
+export function addressPick(a: SavedAddress): AddressPick {
+  const { id, receiver, mobile, province, city, area, address, isDefault } = a;
+  return { data_id: id, receiver, mobile, province, city, area, address, isDefault: str(isDefault) };
 }
 
 /**
@@ -66,8 +68,8 @@ export function splitRegion(text: string): { province: string; city: string; are
 
 /** The `addressFunc` payload as the listener receives it (from another page): its fields as texts. */
 export function readAddressPick(payload: unknown): AddressPick | null {
-  if (!payload || typeof payload !== 'object') return null;
-  const p = payload as Record<string, unknown>;
+  const p = objectIn(payload);
+  if (!p) return null;
   return {
     data_id: str(p.data_id),
     receiver: str(p.receiver),

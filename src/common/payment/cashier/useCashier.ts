@@ -3,11 +3,11 @@
 // through `paydock`. Both cashier pages run this and draw it with CashierView.
 import { session } from '@/api/session';
 import { computed, ref, watch } from 'vue';
-import { objectIn } from '@/api/reply';
 import { attemptOf, notLoaded, useLoad } from '@/common/ui/useLoad';
 import { getqueryPayParam } from '@/api/integralOrder';
 import { isSetPassword } from '@/api/account';
 import { getQueryPayParam, type OrderPayParam } from '@/api/order';
+import { readPayParams, type PayParams } from '@/api/readers/orders';
 import type { Operation } from '@/api/request';
 import { createPaydock, type PayData } from '@/common/payment/paydock';
 import { createPayCountdown } from '@/common/payment/payCountdown';
@@ -64,7 +64,7 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
   const memberId = (): string => session.memberId(page);
 
   /** The parameters, once they have arrived: until then nothing can be paid. */
-  const params = ref<OrderPayParam | null>(null);
+  const params = ref<PayParams | null>(null);
   /** Set once a payment of this order went through: the cashier no longer offers to pay it. */
   const paid = ref(false);
   /** The chosen channel; none until a row is tapped, which counts as the balance. */
@@ -92,22 +92,15 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
   const rowLabel = (channel: ChannelRow): string =>
     channel.code === 'UN_WEB' && params.value ? `${channel.label}(￥${params.value.balance})` : channel.label;
 
-  /** The payment parameters as the cashier uses them: an object, its order number as text. */
-  const readParams = (data: unknown): OrderPayParam | null => {
-    const fields = objectIn(data);
-    // A reply without an order number leaves nothing that can be paid.
-    return fields ? ({ ...fields, orderNo: String(fields.orderNo ?? '') } as OrderPayParam) : null;
-  };
-
   /** The payment parameters; a failed load offers to load them again in place. Without an order number nothing is asked. */
-  const load = useLoad<OrderPayParam>(page, async () => {
+  const load = useLoad(page, async () => {
     if (orderNumber === '') return notLoaded('缺少订单编号');
-    const attempt = attemptOf(page, await row.payParams(page, { orderNo: orderNumber, memberId: memberId() }), readParams);
+    const attempt = attemptOf(page, await row.payParams(page, { orderNo: orderNumber, memberId: memberId() }), readPayParams);
     if (attempt.ok) {
       const data = attempt.value;
       params.value = data;
       keypad.field.orderNo = data.orderNo;
-      keypad.field.payment = String(data.payment ?? '');
+      keypad.field.payment = data.payment;
       keypad.texts.line2 = `￥${data.payment}`;
       countdown.start(data.closeTime);
     }
@@ -136,7 +129,7 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
     if (row.payType) data.type = row.payType;
     const label = buttonText.value;
     paying.run(async () => {
-      const outcome = await paydock.payReq(data, { amount: String(current.payment) });
+      const outcome = await paydock.payReq(data, { amount: current.payment });
       if (outcome === 'success') {
         paid.value = true;
         await openResult('success', label);
