@@ -16,11 +16,11 @@ export interface AddressPick extends AddressTexts {
   data_id: string;
 }
 
-const str = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The mobile as its first 3 characters, "****" and its characters 8 to 11. */
 export function maskMobile(mobile: unknown): string {
-  const text = str(mobile);
+  const text = textOf(mobile);
   return `${text.slice(0, 3)}****${text.slice(7, 11)}`;
 }
 
@@ -28,13 +28,13 @@ type AddressParts = Pick<SavedAddress, 'province' | 'city' | 'area' | 'address'>
 
 /** Province, city, district and street joined by single blanks (the address list). */
 export function addressLine(a: AddressParts): string {
-  return [a.province, a.city, a.area, a.address].map(str).join(' ');
+  return [a.province, a.city, a.area, a.address].map(textOf).join(' ');
 }
 
 /** The order forms' address line: as `addressLine`, but an empty part is left out, so no blanks double. */
 export function orderAddressLine(a: AddressParts): string {
   return [a.province, a.city, a.area, a.address]
-    .map(str)
+    .map(textOf)
     .filter((part) => part !== '')
     .join(' ');
 }
@@ -49,7 +49,7 @@ export function defaultAddress<A extends { isDefault: unknown }>(list: readonly 
 /** What `addressFunc` carries for an address row. */
 export function addressPick(a: SavedAddress): AddressPick {
   const { id, receiver, mobile, province, city, area, address, isDefault } = a;
-  return { data_id: id, receiver, mobile, province, city, area, address, isDefault: str(isDefault) };
+  return { data_id: id, receiver, mobile, province, city, area, address, isDefault: textOf(isDefault) };
 }
 
 /**
@@ -57,7 +57,7 @@ export function addressPick(a: SavedAddress): AddressPick {
  * without a district ends with the "," after the city.
  */
 export function regionText(province: unknown, city: unknown, area: unknown): string {
-  return `${str(province)},${str(city)},${str(area)}`;
+  return `${textOf(province)},${textOf(city)},${textOf(area)}`;
 }
 
 /** The region text split back: first part the province, second the city, third the district (empty when missing). */
@@ -71,13 +71,13 @@ export function readAddressPick(payload: unknown): AddressPick | null {
   const p = objectIn(payload);
   if (!p) return null;
   return {
-    data_id: str(p.data_id),
-    receiver: str(p.receiver),
-    mobile: str(p.mobile),
-    province: str(p.province),
-    city: str(p.city),
-    area: str(p.area),
-    address: str(p.address),
-    isDefault: str(p.isDefault),
+    data_id: textOf(p.data_id),
+    receiver: textOf(p.receiver),
+    mobile: textOf(p.mobile),
+    province: textOf(p.province),
+    city: textOf(p.city),
+    area: textOf(p.area),
+    address: textOf(p.address),
+    isDefault: textOf(p.isDefault),
   };
 }

@@ -46,7 +46,8 @@ const PAY_LINE1 = '需支付';
 /** The server's answer to the password-status query while no payment password is set. */
 const NO_PASSWORD = 500;
 
-interface KindRow {
+/** What differs between the two cashiers. */
+interface CashierKind {
   payParams: Operation<{ orderNo: string; memberId: string }, OrderPayParam>;
   setMode: KeypadAction;
   payMode: KeypadAction;
@@ -54,13 +55,13 @@ interface KindRow {
   payType?: string;
 }
 
-const KINDS: Record<OrderKind, KindRow> = {
+const CASHIER_KINDS: Record<OrderKind, CashierKind> = {
   pos: { payParams: getQueryPayParam, setMode: 'jijvPageN', payMode: 'jijvPageY', payType: 'pos' },
   jf: { payParams: getqueryPayParam, setMode: 'shopPageN', payMode: 'shopPageY' },
 };
 
 export function useCashier(page: PageContext, kind: OrderKind, orderNumber: string) {
-  const row = KINDS[kind];
+  const rules = CASHIER_KINDS[kind];
   const memberId = (): string => session.memberId(page);
 
   /** The parameters, once they have arrived: until then nothing can be paid. */
@@ -95,7 +96,7 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
   /** The payment parameters; a failed load offers to load them again in place. Without an order number nothing is asked. */
   const load = useLoad(page, async () => {
     if (orderNumber === '') return notLoaded('缺少订单编号');
-    const attempt = attemptOf(page, await row.payParams(page, { orderNo: orderNumber, memberId: memberId() }), readPayParams);
+    const attempt = attemptOf(page, await rules.payParams(page, { orderNo: orderNumber, memberId: memberId() }), readPayParams);
     if (attempt.ok) {
       const data = attempt.value;
       params.value = data;
@@ -122,11 +123,11 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
   }
 
   /** An app payment through the bridge; its pay result opens before another payment may start. */
-  function paydockPay(code: PayChannelCode, source: string): void {
+  function payInApp(code: PayChannelCode, source: string): void {
     const current = params.value;
     if (!current) return;
     const data: PayData = { channel: code, source, orderNo: current.orderNo };
-    if (row.payType) data.type = row.payType;
+    if (rules.payType) data.type = rules.payType;
     const label = buttonText.value;
     paying.run(async () => {
       const outcome = await paydock.payReq(data, { amount: current.payment });
@@ -140,16 +141,16 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
   }
 
   /** Asks whether a password is set, then opens the popover to set one or to pay. */
-  function un_webFunction(): void {
+  function openPasswordKeypad(): void {
     statusQuery.run(async () => {
       const reply = await statusQuery.call(isSetPassword(page, memberId()));
       if (!reply) return;
       if (Number(reply.code) === NO_PASSWORD) {
-        keypad.field.typeName = row.setMode;
+        keypad.field.typeName = rules.setMode;
         keypad.texts.line2 = SET_LINE2;
         keypad.texts.line2Big = false;
       } else {
-        keypad.field.typeName = row.payMode;
+        keypad.field.typeName = rules.payMode;
         keypad.texts.title = PAY_TITLE;
         keypad.texts.line1 = PAY_LINE1;
         keypad.texts.line2 = `￥${params.value?.payment ?? ''}`;
@@ -165,8 +166,8 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
     if (!payable.value) return;
     const code = chosen.value ?? 'UN_WEB';
     const channel = CHANNEL_ROWS.find((c) => c.code === code);
-    if (code === 'UN_WEB' || !channel?.source) un_webFunction();
-    else paydockPay(code, channel.source);
+    if (code === 'UN_WEB' || !channel?.source) openPasswordKeypad();
+    else payInApp(code, channel.source);
   }
 
   /** The header's back control: the order list, with the cashier left open beneath it. */
