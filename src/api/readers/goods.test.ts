@@ -12,7 +12,10 @@ const listed: ListedProduct = { termId: '3001', goodsName: '青檀智能POS机 Q
 const page = (records: unknown[]): PageResult<unknown> => ({ records, total: records.length, size: 10, current: 1, pages: 1 });
 
 const detail: PosGoodsDetail = {
-  ...row,
+  termId: '3001',
+  goodsName: '青檀智能POS机 Q1',
+  goodsPrice: 99.9,
+  num: 3,
   goodsId: '9001',
   brandName: '青檀支付',
   phone: '4008001001',

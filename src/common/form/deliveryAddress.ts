@@ -68,16 +68,16 @@ export function splitRegion(text: string): { province: string; city: string; are
 
 /** The `addressFunc` payload as the listener receives it (from another page): its fields as texts. */
 export function readAddressPick(payload: unknown): AddressPick | null {
-  const p = objectIn(payload);
-  if (!p) return null;
+  const fields = objectIn(payload);
+  if (!fields) return null;
   return {
-    data_id: textOf(p.data_id),
-    receiver: textOf(p.receiver),
-    mobile: textOf(p.mobile),
-    province: textOf(p.province),
-    city: textOf(p.city),
-    area: textOf(p.area),
-    address: textOf(p.address),
-    isDefault: textOf(p.isDefault),
+    data_id: textOf(fields.data_id),
+    receiver: textOf(fields.receiver),
+    mobile: textOf(fields.mobile),
+    province: textOf(fields.province),
+    city: textOf(fields.city),
+    area: textOf(fields.area),
+    address: textOf(fields.address),
+    isDefault: textOf(fields.isDefault),
   };
 }
