@@ -55,7 +55,7 @@ const ORDER_FORM = new RegExp(
  * with its shared pieces (fetched ahead while the product tab is idle). V8 compiles all their functions at once, off the
  * main thread, as the file streams in, instead of one by one on the main thread at first call.
  */
-const EAGER_CHUNKS = new Set(['first-screen', 'HomeOrder', 'order-form']);
+const EAGER_CHUNKS = new Set(['first-screen', 'OrderForm', 'order-form']);
 
 function eagerCompile(): Plugin {
   return {

@@ -47,17 +47,24 @@ export const routes = {
   gxnr: route('pages/gxnr', () => import('./shell/Gxnr.vue')),
   aboutUs: route('pages/aboutUs', () => import('./shell/AboutUs.vue')),
   // terminals
-  product: route('views/product', () => import('./terminals/Product.vue')),
+  // The product centre tab: four shortcuts into the terminal business and the paged product list
+  product: route('views/product', () => import('./terminals/ProductCentre.vue')),
   // Terminal recycling: a page no control opens yet, with an empty body
   recovery: route('views/recovery', () => import('./terminals/TerminalRecovery.vue')),
-  homeDetails: route('pages/homeDetails', () => import('./terminals/HomeDetails.vue')),
+  // A terminal product's details: pictures, service phone, description, agreement and "立即购买"
+  homeDetails: route('pages/homeDetails', () => import('./terminals/ProductDetails.vue')),
   // A product's supplementary agreement: one picture
   cooperation: route('pages/new/cooperation', () => import('./terminals/SupplementaryAgreement.vue'), { newPage: true }),
-  homeOrder: route('pages/homeOrder', () => import('./terminals/HomeOrder.vue'), { newPage: true }),
-  homeOrderSub: route('pages/homeOrderSub', () => import('./terminals/HomeOrderSub.vue'), { newPage: true }),
+  // The terminal order form: delivery address, quantity, remark, total and "提交订单"
+  homeOrder: route('pages/homeOrder', () => import('./terminals/OrderForm.vue'), { newPage: true }),
+  // The terminal cashier: the payment window, the amount and the balance, WeChat Pay and Alipay channels
+  homeOrderSub: route('pages/homeOrderSub', () => import('./terminals/OrderCashier.vue'), { newPage: true }),
+  // How a payment of either cashier ended: amount, channel and order number, "完成" or "重新支付"
   payResult: route('pages/payResult', () => import('./terminals/PayResult.vue'), { newPage: true }),
-  address: route('pages/address', () => import('./terminals/Address.vue')),
-  myAddress: route('pages/myAddress', () => import('./terminals/MyAddress.vue')),
+  // The delivery-address form: adds an address, or edits or deletes one
+  address: route('pages/address', () => import('./terminals/AddressForm.vue')),
+  // The member's delivery addresses; opened by an order form, the picker of its address
+  myAddress: route('pages/myAddress', () => import('./terminals/AddressList.vue')),
   // The brands open for network access, each leading to its access page or its information
   accessNetworkList: route('pages/new/accessNetworkList', () => import('./terminals/access/AccessBrandList.vue')),
   // A brand's network-access information: its picture, linking to the brand's outside page
@@ -69,8 +76,11 @@ export const routes = {
   implementRegister: route('pages/Implement/register', () => import('./terminals/access/MerchantAccessForm.vue'), { id: 'register', newPage: true }),
   // The viewer of an outside web address, inside the app
   download: route('pages/new/download', () => import('./terminals/access/WebPageViewer.vue')),
-  myOrder: route('pages/myOrder', () => import('./terminals/MyOrder.vue')),
-  oredrDetail: route('pages/oredrDetail', () => import('./terminals/OredrDetail.vue'), { newPage: true }),
+  // The terminal order list: orders by status tab, each with the actions of its status
+  myOrder: route('pages/myOrder', () => import('./terminals/TerminalOrders.vue')),
+  // The terminal order detail: status and payment countdown, address, goods, payment and its actions
+  oredrDetail: route('pages/oredrDetail', () => import('./terminals/OrderDetail.vue'), { newPage: true }),
+  // The tracking of a terminal order's shipment, with "确认收货"
   orderLogistics: route('pages/orderLogistics', () => import('./terminals/OrderLogistics.vue')),
   // The agent's terminals, filtered by kind and activation state
   myImplements: route('pages/myImplements', () => import('./terminals/MyTerminals.vue')),

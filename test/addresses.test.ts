@@ -65,6 +65,12 @@ describe('address list', () => {
     expect(app.text().includes('添加新地址')).toBe(bottomAdd || emptyView);
   });
 
+  it('the empty view\'s picture carries a text alternative', async () => {
+    const app = await listWith([]);
+    const picture = app.root.querySelector<HTMLImageElement>('.van-empty img');
+    expect(picture?.getAttribute('alt')).toBe('空的地址簿');
+  });
+
   it('outside pick mode a tap on an address changes nothing', async () => {
     const app = await listWith([address(1)]);
     await app.tap('收货人1');

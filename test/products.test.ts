@@ -57,6 +57,19 @@ describe('product centre tab', () => {
     expect(app.top()?.id).toBe('views/product');
   });
 
+  it('offers each product as two buttons: picture and text to the details, "立即购买" to the order form', async () => {
+    const app = await bootApp({ loggedIn: true, launch: PRODUCT });
+    const row = app.root.querySelector('[data-product="3002"]')!;
+    const buttons = [...row.querySelectorAll('button')];
+    expect(buttons).toHaveLength(2);
+    expect(buttons[0].querySelector('img')).not.toBeNull();
+    expect(buttons[0].textContent).toContain('查看详情');
+    expect(buttons[1].textContent).toContain('立即购买');
+    (row.querySelector('img') as HTMLElement).click();
+    await app.flush();
+    expect(app.top()).toMatchObject({ id: 'homeDetails', extras: { productId: '3002' } });
+  });
+
   it('a product in stock opens its details with productId, and "立即购买" the order form with productIdD', async () => {
     const app = await bootApp({ loggedIn: true, launch: PRODUCT });
     (app.root.querySelector('[data-product="3002"] .product-row__text') as HTMLElement).click();

@@ -2,13 +2,15 @@
 // the list, the list's buttons, the detail's banner and buttons, the status tabs and the texts of
 // the actions. The two kinds share the codes and nearly every text; where they differ (the toast of
 // a confirmed receipt, the receiver's phone in the detail) the kind is a parameter.
+import { orderStatusOf, payMethodOf, readOrderAddress } from '@/api/readers/orders';
+import type { OrderStatus } from '@/api/order';
 import { maskMobile } from './form/deliveryAddress';
+
+export { orderStatusOf };
+export type { OrderStatus };
 
 /** Whose order it is: a terminal purchase or a points-mall order. */
 export type OrderKind = 'terminal' | 'mall';
-
-/** 1 awaiting payment, 2 awaiting shipment, 3 awaiting receipt, 4 completed, 5 cancelled. */
-export type OrderStatus = 1 | 2 | 3 | 4 | 5;
 
 /** What a button of an order does. */
 export type OrderAction = 'cancel' | 'pay' | 'receipt' | 'delete';
@@ -16,14 +18,6 @@ export type OrderAction = 'cancel' | 'pay' | 'receipt' | 'delete';
 export interface OrderButton {
   action: OrderAction;
   text: string;
-}
-
-/** The status as a code, read from a number or a numeric text; null for anything else. */
-export function orderStatusOf(value: unknown): OrderStatus | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const n = Number(value);
-  return n === 1 || n === 2 || n === 3 || n === 4 || n === 5 ? n : null;
 }
 
 const LABELS: Record<OrderStatus, string> = {
@@ -95,12 +89,12 @@ export function orderBanner(status: unknown): OrderBanner | null {
   return code === null ? null : BANNERS[code];
 }
 
-const PAY_METHODS: Readonly<Record<string, string>> = { '1': '微信支付', '2': '支付宝支付', '3': '余额支付' };
+const PAY_METHOD_LABELS: Readonly<Record<number, string>> = { 1: '微信支付', 2: '支付宝支付', 3: '余额支付' };
 
 /** The label of `paymentType`: 1 WeChat, 2 Alipay, 3 balance; empty for anything else. */
 export function payMethodLabel(paymentType: unknown): string {
-  if (typeof paymentType !== 'number' && typeof paymentType !== 'string') return '';
-  return PAY_METHODS[String(Number(paymentType))] ?? '';
+  const method = payMethodOf(paymentType);
+  return method === null ? '' : PAY_METHOD_LABELS[method];
 }
 
 /** A status tab of an order list: its text and the `status` it asks (empty for all). */
@@ -155,19 +149,16 @@ export interface OrderAddressView {
   line: string;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /**
  * The delivery address copied into an order, as the detail shows it: the terminal detail shows the
- * phone in full, the mall detail masked. A missing block shows empty.
+ * phone in full, the mall detail masked. A missing block or part shows empty.
  */
 export function orderAddressView(kind: OrderKind, address: unknown): OrderAddressView {
-  const a = (address && typeof address === 'object' ? address : {}) as Record<string, unknown>;
-  const phone = text(a.receiverPhone);
+  const a = readOrderAddress(address);
   return {
-    name: text(a.receiverName),
-    phone: kind === 'mall' && phone !== '' ? maskMobile(phone) : phone,
-    line: [a.receiverState, a.receiverCity, a.receiverDistrict, a.receiverAddress].map(text).join(''),
+    name: a.receiverName,
+    phone: kind === 'mall' && a.receiverPhone !== '' ? maskMobile(a.receiverPhone) : a.receiverPhone,
+    line: a.receiverState + a.receiverCity + a.receiverDistrict + a.receiverAddress,
   };
 }
 

@@ -4,7 +4,8 @@
 // the cashier is open, so one tap makes one order. A refusal leaves the form as it was (the
 // operation toasts it; 401 and 1500 end the login).
 import type { Operation } from '@/api/request';
-import { refused, shown } from '@/api/reply';
+import { refused } from '@/api/reply';
+import { readOrderNumber } from '@/api/readers/orders';
 import { isOk } from '@/api/types';
 import type { Busy } from '@/api/useBusy';
 import type { PageContext } from '@/platform/host';
@@ -36,8 +37,8 @@ export function submitOrder<B>(form: OrderForm<B>, body: (addressId: string) => 
       refused(page, reply);
       return;
     }
-    const orderNo = shown(reply.data);
-    if (orderNo === '') {
+    const orderNo = readOrderNumber(reply.data);
+    if (orderNo === null) {
       // Saved without an order number: nothing to pay, the form stays to submit again.
       tipShow(SERVICE_ERROR);
       return;

@@ -4,8 +4,8 @@
 // masked mobile and the one-line address; `chosen()` is the id the order is saved with.
 import { ref, shallowRef } from 'vue';
 import { openPage, routes } from '@/pages';
-import { getUserAddress, type DeliveryAddress } from '@/api/address';
-import { listIn } from '@/api/reply';
+import { getUserAddress } from '@/api/address';
+import { readAddresses, type SavedAddress } from '@/api/readers/addresses';
 import { useBusy } from '@/api/useBusy';
 import { onPageEvent, type PageContext } from '@/platform/host';
 import { useLoad } from '@/common/ui/useLoad';
@@ -45,18 +45,18 @@ export function useOrderAddress(page: PageContext, memberId: string): OrderAddre
   const shown = shallowRef<ShownAddress | null>(null);
   const opening = useBusy(page);
 
-  const list = useLoad(page, () => getUserAddress(page, memberId), (data) => listIn(data) as DeliveryAddress[] | null, { start: false });
+  const list = useLoad(page, () => getUserAddress(page, memberId), readAddresses, { start: false });
   const failed = ref(false);
 
   /** The default address chosen, an empty block when none is the default, the add box when there are none. */
-  function take(addresses: readonly DeliveryAddress[]) {
+  function takeList(addresses: readonly SavedAddress[]) {
     if (addresses.length === 0) {
       state.value = 'none';
       return;
     }
     state.value = 'block';
     const chosen = defaultAddress(addresses);
-    chosenId.value = chosen ? String(chosen.id) : null;
+    chosenId.value = chosen ? chosen.id : null;
     shown.value = chosen ? { receiver: chosen.receiver, mobile: maskMobile(chosen.mobile), line: orderAddressLine(chosen), isDefault: true } : null;
   }
 
@@ -64,17 +64,17 @@ export function useOrderAddress(page: PageContext, memberId: string): OrderAddre
    * Asks the list and takes it. A list that did not come leaves what is chosen; the block (whose
    * arrow still leads to the list to pick one) offers to ask again. Only the latest ask counts.
    */
-  async function ask(): Promise<void> {
+  async function askList(): Promise<void> {
     await list.reload();
     if (list.ready && list.value) {
       failed.value = false;
-      take(list.value);
+      takeList(list.value);
     } else if (list.failed) {
       failed.value = true;
       if (state.value === 'unknown') state.value = 'block';
     }
   }
-  void ask();
+  void askList();
 
   onPageEvent(ADDRESS_PICKED, (payload) => {
     const pick = readAddressPick(payload);
@@ -85,14 +85,14 @@ export function useOrderAddress(page: PageContext, memberId: string): OrderAddre
     shown.value = { receiver: pick.receiver, mobile: maskMobile(pick.mobile), line: orderAddressLine(pick), isDefault: pick.isDefault !== '2' };
   });
 
-  onPageEvent(ADDRESS_ADDED, () => void ask());
+  onPageEvent(ADDRESS_ADDED, () => void askList());
 
   return {
     state,
     shown,
     failed,
     chosen: () => (chosenId.value === null || chosenId.value === '' ? null : chosenId.value),
-    reload: () => void ask(),
+    reload: () => void askList(),
     pick: () => void opening.run(() => openPage(page, routes.myAddress, { pageName: PICK_MODE })),
     addFirst: () => void opening.run(() => openPage(page, routes.address, { typeO: 'new' })),
   };

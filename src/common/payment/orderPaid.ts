@@ -1,6 +1,7 @@
 // A payment that succeeded changes what the order pages show: the pay result announces it to every
 // open page, and the order lists and details that hear it read the order again when they are next
 // shown (they are covered by the cashier and the pay result meanwhile).
+import { objectIn, shown } from '@/api/reply';
 import { onPageEvent, onShow, type PageContext } from '@/platform/host';
 
 /** The event an order page hears when an order has been paid; its payload is `{ orderNo }`. */
@@ -24,8 +25,7 @@ export function announceOrderPaid(page: Pick<PageContext, 'all' | 'fire' | 'self
 export function useReadAgainWhenPaid(reread: () => unknown, concerns: (paid: OrderPaid) => boolean = () => true): void {
   let stale = false;
   onPageEvent(ORDER_PAID, (payload) => {
-    const orderNo = (payload as Partial<OrderPaid> | null)?.orderNo;
-    if (concerns({ orderNo: orderNo === undefined || orderNo === null ? '' : String(orderNo) })) stale = true;
+    if (concerns({ orderNo: shown(objectIn(payload)?.orderNo) })) stale = true;
   });
   onShow(() => {
     if (!stale) return;

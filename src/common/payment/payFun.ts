@@ -1,3 +1,5 @@
+// The payment server's unified order, asked and only logged. No screen calls it; the app keeps it for
+// the callers of the payment functions it has always offered.
 import { unifiedOrder } from '@/api/wxPay';
 import { isReply } from '@/api/types';
 import type { PageContext } from '@/platform/host';

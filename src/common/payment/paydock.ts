@@ -3,7 +3,8 @@
 // channel and resolves to how the payment ended. Only the two cashiers use it; balance payments
 // never pass through it.
 import { ref, type Ref } from 'vue';
-import { getJfAliPayParams, getJfWxPayParams, getPosAliPayParams, getPosWxPayParams, type AliPayParams, type WxPayParams } from '@/api/order';
+import { getJfAliPayParams, getJfWxPayParams, getPosAliPayParams, getPosWxPayParams, type WxPayParams } from '@/api/order';
+import { readAliPayParams, readWxPayParams } from '@/api/readers/orders';
 import { isOk, isReply, isTransportFailure, type Outcome } from '@/api/types';
 import type { PageContext } from '@/platform/host';
 import type { PayChannel } from '@/platform/types';
@@ -21,8 +22,8 @@ export interface PayData {
   type?: string;
 }
 
-/** The object the phone's WeChat channel takes. */
-export interface WxPhoneParams {
+/** The object the phone's WeChat channel takes (a type, so that it passes as a record of fields). */
+export type WxPhoneParams = {
   appid: string;
   noncestr: string;
   package: string;
@@ -30,7 +31,7 @@ export interface WxPhoneParams {
   prepayid: string;
   timestamp: number;
   sign: string;
-}
+};
 
 const PAY_PARAMS = {
   '/order/wxPay/': getPosWxPayParams,
@@ -59,6 +60,12 @@ export function toWxPhoneParams(params: WxPayParams): WxPhoneParams {
     timestamp: Math.trunc(Number(params.timeStamp)),
     sign: params.sign,
   };
+}
+
+/** The WeChat channel's object for a reply's `data`; undefined when the data is no object. */
+function wxPhoneParamsOf(data: unknown): WxPhoneParams | undefined {
+  const params = readWxPayParams(data);
+  return params ? toWxPhoneParams(params) : undefined;
 }
 
 const CHANNEL_IDS: Record<string, string> = { ALI_APP: 'alipay', WX_APP: 'wxpay' };
@@ -116,9 +123,8 @@ export function createPaydock(page: PageContext): Paydock {
     const channel = getPayChannel(data.channel);
     if (!channel) return 'no channel';
     // A success without parameters leaves nothing to hand to the phone: nothing was paid.
-    const reply = outcome.data as unknown;
-    if (reply === null || typeof reply !== 'object') return 'failure';
-    const params = channel.id === 'alipay' ? (reply as AliPayParams).orderInfo : { ...toWxPhoneParams(reply as WxPayParams) };
+    const params = channel.id === 'alipay' ? readAliPayParams(outcome.data)?.orderInfo : wxPhoneParamsOf(outcome.data);
+    if (params === undefined) return 'failure';
     const paid = await payments.request(channel, params, info).then(
       () => true,
       () => false,

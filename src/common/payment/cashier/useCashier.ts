@@ -3,11 +3,11 @@
 // through `paydock`. Both cashier pages run this and draw it with CashierView.
 import { session } from '@/api/session';
 import { computed, ref, watch } from 'vue';
-import { objectIn } from '@/api/reply';
 import { attemptOf, notLoaded, useLoad } from '@/common/ui/useLoad';
 import { getqueryPayParam } from '@/api/integralOrder';
 import { isSetPassword } from '@/api/account';
 import { getQueryPayParam, type OrderPayParam } from '@/api/order';
+import { readPayParams, type PayParams } from '@/api/readers/orders';
 import type { Operation } from '@/api/request';
 import { createPaydock, type PayData } from '@/common/payment/paydock';
 import { createPayCountdown } from '@/common/payment/payCountdown';
@@ -43,7 +43,8 @@ const PAY_LINE1 = '需支付';
 /** The server's answer to the password-status query while no payment password is set. */
 const NO_PASSWORD = 500;
 
-interface KindRow {
+/** What differs between the two cashiers. */
+interface CashierKind {
   payParams: Operation<{ orderNo: string; memberId: string }, OrderPayParam>;
   setMode: KeypadAction;
   payMode: KeypadAction;
@@ -51,17 +52,17 @@ interface KindRow {
   payType?: string;
 }
 
-const KINDS: Record<OrderKind, KindRow> = {
+const CASHIER_KINDS: Record<OrderKind, CashierKind> = {
   pos: { payParams: getQueryPayParam, setMode: 'jijvPageN', payMode: 'jijvPageY', payType: 'pos' },
   jf: { payParams: getqueryPayParam, setMode: 'shopPageN', payMode: 'shopPageY' },
 };
 
 export function useCashier(page: PageContext, kind: OrderKind, orderNumber: string) {
-  const row = KINDS[kind];
+  const rules = CASHIER_KINDS[kind];
   const memberId = (): string => session.memberId(page);
 
   /** The parameters, once they have arrived: until then nothing can be paid. */
-  const params = ref<OrderPayParam | null>(null);
+  const params = ref<PayParams | null>(null);
   /** Set once a payment of this order went through: the cashier no longer offers to pay it. */
   const paid = ref(false);
   /** The chosen channel; none until a row is tapped, which counts as the balance. */
@@ -88,17 +89,10 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
   const rowLabel = (channel: ChannelRow): string =>
     channel.code === 'UN_WEB' && params.value ? `${channel.label}(￥${params.value.balance})` : channel.label;
 
-  /** The payment parameters as the cashier uses them: an object, its order number as text. */
-  const readParams = (data: unknown): OrderPayParam | null => {
-    const fields = objectIn(data);
-    // A reply without an order number leaves nothing that can be paid.
-    return fields ? ({ ...fields, orderNo: String(fields.orderNo ?? '') } as OrderPayParam) : null;
-  };
-
   /** The payment parameters; a failed load offers to load them again in place. Without an order number nothing is asked. */
-  const load = useLoad<OrderPayParam>(page, async () => {
+  const load = useLoad(page, async () => {
     if (orderNumber === '') return notLoaded('缺少订单编号');
-    const attempt = attemptOf(page, await row.payParams(page, { orderNo: orderNumber, memberId: memberId() }), readParams);
+    const attempt = attemptOf(page, await rules.payParams(page, { orderNo: orderNumber, memberId: memberId() }), readPayParams);
     if (attempt.ok) {
       const data = attempt.value;
       params.value = data;
@@ -122,14 +116,14 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
   }
 
   /** An app payment through the bridge; its pay result opens before another payment may start. */
-  function paydockPay(code: PayChannelCode, source: string): void {
+  function payInApp(code: PayChannelCode, source: string): void {
     const current = params.value;
     if (!current) return;
     const data: PayData = { channel: code, source, orderNo: current.orderNo };
-    if (row.payType) data.type = row.payType;
+    if (rules.payType) data.type = rules.payType;
     const label = buttonText.value;
     paying.run(async () => {
-      const outcome = await paydock.payReq(data, { amount: String(current.payment) });
+      const outcome = await paydock.payReq(data, { amount: current.payment });
       if (outcome === 'success') {
         paid.value = true;
         await openResult('success', label);
@@ -140,13 +134,13 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
   }
 
   /** Asks whether a password is set, then opens the popover to set one or to pay. */
-  function un_webFunction(): void {
+  function openPasswordKeypad(): void {
     statusQuery.run(async () => {
       const reply = await statusQuery.call(isSetPassword(page, memberId()));
       if (!reply) return;
       const { orderNo = '', payment = '' } = params.value ?? {};
-      if (Number(reply.code) === NO_PASSWORD) keypad.ask({ action: row.setMode, texts: SET_PASSWORD_TEXTS });
-      else keypad.ask({ action: row.payMode, orderNo, amount: String(payment ?? ''), texts: { title: PAY_TITLE, line1: PAY_LINE1, line2: `￥${payment}`, line2Big: true } });
+      if (Number(reply.code) === NO_PASSWORD) keypad.ask({ action: rules.setMode, texts: SET_PASSWORD_TEXTS });
+      else keypad.ask({ action: rules.payMode, orderNo, amount: String(payment ?? ''), texts: { title: PAY_TITLE, line1: PAY_LINE1, line2: `￥${payment}`, line2Big: true } });
     });
   }
 
@@ -155,8 +149,8 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
     if (!payable.value) return;
     const code = chosen.value ?? 'UN_WEB';
     const channel = CHANNEL_ROWS.find((c) => c.code === code);
-    if (code === 'UN_WEB' || !channel?.source) un_webFunction();
-    else paydockPay(code, channel.source);
+    if (code === 'UN_WEB' || !channel?.source) openPasswordKeypad();
+    else payInApp(code, channel.source);
   }
 
   /** The header's back control: the order list, with the cashier left open beneath it. */
