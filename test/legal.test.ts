@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import partnerPicture from '@/assets/gxnr-agreement.svg?raw';
+import partnerPicture from '@/assets/partner-agreement.svg?raw';
 import { requserUrl } from '@/config';
 import { bootApp, type BootedApp } from './harness';
 
@@ -86,10 +86,16 @@ describe('legal pages', () => {
     expect(app.root.querySelectorAll(`[data-page-id="${id}"] h3`)).toHaveLength(sections);
   });
 
-  it('the partner agreement is one picture as wide as the page', async () => {
+  it('the partner agreement is one picture as wide as the page, whose text alternative is the agreement\'s text', async () => {
     const app = await bootApp({ launch: { address: 'pages/gxnr', id: 'gxnr' } });
     expect(app.text()).toContain('共享经济合作伙伴协议');
-    expect(app.root.querySelectorAll('[data-page-id="gxnr"] img')).toHaveLength(1);
+    const pictures = app.root.querySelectorAll('[data-page-id="gxnr"] img');
+    expect(pictures).toHaveLength(1);
+    const lines = [...partnerPicture.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    const unspaced = (text: string) => text.replace(/\s+/g, '');
+    expect(unspaced(pictures[0].getAttribute('alt') ?? '')).toBe(unspaced(lines.join('')));
+    // Paragraphs are set apart; the lines of one paragraph run on.
+    expect(pictures[0].getAttribute('alt')).toContain('第一条 合作内容 1.1 乙方通过青檀云桥平台采购、划拨支付终端，协助商户办理入网');
   });
 
   it('no line of the partner agreement picture starts with closing punctuation', () => {
