@@ -61,6 +61,9 @@ describe('about page', () => {
     ['隐私政策', 'Privacy', 'pages/Privacy'],
   ])('the row "%s" opens %s, as the login page\'s link does', async (row, id, address) => {
     const app = await bootApp({ loggedIn: true, launch: aboutUs });
+    // The row is a button of its own, which the keyboard reaches and presses.
+    const control = [...app.root.querySelectorAll('[data-page-id="aboutUs"] button')].find((button) => button.textContent?.trim() === row);
+    expect(control?.getAttribute('type')).toBe('button');
     await app.tap(row);
     expect(app.top()?.id).toBe(id);
     expect(app.top()?.address).toBe(address);
