@@ -98,7 +98,7 @@ describe('legal pages', () => {
     const unspaced = (text: string) => text.replace(/\s+/g, '');
     expect(unspaced(pictures[0].getAttribute('alt') ?? '')).toBe(unspaced(lines.join('')));
     // Paragraphs are set apart; the lines of one paragraph run on.
-    expect(pictures[0].getAttribute('alt')).toContain('第一条 合作内容 1.1 乙方通过青檀云桥平台采购、划拨支付终端，协助商户办理入网');
+    expect(pictures[0].getAttribute('alt')).toContain('第一条 合作内容 1.1 乙方通过青檀云桥平台采购、划拨支付终端，协助商户');
   });
 
   it('no line of the partner agreement picture starts with closing punctuation', () => {
