@@ -18,7 +18,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
  */
 const FIRST_SCREEN = new RegExp(
   [
-    String.raw`src/shell/Index\.vue`,
+    String.raw`src/shell/TabContainer\.vue`,
     String.raw`src/home/(Home|HomeBanners|HomeBrandRows|HomeCarousel|HomeTicker)\.vue`,
     String.raw`src/home/(useHomeDashboard|homeStart|carouselSlides|events|openOnce)\.ts`,
     String.raw`src/api/readers/home\.ts`,
@@ -28,7 +28,7 @@ const FIRST_SCREEN = new RegExp(
     String.raw`src/assets/homeBrandRow[AB]\.svg`,
     String.raw`src/common/(appUpdate|version)\.ts`,
     String.raw`src/common/ui/(carousel|ticker)\.ts`,
-    String.raw`src/api/appVersionNumber\.ts`,
+    String.raw`src/api/(appVersionNumber|readers/version)\.ts`,
     String.raw`node_modules/vant/es/(tabbar|tabbar-item|swipe|swipe-item)/`,
   ]
     .map((path) => path.replaceAll('/', String.raw`[\\/]`))

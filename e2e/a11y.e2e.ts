@@ -1,7 +1,8 @@
 // The first screens as an assistive technology meets them: axe-core runs inside the page (nothing is
 // downloaded) over the login page, the home tab, the product centre, the order form, the cashier and
-// the message centre, and any serious or critical fault fails the test. Only the page on top is
-// audited: the pages under it are inert, out of the accessibility tree.
+// the message centre, the about page and the partner agreement, and any serious or critical fault
+// fails the test. Only the page on top is audited: the pages under it are inert, out of the
+// accessibility tree.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
@@ -89,5 +90,26 @@ test.describe('logged in', () => {
     await page.keyboard.press('ArrowDown');
     await expect(cashier.getByRole('radio', { name: '微信支付' })).toBeChecked();
     await expect(cashier.getByRole('button', { name: '微信支付', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('the about page', () => {
+  test.use({ loggedIn: true });
+
+  test('has no serious or critical accessibility fault; its rows are buttons the keyboard presses', async ({ page }) => {
+    await page.goto('/?open=pages/aboutUs');
+    const about = page.locator(onPage(page, 'aboutUs'));
+    await expect(about.getByText(/^版本：V\d/)).toBeVisible();
+    expect.soft(await seriousFaults(page), 'about page').toEqual([]);
+    await about.getByRole('button', { name: '用户协议' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator(onPage(page, 'serviceAgreement')).getByRole('heading', { name: '青檀云桥用户服务协议' })).toBeVisible();
+  });
+
+  test('the partner agreement picture reads out the agreement', async ({ page }) => {
+    await page.goto('/?open=pages/gxnr');
+    const picture = page.locator(onPage(page, 'gxnr')).getByRole('img');
+    await expect(picture).toHaveAttribute('alt', /^共享经济合作伙伴协议 甲方：青檀云桥平台运营方 .*第七条 争议解决/);
+    expect.soft(await seriousFaults(page), 'partner agreement').toEqual([]);
   });
 });

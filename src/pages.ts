@@ -35,16 +35,25 @@ function route<M extends { default: unknown }>(
 
 export const routes = {
   // shell
-  // The launch page comes with the boot code rather than as a file of its own: its login probe is
-  // the first thing the app asks of the server, and a separate download would hold the probe back.
+  // The launch page: the splash, the login probe, then the login page or the tab container over it.
+  // It comes with the boot code rather than as a file of its own: its login probe is the first
+  // thing the app asks of the server, and a separate download would hold the probe back.
   launch: route('launch', () => Promise.resolve({ default: Launch })),
+  // The login: mobile number, SMS code and the agreement tick
   login: route('login', () => import('./shell/Login.vue')),
-  register: route('register', () => import('./shell/Register.vue')),
-  index: route('views/index', () => import('./shell/Index.vue')),
-  notNet: route('views/notNet', () => import('./shell/NotNet.vue')),
+  // The sign-up of a new agent: mobile number, SMS code, name and invitation code
+  register: route('register', () => import('./shell/SignUp.vue')),
+  // The tab container: the bar of the four tabs and the page of the tab on show
+  index: route('views/index', () => import('./shell/TabContainer.vue')),
+  // The no-network page, with "重新加载"
+  notNet: route('views/notNet', () => import('./shell/NoNetwork.vue')),
+  // The user service agreement, delivered with the app
   serviceAgreement: route('pages/serviceAgreement', () => import('./shell/ServiceAgreement.vue')),
-  privacy: route('pages/Privacy', () => import('./shell/Privacy.vue')),
-  gxnr: route('pages/gxnr', () => import('./shell/Gxnr.vue')),
+  // The privacy policy, delivered with the app
+  privacy: route('pages/Privacy', () => import('./shell/PrivacyPolicy.vue')),
+  // The sharing-economy partner agreement, one picture
+  gxnr: route('pages/gxnr', () => import('./shell/PartnerAgreement.vue')),
+  // About us: the logo, the version the server reports and the links to the agreements
   aboutUs: route('pages/aboutUs', () => import('./shell/AboutUs.vue')),
   // terminals
   // The product centre tab: four shortcuts into the terminal business and the paged product list

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import partnerPicture from '@/assets/gxnr-agreement.svg?raw';
+import partnerPicture from '@/assets/partner-agreement.svg?raw';
 import { requserUrl } from '@/config';
 import { bootApp, type BootedApp } from './harness';
 
@@ -61,6 +61,9 @@ describe('about page', () => {
     ['隐私政策', 'Privacy', 'pages/Privacy'],
   ])('the row "%s" opens %s, as the login page\'s link does', async (row, id, address) => {
     const app = await bootApp({ loggedIn: true, launch: aboutUs });
+    // The row is a button of its own, which the keyboard reaches and presses.
+    const control = [...app.root.querySelectorAll('[data-page-id="aboutUs"] button')].find((button) => button.textContent?.trim() === row);
+    expect(control?.getAttribute('type')).toBe('button');
     await app.tap(row);
     expect(app.top()?.id).toBe(id);
     expect(app.top()?.address).toBe(address);
@@ -86,10 +89,16 @@ describe('legal pages', () => {
     expect(app.root.querySelectorAll(`[data-page-id="${id}"] h3`)).toHaveLength(sections);
   });
 
-  it('the partner agreement is one picture as wide as the page', async () => {
+  it('the partner agreement is one picture as wide as the page, whose text alternative is the agreement\'s text', async () => {
     const app = await bootApp({ launch: { address: 'pages/gxnr', id: 'gxnr' } });
     expect(app.text()).toContain('共享经济合作伙伴协议');
-    expect(app.root.querySelectorAll('[data-page-id="gxnr"] img')).toHaveLength(1);
+    const pictures = app.root.querySelectorAll('[data-page-id="gxnr"] img');
+    expect(pictures).toHaveLength(1);
+    const lines = [...partnerPicture.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    const unspaced = (text: string) => text.replace(/\s+/g, '');
+    expect(unspaced(pictures[0].getAttribute('alt') ?? '')).toBe(unspaced(lines.join('')));
+    // Paragraphs are set apart; the lines of one paragraph run on.
+    expect(pictures[0].getAttribute('alt')).toContain('第一条 合作内容 1.1 乙方通过青檀云桥平台采购、划拨支付终端，协助商户');
   });
 
   it('no line of the partner agreement picture starts with closing punctuation', () => {

@@ -182,9 +182,12 @@ describe('login', () => {
     expect(app.top()?.id).toBe('login');
   });
 
-  it('a success without the login\'s data stores nothing, keeps the page and says the service failed', async () => {
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a login without its token', { id: '10001', name: '王小檀', mobile: MOBILE, comId: '2001' }],
+  ])('a success with %s stores nothing, keeps the page and says the service failed', async (_, data) => {
     const app = await atLogin();
-    app.device.http.route(`${requserUrl}/wx/send/login`, () => ({ status: 200, text: JSON.stringify({ code: 200, message: '成功', data: null }) }));
+    app.device.http.route(`${requserUrl}/wx/send/login`, () => ({ status: 200, text: JSON.stringify({ code: 200, message: '成功', data }) }));
     await tickAgreement(app);
     await fillLogin(app, MOBILE, '123456');
     await app.tap('登录');

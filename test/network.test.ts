@@ -47,6 +47,7 @@ describe('network watch of the launch page', () => {
     expect(app.top()?.address).toBe('views/notNet');
     expect(app.text()).toContain('您的网络异常');
     expect(app.text()).toContain('重新加载');
+    expect(app.root.querySelector('[data-page-id="notNet"] img')?.getAttribute('alt')).toBe('网络连接已断开');
     expect(app.device.statusBar.at(-1)).toEqual({ style: 'dark', background: '#fff' });
     expect(app.device.toasts).toEqual([]);
   });

@@ -77,6 +77,7 @@ describe('update check on Android', () => {
     ['no newer version (success false)', release('1.0.3')],
     ['a refused check, whatever its success', answerCheck({ code: 500, success: true, message: '服务繁忙', data: { version: '1.0.4', url: 'x' } })],
     ['a reply without data', answerCheck({ code: 200, success: true, message: '', data: null })],
+    ['a release without its package address', answerCheck({ code: 200, success: true, message: '', data: { version: '1.0.4' } })],
   ])('%s offers nothing', async (_, prepare) => {
     const app = await start({}, prepare);
     expect(app.device.dialogs.history.filter((d) => d.kind === 'confirm')).toEqual([]);

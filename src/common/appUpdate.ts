@@ -1,7 +1,8 @@
 // The update check, run once when the tab container starts. On iOS the App Store's public lookup
 // says whether a newer release exists and the store page is offered; on Android the server says so
 // and the new package is downloaded and handed to the installer.
-import { getVersion, type VersionReply } from '@/api/appVersionNumber';
+import { getVersion } from '@/api/appVersionNumber';
+import { readNewVersion, readStoreVersions } from '@/api/readers/version';
 import { isOk, isReply } from '@/api/types';
 import { iosStoreId, iosStoreUrl } from '@/config';
 import type { PageContext } from '@/platform/host';
@@ -22,14 +23,7 @@ async function offer(page: PageContext, version: string): Promise<boolean> {
 
 /** The first store entry newer than the installed version, among the entries the reply holds. */
 export function newerStoreVersion(reply: unknown, installed: string): string | null {
-  if (reply === null || typeof reply !== 'object') return null;
-  const { resultCount, results } = reply as { resultCount?: unknown; results?: unknown };
-  if (typeof resultCount !== 'number' || !Array.isArray(results)) return null;
-  for (const entry of results.slice(0, Math.max(0, resultCount))) {
-    const version = entry !== null && typeof entry === 'object' ? (entry as { version?: unknown }).version : undefined;
-    if (typeof version === 'string' && isNewerVersion(version, installed)) return version;
-  }
-  return null;
+  return readStoreVersions(reply)?.find((version) => isNewerVersion(version, installed)) ?? null;
 }
 
 async function checkStore(page: PageContext, installed: string): Promise<void> {
@@ -79,9 +73,9 @@ async function downloadAndInstall(page: PageContext, url: string): Promise<void>
 async function checkAndroid(page: PageContext, installed: string): Promise<void> {
   const outcome = await getVersion(page, installed);
   if (!isReply(outcome) || !isOk(outcome) || outcome.success !== true) return;
-  const next: VersionReply | null | undefined = outcome.data;
-  if (!next) return;
-  if (await offer(page, String(next.version))) await downloadAndInstall(page, String(next.url));
+  const release = readNewVersion(outcome.data);
+  if (!release) return;
+  if (await offer(page, release.version)) await downloadAndInstall(page, release.url);
 }
 
 /** Offers an update when a newer version than the installed one exists; nothing on other systems. */

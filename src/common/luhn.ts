@@ -2,10 +2,10 @@
  * The Luhn mod-10 test of a bank-card number, the last character being the check digit. A body with
  * a character that is not a digit fails; the length of the number is not looked at.
  */
-export function luhnCheck(bankno: string): boolean {
-  if (bankno.length === 0) return false;
-  const check = bankno.slice(-1);
-  const body = bankno.slice(0, -1);
+export function luhnCheck(cardNumber: string): boolean {
+  if (cardNumber.length === 0) return false;
+  const check = cardNumber.slice(-1);
+  const body = cardNumber.slice(0, -1);
   if (!/^\d*$/.test(body) || !/^\d$/.test(check)) return false;
   let sum = 0;
   // From the right, the first, third, fifth … digit of the body is doubled.

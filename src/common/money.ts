@@ -7,9 +7,9 @@ const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
  * The amount rounded to cents, halves going up (towards positive infinity), with exactly two
  * decimals. Empty, missing or 0 gives "0.00"; so does a text that is not a decimal number.
  */
-export function moneyFormat(val: number | string | null | undefined): string {
-  if (val === null || val === undefined) return '0.00';
-  const text = typeof val === 'number' ? numberText(val) : val.trim();
+export function moneyFormat(amount: number | string | null | undefined): string {
+  if (amount === null || amount === undefined) return '0.00';
+  const text = typeof amount === 'number' ? numberText(amount) : amount.trim();
   const match = DECIMAL.exec(text);
   if (!match || !Number.isFinite(Number(text))) return '0.00';
   const [, sign, whole = '', fraction = '', exponent = '0'] = match;

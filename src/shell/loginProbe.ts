@@ -6,6 +6,7 @@ import { requserUrl } from '@/config';
 import type { PageContext } from '@/platform/host';
 import { authHeaders } from '@/api/request';
 import { SERVICE_ERROR } from '@/platform/serviceError';
+import { readProbeEnded } from '@/api/readers/login';
 import { PROBE_TIMEOUT_MS } from './earlyProbe';
 
 export { PROBE_TIMEOUT_MS };
@@ -24,8 +25,9 @@ export async function probeLogin(page: PageContext): Promise<ProbeOutcome | null
       headers: authHeaders(store),
       timeout: PROBE_TIMEOUT_MS,
     });
-    const { code } = JSON.parse(reply.text) as { code?: unknown };
-    return Number(code) === 401 ? 'login' : 'index';
+    const ended = readProbeEnded(JSON.parse(reply.text));
+    if (ended === null) throw new Error('the probe\'s reply is no envelope');
+    return ended ? 'login' : 'index';
   } catch {
     // No connection, no reply in time, or a body that is not the envelope.
     logger.log(`${SERVICE_ERROR}9090`);

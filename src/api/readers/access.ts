@@ -4,7 +4,7 @@
 // not the shape the page needs.
 import { listIn, objectIn, pickerItemsOf, shown } from '../reply';
 import type { PickerItem } from '../types';
-import type { AccessBrand } from '../quyerBrandList';
+import type { AccessBrand } from '../networkAccessBrands';
 import type { AccessInfo } from '../queryNetworkAccess';
 import type { MccDetail } from '../rw';
 import type { BankCardReading, CardBackReading, CardFrontReading } from '../uploads';

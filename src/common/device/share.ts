@@ -24,33 +24,36 @@ export function shareDescription(desc: string): string {
   return chars.length <= SHARE_DESC_MAX ? desc : `${chars.slice(0, SHARE_DESC_MAX).join('')}...`;
 }
 
-/** The link: the public share page for the link parts, unless `lineEndId` starts with "lineEnd". */
-export function shareLink(shareKeyword: string | ShareLinkParts, lineEndId?: readonly unknown[]): string {
-  if (lineEndId && lineEndId.length > 0 && lineEndId[0] !== 'lineEnd' && typeof shareKeyword === 'object') {
-    const { userId, productId } = shareKeyword;
+/**
+ * The link: the public share page for the link parts, unless the link form's first entry is
+ * "lineEnd" (or no form is given), when the link is sent as it is.
+ */
+export function shareLink(link: string | ShareLinkParts, linkForm?: readonly unknown[]): string {
+  if (linkForm && linkForm.length > 0 && linkForm[0] !== 'lineEnd' && typeof link === 'object') {
+    const { userId, productId } = link;
     return `${requserUrlShard}share/index.html?shareId=${encodeURIComponent(userId)}&prductId=${encodeURIComponent(productId)}`;
   }
-  return String(shareKeyword);
+  return String(link);
 }
 
 /**
- * Sends one message through the WeChat share service to the scene `ex` ("WXSceneSession" or
+ * Sends one message through the WeChat share service to the `scene` ("WXSceneSession" or
  * "WXSceneTimeline"). A failure toasts "请查看是否安装微信并且已登录". Resolves with whether it went out.
  */
 export async function shareMessage(
   share: ShareService,
-  ex: string,
-  shareJson: ShareJson,
-  shareKeyword: string | ShareLinkParts,
-  lineEndId?: readonly unknown[],
+  scene: string,
+  content: ShareJson,
+  link: string | ShareLinkParts,
+  linkForm?: readonly unknown[],
 ): Promise<boolean> {
   try {
     await share.send({
-      scene: ex,
-      href: shareLink(shareKeyword, lineEndId),
-      title: shareJson.title,
-      content: shareDescription(shareJson.desc),
-      thumbs: [shareJson.img],
+      scene,
+      href: shareLink(link, linkForm),
+      title: content.title,
+      content: shareDescription(content.desc),
+      thumbs: [content.img],
     });
     return true;
   } catch {
