@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
-import { requserUrl } from '@/config';
 import { onPageEvent, usePage, type PageRegistry } from '@/platform/host';
-import type { HttpRequest, HttpResponse } from '@/platform/types';
 import { pageRegistry } from '@/pages';
 import { answer, within } from './homeStandIns';
+import { BAD_REPLIES, breakReplies } from './replies';
 import { bootApp, TEST_SMS_CODE, type BootedApp, type BootOptions } from './harness';
 
 beforeEach(() => vi.useFakeTimers());
@@ -45,24 +44,6 @@ const opener = defineComponent({
 async function onPage(address: string, id: string, options: BootOptions = {}): Promise<BootedApp> {
   const withOpener: PageRegistry = (at) => (at === 'test/opener' ? () => Promise.resolve(opener) : registry(at));
   return bootApp({ loggedIn: true, registry: withOpener, launch: { address: 'test/opener', id: 'launch' }, ...options, store: { testOpen: `${address} ${id}`, ...options.store } });
-}
-
-/** How a load's call fails: lost in transport, refused, or answered with code 200 and `data: null`. */
-type Failure = 'transport' | 'refused' | 'no data';
-const FAILURES: readonly Failure[] = ['transport', 'refused', 'no data'];
-
-/** Makes the calls to `path` fail so until `mend()`; after it they reach the back end again. */
-function failing(app: BootedApp, path: string, how: Failure): { mend(): void } {
-  if (how === 'transport') return app.device.http.fail(path);
-  let on = true;
-  const body = how === 'refused' ? { code: 500, message: '查询失败', data: null } : { code: 200, message: '', data: null };
-  app.device.http.route(requserUrl + path, async (req: HttpRequest): Promise<HttpResponse> => {
-    if (on) return { status: 200, text: JSON.stringify(body) };
-    const url = new URL(req.url);
-    const reply = await app.server.app.fetch(new Request(`http://devserver${url.pathname}${url.search}`, { method: req.method, headers: req.headers, body: req.body }));
-    return { status: reply.status, text: await reply.text() };
-  });
-  return { mend: () => void (on = false) };
 }
 
 /** Starts a page on its own, its calls failing as `arrange` says. */
@@ -339,19 +320,19 @@ describe('withdrawal', () => {
     expect(label()).toBe('招商银行(6783)');
   });
 
-  it.each(FAILURES.flatMap((how) => [
+  it.each(BAD_REPLIES.flatMap((how) => [
     [how, '/accountText/getText', '[data-texts-failed]', '预计T+1个工作日到账'],
     [how, '/bank/findAll/10001', '[data-cards-failed]', '中国工商银行 (3446)'],
     [how, '/account/rate', '[data-rate-failed]', '提现手续费2元/笔;税率6%'],
   ]))('form: %s of %s: that block offers its retry, the others show what they loaded; the retry loads it', async (how, path, block, loadedText) => {
     let call = { mend: () => {} };
-    const app = await startPage('pages/balanceTix', 'balanceTix', (a) => void (call = failing(a, path, how)), () => ({ moneyNum: '5000' }));
+    const app = await startPage('pages/balanceTix', 'balanceTix', (a) => void (call = breakReplies(a, path, how)), () => ({ moneyNum: '5000' }));
     expect(app.query(block)).toHaveLength(1);
     expect(app.query('.load-failed')).toHaveLength(1);
     const text = app.pageText('balanceTix');
     expect(text).not.toContain(loadedText);
     for (const other of ['中国工商银行 (3446)', '提现手续费2元/笔;税率6%'].filter((t) => t !== loadedText)) expect(text).toContain(other);
-    if (how === 'refused') expect(app.device.toasts.filter((t) => t === '查询失败')).toHaveLength(1);
+    if (how === 'refusal') expect(app.device.toasts.filter((t) => t === '查询失败')).toHaveLength(1);
     call.mend();
     await app.click(`${block} button`);
     expect(app.query('.load-failed')).toHaveLength(0);
@@ -436,10 +417,10 @@ describe('records and result', () => {
     expect(app.requests().filter((r) => r.path.startsWith('/account/accountDe/'))).toHaveLength(0);
   });
 
-  it.each(FAILURES)('a look-up %s after a withdrawal keeps the card and "完成" and says it failed; the retry fills the card', async (how) => {
+  it.each(BAD_REPLIES)('a look-up %s after a withdrawal keeps the card and "完成" and says it failed; the retry fills the card', async (how) => {
     let call = { mend: () => {} };
     const orderNo = (a: BootedApp) => a.server.state.wallet.withdrawals[0].orderNo;
-    const app = await startPage('pages/carryResult', 'carryResult', (a) => void (call = failing(a, `/account/accountDe/${orderNo(a)}`, how)), (a) => ({ bankCId: orderNo(a) }));
+    const app = await startPage('pages/carryResult', 'carryResult', (a) => void (call = breakReplies(a, `/account/accountDe/${orderNo(a)}`, how)), (a) => ({ bankCId: orderNo(a) }));
     const text = app.pageText('carryResult');
     expect(text).toContain('提现审核中');
     expect(text).toContain('实际到账金额:');
@@ -451,9 +432,9 @@ describe('records and result', () => {
     expect(app.query('.load-failed')).toHaveLength(0);
   });
 
-  it.each(FAILURES)('records: page 1 %s shows the list\'s error text, not "您还没有进行提现"; a tap asks again', async (how) => {
+  it.each(BAD_REPLIES)('records: page 1 %s shows the list\'s error text, not "您还没有进行提现"; a tap asks again', async (how) => {
     let call = { mend: () => {} };
-    const app = await startPage('pages/txRecord', 'txRecord', (a) => void (call = failing(a, '/account/withdrawalsRecord', how)));
+    const app = await startPage('pages/txRecord', 'txRecord', (a) => void (call = breakReplies(a, '/account/withdrawalsRecord', how)));
     listsOnScreen();
     const text = app.pageText('txRecord');
     expect(text).toContain('请求失败，点击重新加载');
@@ -568,12 +549,12 @@ describe('balance and ledgers', () => {
     expect(app.host.all().filter((p) => p.id === 'balance')).toHaveLength(1);
   });
 
-  it.each(FAILURES.flatMap((how) => [
+  it.each(BAD_REPLIES.flatMap((how) => [
     [how, '/account/findAll/10001', '[data-sums-failed]', '[data-fr]'],
     [how, '/mb/find/10001', '[data-balance-failed]', '[data-balance]'],
   ]))('figures: %s of %s: that figure offers its retry, the other figures and the ledger stay; the retry loads it', async (how, path, block, figure) => {
     let call = { mend: () => {} };
-    const app = await startPage('pages/balance', 'balance', (a) => void (call = failing(a, path, how)));
+    const app = await startPage('pages/balance', 'balance', (a) => void (call = breakReplies(a, path, how)));
     expect(app.query(block)).toHaveLength(1);
     expect(app.query(figure)).toHaveLength(0);
     expect(app.query('.load-failed')).toHaveLength(1);
@@ -588,9 +569,9 @@ describe('balance and ledgers', () => {
     expect(app.query<HTMLButtonElement>('.balance__top .van-button')[0].disabled).toBe(false);
   });
 
-  it.each(FAILURES)('profit share: its amount %s stays in the card with the retry; the ledger keeps its entries', async (how) => {
+  it.each(BAD_REPLIES)('profit share: its amount %s stays in the card with the retry; the ledger keeps its entries', async (how) => {
     let call = { mend: () => {} };
-    const app = await startPage('pages/profit', 'profit', (a) => void (call = failing(a, '/account/frtx/10001', how)));
+    const app = await startPage('pages/profit', 'profit', (a) => void (call = breakReplies(a, '/account/frtx/10001', how)));
     expect(app.query('[data-amount]')).toHaveLength(0);
     expect(within(app, 'profit', '[data-flow]')).toHaveLength(10);
     call.mend();
@@ -791,9 +772,9 @@ describe('bank cards', () => {
 });
 
 describe('transport failures', () => {
-  it.each(FAILURES)('a card list %s offers to load again, never "您还没有银行卡"', async (how) => {
+  it.each(BAD_REPLIES)('a card list %s offers to load again, never "您还没有银行卡"', async (how) => {
     let call = { mend: () => {} };
-    const app = await startPage('pages/bankCard', 'bankCard', (a) => void (call = failing(a, '/bank/findAll/10001', how)));
+    const app = await startPage('pages/bankCard', 'bankCard', (a) => void (call = breakReplies(a, '/bank/findAll/10001', how)));
     expect(app.pageText('bankCard')).toContain('加载失败，点击重试');
     expect(app.pageText('bankCard')).not.toContain('您还没有银行卡');
     expect(app.pageText('bankCard')).toContain('添加银行卡');

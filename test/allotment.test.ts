@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { BootedApp } from './harness';
 import { openWith } from './openWith';
-import { BREAKAGES, REFUSAL, breakReplies } from './brokenReplies';
+import { BAD_REPLIES, REFUSAL, breakReplies } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -183,7 +183,7 @@ describe('allotment detail and records', () => {
   });
 });
 
-describe.each(BREAKAGES)('a first load that fails (%s)', (how) => {
+describe.each(BAD_REPLIES)('a first load that fails (%s)', (how) => {
   // Each load: the page, the path that fails, what shows once it has loaded, and what else of the
   // page stays on screen while it has failed.
   it.each<[string, string, string, Record<string, unknown>, string, string, string]>([
@@ -201,7 +201,7 @@ describe.each(BREAKAGES)('a first load that fails (%s)', (how) => {
     expect(app.text()).not.toContain(loadedText);
     if (address !== 'pages/allocationDetails') expect(app.text()).toContain(kept);
     // A refusal is told once, by the operation or by the page; a lost or malformed reply is not a refusal.
-    expect(app.device.toasts.filter((t) => t === REFUSAL)).toHaveLength(how === 'refused' ? 1 : 0);
+    expect(app.device.toasts.filter((t) => t === REFUSAL)).toHaveLength(how === 'refusal' ? 1 : 0);
     const asked = sent(app, path);
     broken!.mend();
     await app.tap('加载失败，点击重试');

@@ -5,7 +5,7 @@ import { pageRegistry } from '@/pages';
 import type { Order } from '../devserver/seed/orders';
 import { requserUrl } from '@/config';
 import { bootApp, type BootedApp, type BootOptions } from './harness';
-import { answerUntilMended } from './answerUntilMended';
+import { breakReplies } from './replies';
 
 const MINUTE = 60_000;
 
@@ -280,8 +280,8 @@ describe('terminal cashier', () => {
   });
 
   it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
-    ['a refusal', (app) => answerUntilMended(app, '/order/queryPayParam', { code: 500, message: '订单不存在', data: null }), ['订单不存在']],
-    ['a reply without parameters (data null)', (app) => answerUntilMended(app, '/order/queryPayParam', { code: 200, message: '', data: null }), []],
+    ['a refusal', (app) => breakReplies(app, '/order/queryPayParam', { code: 500, message: '订单不存在', data: null }), ['订单不存在']],
+    ['a reply without parameters (data null)', (app) => breakReplies(app, '/order/queryPayParam', { code: 200, message: '', data: null }), []],
   ])('after %s the parameters offer to load again in place, and nothing can be paid', async (_name, fail, toasts) => {
     let broken: { mend(): void } | undefined;
     const testOpen = JSON.stringify({ address: 'pages/homeOrderSub', id: 'homeOrderSub', extras: { orderId: 'T20261226001' } });

@@ -4,7 +4,7 @@ import type { DeliveryAddress } from '../devserver/seed/addresses';
 import { pageRegistry } from '@/pages';
 import type { PageRegistry } from '@/platform/host';
 import { bootApp, type BootedApp } from './harness';
-import { answerUntilMended } from './answerUntilMended';
+import { breakReplies } from './replies';
 import { openWith } from './openWith';
 
 const PRODUCT = { address: 'views/product', id: 'views/product' };
@@ -119,8 +119,8 @@ describe('order form start', () => {
 describe('a failed address list', () => {
   it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
     ['a transport failure', (app) => app.device.http.fail('/address/findAll/'), []],
-    ['a refusal', (app) => answerUntilMended(app, '/address/findAll/', { code: 500, message: '系统繁忙', data: null }), ['系统繁忙']],
-    ['a reply without a list (data null)', (app) => answerUntilMended(app, '/address/findAll/', { code: 200, message: '', data: null }), []],
+    ['a refusal', (app) => breakReplies(app, '/address/findAll/', { code: 500, message: '系统繁忙', data: null }), ['系统繁忙']],
+    ['a reply without a list (data null)', (app) => breakReplies(app, '/address/findAll/', { code: 200, message: '', data: null }), []],
   ])('after %s the address block offers to ask again, the product stays; the retry takes the default', async (_name, fail, toasts) => {
     const app = await bootApp({ loggedIn: true, launch: false });
     app.server.state.addresses = app.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1, { isDefault: 1 })]);

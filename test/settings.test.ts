@@ -3,7 +3,7 @@ import { requserUrl } from '@/config';
 import { DEMO_TOKEN } from '../devserver/seed/members';
 import type { BootedApp } from './harness';
 import { bootAccount, heardByMe } from './accountStandIns';
-import { BAD_REPLIES, failNext, type BadReply } from './replies';
+import { BAD_REPLIES, breakReplies, type BadReply } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -212,7 +212,7 @@ describe('settings page', () => {
   describe('loads', () => {
     it.each(BAD_REPLIES)('a profile read %s offers its retry under the profile row; the invitation code stays; the retry loads', async (bad: BadReply) => {
       const app = await bootAccount(null);
-      failNext(app, '/mb/find/', bad);
+      breakReplies(app, '/mb/find/', bad, { times: 1 });
       await app.tap('打开设置');
       expect(app.query('[data-retry="profile"]')).toHaveLength(1);
       expect(app.query('[data-retry="invitation"]')).toHaveLength(0);
@@ -224,7 +224,7 @@ describe('settings page', () => {
 
     it.each(BAD_REPLIES)('an invitation code read %s offers its retry in its row; the profile stays; the retry loads', async (bad: BadReply) => {
       const app = await bootAccount(null);
-      failNext(app, '/mb/getYqm/', bad);
+      breakReplies(app, '/mb/getYqm/', bad, { times: 1 });
       await app.tap('打开设置');
       expect(app.query('[data-retry="invitation"]')).toHaveLength(1);
       expect(app.pageText('setUp')).toContain('138****8000');
@@ -234,7 +234,7 @@ describe('settings page', () => {
 
     it('a profile read lost while a logout is in flight leaves the logout held: a second tap sends nothing', async () => {
       const app = await bootAccount(null);
-      failNext(app, '/mb/find/', 'transport', 2);
+      breakReplies(app, '/mb/find/', 'transport', { times: 2 });
       await app.tap('打开设置');
       const held = app.device.http.hold('/wx/logout');
       await app.tap('退出当前账号');

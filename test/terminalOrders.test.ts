@@ -4,7 +4,7 @@ import type { Order } from '../devserver/seed/orders';
 import { localTime } from '../devserver/seed/orders';
 import { bootApp, type BootedApp } from './harness';
 import { openWith } from './openWith';
-import { answerUntilMended } from './answerUntilMended';
+import { breakReplies } from './replies';
 
 const MINUTE = 60_000;
 const LIST = { address: 'pages/myOrder', id: 'myOrder' };
@@ -152,7 +152,7 @@ describe('terminal order list', () => {
 
   it.each<[string, (app: BootedApp) => { mend(): void }]>([
     ['a transport failure', (app) => app.device.http.fail('/order/queryOrderPage')],
-    ['a reply without a page (data null)', (app) => answerUntilMended(app, '/order/queryOrderPage', { code: 200, message: '', data: null })],
+    ['a reply without a page (data null)', (app) => breakReplies(app, '/order/queryOrderPage', { code: 200, message: '', data: null })],
   ])('after %s the first page offers to ask again, never "暂无订单~"', async (_name, fail) => {
     let broken: { mend(): void } | undefined;
     const app = await openWith(LIST.address, LIST.id, { orderType: '' }, (booted) => void (broken = fail(booted)));
@@ -292,8 +292,8 @@ describe('terminal order detail', () => {
 
   it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
     ['a transport failure', (app) => app.device.http.fail('/order/findOrder/'), []],
-    ['a refusal', (app) => answerUntilMended(app, '/order/findOrder/', { code: 500, message: '订单不存在', data: null }), ['订单不存在']],
-    ['a reply without the order (data null)', (app) => answerUntilMended(app, '/order/findOrder/', { code: 200, message: '', data: null }), []],
+    ['a refusal', (app) => breakReplies(app, '/order/findOrder/', { code: 500, message: '订单不存在', data: null }), ['订单不存在']],
+    ['a reply without the order (data null)', (app) => breakReplies(app, '/order/findOrder/', { code: 200, message: '', data: null }), []],
   ])('after %s the detail offers to load again in place; the retry shows the order', async (_name, fail, toasts) => {
     let broken: { mend(): void } | undefined;
     const app = await openWith('pages/oredrDetail', 'oredrDetail', { orderId: '9003' }, (booted) => void (broken = fail(booted)));
@@ -358,8 +358,8 @@ describe('terminal order detail', () => {
 
   it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
     ['a transport failure', (app) => app.device.http.fail('/order/viewLogistics'), []],
-    ['a refusal', (app) => answerUntilMended(app, '/order/viewLogistics', { code: 500, message: '暂无物流信息', data: null }), ['暂无物流信息']],
-    ['a reply without entries (logistics null)', (app) => answerUntilMended(app, '/order/viewLogistics', { code: 200, message: '', data: { orderNo: 'N1', logistics: null } }), []],
+    ['a refusal', (app) => breakReplies(app, '/order/viewLogistics', { code: 500, message: '暂无物流信息', data: null }), ['暂无物流信息']],
+    ['a reply without entries (logistics null)', (app) => breakReplies(app, '/order/viewLogistics', { code: 200, message: '', data: { orderNo: 'N1', logistics: null } }), []],
   ])('after %s the logistics offer to load again in place, not empty labels', async (_name, fail, toasts) => {
     let broken: { mend(): void } | undefined;
     const app = await openWith('pages/orderLogistics', 'orderLogistics', { orderId: '9003' }, (booted) => void (broken = fail(booted)));
