@@ -3,6 +3,7 @@ import { defineComponent, h, type Component } from 'vue';
 import { onPageEvent, usePage, type PageRegistry } from '@/platform/host';
 import { pageRegistry } from '@/pages';
 import { answer, within } from './homeStandIns';
+import { bootOpened } from './opener';
 import { BAD_REPLIES, breakReplies } from './replies';
 import { bootApp, TEST_SMS_CODE, type BootedApp, type BootOptions } from './harness';
 
@@ -30,21 +31,8 @@ async function onMeTab(options: BootOptions = {}): Promise<BootedApp> {
   return app;
 }
 
-// A first page that opens the page under test, whose address and id the store's "testOpen" names.
-const opener = defineComponent({
-  setup() {
-    const page = usePage();
-    const [address, id] = (page.platform.store.getItem('testOpen') ?? '').split(' ');
-    void page.open(address, id);
-    return () => h('p', '起始页');
-  },
-});
-
 /** Logged in, with one page opened over a first page (as the tab container would open it). */
-async function onPage(address: string, id: string, options: BootOptions = {}): Promise<BootedApp> {
-  const withOpener: PageRegistry = (at) => (at === 'test/opener' ? () => Promise.resolve(opener) : registry(at));
-  return bootApp({ loggedIn: true, registry: withOpener, launch: { address: 'test/opener', id: 'launch' }, ...options, store: { testOpen: `${address} ${id}`, ...options.store } });
-}
+const onPage = (address: string, id: string, options: BootOptions = {}): Promise<BootedApp> => bootOpened(address, id, {}, { registry, openerId: 'launch', ...options });
 
 /** Starts a page on its own, its calls failing as `arrange` says. */
 async function startPage(address: string, id: string, arrange: (app: BootedApp) => void, extras?: (app: BootedApp) => Record<string, string>): Promise<BootedApp> {

@@ -5,7 +5,7 @@ import { pageRegistry } from '@/pages';
 import type { PageRegistry } from '@/platform/host';
 import { bootApp, type BootedApp } from './harness';
 import { breakReplies } from './replies';
-import { openWith } from './openWith';
+import { bootOpened } from './opener';
 
 const PRODUCT = { address: 'views/product', id: 'views/product' };
 
@@ -144,9 +144,9 @@ describe('a failed address list', () => {
     expect(app.requests('/order/saveOrder')[0]?.body).toMatchObject({ addressId: '8001' });
   });
   it('an address list lost while the save is out keeps the save\'s guard: a second "提交订单" sends nothing', async () => {
-    const app = await openWith('pages/homeOrder', 'homeOrder', { productIdD: '3002' }, (booted) => {
+    const app = await bootOpened('pages/homeOrder', 'homeOrder', { productIdD: '3002' }, { before: (booted) => {
       booted.server.state.addresses = booted.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1, { isDefault: 1 })]);
-    });
+    } });
     const held = app.device.http.hold('/order/saveOrder');
     await app.tap('提交订单');
     const lost = app.device.http.fail('/address/findAll/');
