@@ -6,6 +6,7 @@ import { answer, within } from './homeStandIns';
 import { bootOpened } from './opener';
 import { BAD_REPLIES, breakReplies } from './replies';
 import { bootApp, TEST_SMS_CODE, type BootedApp, type BootOptions } from './harness';
+import { enterOnKeypad } from './keypad';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -51,14 +52,6 @@ async function startPage(address: string, id: string, arrange: (app: BootedApp) 
 function listsOnScreen(): void {
   const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 412, 800));
   onTestFinished(() => spy.mockRestore());
-}
-
-/** Types six digits on the keypad once it is up, then OK. */
-async function enter(app: BootedApp, digits: string) {
-  await app.advance(100);
-  for (const digit of digits) await app.tap(digit);
-  await app.tap('确定');
-  await app.advance(100);
 }
 
 describe('me tab', () => {
@@ -175,7 +168,7 @@ describe('withdrawal', () => {
     await app.tap('提现');
     expect(app.text()).toContain('设置支付密码');
     expect(app.text()).toContain('支付密码与提现密码一致');
-    await enter(app, '024680');
+    await enterOnKeypad(app, '024680');
     expect(app.device.toasts).toContain('密码设置成功');
     expect(app.requests('/mb/reflectBank')).toHaveLength(0);
 
@@ -183,7 +176,7 @@ describe('withdrawal', () => {
     expect(app.text()).toContain('请输入密码');
     expect(app.text()).toContain('￥300');
     expect(document.querySelector('.tix-chooser__head')?.textContent).toBe('选择到账银行卡');
-    await enter(app, '024680');
+    await enterOnKeypad(app, '024680');
 
     expect(app.requests('/mb/reflectBank').map((r) => r.body)).toEqual([{ amount: '300', memberId: '10001', bankId: 'BC502' }]);
     expect(app.server.state.members[0].balance).toBe(4700);
@@ -208,7 +201,7 @@ describe('withdrawal', () => {
     for (const amount of ['100', '200']) {
       await app.fill('请输入提现金额', amount, { page: 'balanceTix' });
       await app.tap('提现', { page: 'balanceTix' });
-      await enter(app, '135790');
+      await enterOnKeypad(app, '135790');
       expect(app.top()?.id).toBe('carryResult');
       // Back to the form, the first result left open beneath it.
       app.page('balanceTix')?.show();
@@ -256,7 +249,7 @@ describe('withdrawal', () => {
     await app.fill('请输入提现金额', '100');
     await app.tap('提现');
     const held = app.device.http.hold('/account/passwordCheck/');
-    await enter(app, '135790');
+    await enterOnKeypad(app, '135790');
     await app.tap('提现');
     expect(app.requests('/account/isSetPassword/10001')).toHaveLength(1);
     expect(held).toHaveLength(1);
@@ -274,7 +267,7 @@ describe('withdrawal', () => {
     await app.fill('请输入提现金额', '100');
     await app.tap('提现');
     const withdrawal = app.device.http.hold('/mb/reflectBank');
-    await enter(app, '135790');
+    await enterOnKeypad(app, '135790');
     expect(withdrawal).toHaveLength(1);
 
     // The rate is asked again (and lost again) while the withdrawal is on its way.
@@ -283,7 +276,7 @@ describe('withdrawal', () => {
     rate.mend();
     app.device.http.fail('/account/rate');
     await app.click('[aria-label="输入密码"]');
-    await enter(app, '135790');
+    await enterOnKeypad(app, '135790');
     await app.tap('提现', { page: 'balanceTix' });
     expect(app.requests('/account/passwordCheck/10001')).toHaveLength(1);
     expect(app.requests('/account/isSetPassword/10001')).toHaveLength(1);
@@ -528,7 +521,7 @@ describe('balance and ledgers', () => {
     expect(app.top()?.extras).toEqual({ txType: '余额提现', moneyNum: '5000' });
     await app.fill('请输入提现金额', '1000');
     await app.tap('提现');
-    await enter(app, '135790');
+    await enterOnKeypad(app, '135790');
     expect(app.top()?.id).toBe('carryResult');
     await app.headerBack();
     expect(app.top()?.id).toBe('balance');

@@ -5,6 +5,7 @@ import { pageRegistry } from '@/pages';
 import type { Order } from '../devserver/seed/orders';
 import { requserUrl } from '@/config';
 import { type BootedApp, type BootOptions } from './harness';
+import { enterOnKeypad } from './keypad';
 import { bootOpened } from './opener';
 import { breakReplies } from './replies';
 
@@ -27,12 +28,7 @@ async function openCashier(order: Partial<Order> & Record<string, unknown> = {},
   const app = await bootOpened('pages/homeOrderSub', 'homeOrderSub', { orderId: 'T20261226001' }, { registry, ...options, before: (booted) => void booted.server.state.orders.push(placed) });
   const member = app.server.state.members[0];
   /** Types digits on the keypad once it has slid up, then taps OK. */
-  const enter = async (digits: string) => {
-    await app.advance(100);
-    for (const digit of digits) await app.tap(digit);
-    await app.tap('确定');
-    await app.advance(100);
-  };
+  const enter = (digits: string) => enterOnKeypad(app, digits);
   /** A tap on the hidden password field over the dots raises the keypad again. */
   const raise = async () => {
     app.root.querySelector<HTMLElement>('#money')?.click();

@@ -8,6 +8,7 @@ import PayResult from '@/terminals/PayResult.vue';
 import { localTime } from '../devserver/seed/orders';
 import type { MallOrder } from '../devserver/seed/mall';
 import { bootApp, type BootedApp } from './harness';
+import { enterOnKeypad } from './keypad';
 import { bootOpened, type OpenedApp } from './opener';
 
 beforeEach(() => vi.useFakeTimers());
@@ -302,10 +303,7 @@ const announcing: PageRegistry = (address) => (address === 'pages/payResult' ? (
 async function payByBalance(app: BootedApp) {
   app.server.state.members[0].payPassword = '246810';
   await app.tap('确认付款');
-  await app.advance(100);
-  for (const digit of '246810') await app.tap(digit);
-  await app.tap('确定');
-  await app.advance(100);
+  await enterOnKeypad(app, '246810');
   expect(app.top()).toMatchObject({ id: 'payResult', extras: { payParams: 'success' } });
 }
 

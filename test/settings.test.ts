@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import { DEMO_TOKEN } from '../devserver/seed/members';
 import type { BootedApp } from './harness';
+import { enterOnKeypad } from './keypad';
 import { bootAccount, heardByMe } from './accountStandIns';
 import { BAD_REPLIES, breakReplies, type BadReply } from './replies';
 
@@ -10,14 +11,6 @@ afterEach(() => vi.useRealTimers());
 
 const MB = 1024 * 1024;
 const answerWith = (code: number, message = '') => () => ({ status: 200, text: JSON.stringify({ code, message, data: null }) });
-
-/** Types digits on the keypad once it has slid up, then taps OK. */
-async function enter(app: BootedApp, digits: string) {
-  await app.advance(100);
-  for (const digit of digits) await app.tap(digit);
-  await app.tap('确定');
-  await app.advance(100);
-}
 
 describe('settings page', () => {
   it('shows the profile with the masked mobile, the default avatar and the invitation code', async () => {
@@ -113,7 +106,7 @@ describe('settings page', () => {
       expect(app.text()).toContain('支付密码为6位数字');
       expect(app.text()).toContain('支付密码与提现密码一致');
       expect(app.device.toasts).toEqual(['请先设置支付密码']);
-      await enter(app, '246810');
+      await enterOnKeypad(app, '246810');
       expect(app.requests('/account/setPassword/10001')[0].query).toEqual({ password: '246810' });
       expect(app.server.state.members[0].payPassword).toBe('246810');
       expect(app.device.toasts).toContain('密码设置成功');

@@ -3,6 +3,7 @@ import { requserUrl } from '@/config';
 import type { Order } from '../devserver/seed/orders';
 import { localTime } from '../devserver/seed/orders';
 import { bootApp, type BootedApp } from './harness';
+import { enterOnKeypad } from './keypad';
 import { bootOpened } from './opener';
 import { breakReplies } from './replies';
 
@@ -312,10 +313,7 @@ describe('terminal order detail', () => {
     await app.tap('去支付');
     expect(app.top()?.id).toBe('homeOrderSub');
     await app.tap('确认付款');
-    await app.advance(100);
-    for (const digit of '012345') await app.tap(digit);
-    await app.tap('确定');
-    await app.advance(100);
+    await enterOnKeypad(app, '012345');
     expect(app.pageText('payResult')).toContain('支付成功');
     expect(order.status).toBe(2);
     const asked = app.requests(`/order/findOrder/${order.id}`).length;
@@ -438,20 +436,12 @@ describe('a paid order reads as paid', () => {
     return app;
   }
 
-  /** Types the password on the keypad once it has slid up, then taps OK. */
-  async function enter(app: BootedApp, digits: string) {
-    await app.advance(100);
-    for (const digit of digits) await app.tap(digit);
-    await app.tap('确定');
-    await app.advance(100);
-  }
-
   it.each<[string, (app: BootedApp) => Promise<void>]>([
     [
       'by balance',
       async (app) => {
         await app.tap('确认付款');
-        await enter(app, '012345');
+        await enterOnKeypad(app, '012345');
       },
     ],
     [
@@ -494,7 +484,7 @@ describe('a paid order reads as paid', () => {
     expect(cards(app)).toEqual([unpaid.id]);
     await app.tap('立即支付');
     await app.tap('确认付款');
-    await enter(app, '012345');
+    await enterOnKeypad(app, '012345');
     expect(app.pageText('payResult')).toContain('支付成功');
     // The back key leaves the pay result and the cashier: the list is on top again.
     await app.back();
