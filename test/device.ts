@@ -22,7 +22,8 @@
  * - `network`          `set(type, { online })` changes the type (and the online flag: off for 'none', on
  *                      otherwise, unless given) and notifies the listeners; `setOnline(flag)` changes only
  *                      the web view's flag (the type stays, nobody is notified); `listeners()` counts them.
- *                      Requests fail in transport while the flag is off.
+ *                      Requests fail in transport while the flag is off; turning it off fails those
+ *                      still waiting for their replies.
  * - `toasts`           every toast text, oldest first.
  * - `loading`          `{ open, text, history }`: whether the waiting indicator is up, its text, and the
  *                      text of every indicator shown (an indicator without text records "").
@@ -84,7 +85,8 @@ export function createScriptedDevice(options: ScriptedDeviceOptions) {
   // The record's own object is returned, so its counters (quits, downloadStatus...) stay live.
   const record = { ...phoneRecord(), ...albumRecord(), ...uploadRecord(), ...downloadRecord(), ...speechRecord(), ...wakeLockRecord() };
   const store = scriptedStore(options.store);
-  const network = scriptedNetwork(options.network, options.online);
+  // Going offline fails the requests in flight, as a lost connection does on a phone.
+  const network = scriptedNetwork(options.network, options.online, () => http.cutAll());
   const http = scriptedHttp(options.server, network.isOnline);
   const dialogs = scriptedDialogs();
   const payments = scriptedPayments();

@@ -1,5 +1,6 @@
 // HTTP of the scripted device: requests to `requserUrl` go in-process to the development back end;
-// the test can hold, fail or answer them itself (see test/device.ts for the controls).
+// the test can hold, fail or answer them itself (see test/device.ts for the controls). A lost
+// connection fails the requests still waiting for their replies, as on a phone.
 import type { HttpRequest, HttpResponse, Platform } from '@/platform/types';
 import { requserUrl } from '@/config';
 import type { DevServer } from '../../devserver/app';
@@ -25,6 +26,8 @@ export function scriptedHttp(server: DevServer, online: () => boolean) {
   const holds: { prefix: string; held: HeldReply[] }[] = [];
   const broken = new Set<string>();
   const waiting = new Set<Promise<unknown>>();
+  /** Fails each exchange still waiting for its reply, as a lost connection does. */
+  const cuts = new Set<() => void>();
   let inFlight = 0;
 
   const controls = {
@@ -107,13 +110,22 @@ export function scriptedHttp(server: DevServer, online: () => boolean) {
   }
 
   const send: Send = (url, init, timeout, req) => {
-    const work = exchange(url, init, timeout, req);
+    let cut!: () => void;
+    const lost = new Promise<never>((_, reject) => (cut = () => reject(new TypeError('network connection lost'))));
+    cuts.add(cut);
+    const work = Promise.race([exchange(url, init, timeout, req), lost]);
     inFlight++;
     waiting.add(work);
     return work.finally(() => {
       inFlight--;
       waiting.delete(work);
+      cuts.delete(cut);
     });
+  };
+
+  /** The connection is lost: every request still waiting for its reply fails in transport. */
+  const cutAll = () => {
+    for (const cut of [...cuts]) cut();
   };
 
   const http: Platform['http'] = {
@@ -125,5 +137,5 @@ export function scriptedHttp(server: DevServer, online: () => boolean) {
     },
   };
 
-  return { controls, http, send };
+  return { controls, http, send, cutAll };
 }
