@@ -28,22 +28,24 @@ interface Row {
   path: string;
   /** What the page shows once that load is in. */
   loaded: string;
+  /** The page's empty state, which a failed load never shows. */
+  empty?: string;
 }
 
 const PAGES: Row[] = [
   { area: 'shell', address: 'pages/aboutUs', id: 'aboutUs', path: '/appVersionNumber/getIosVersionNum', loaded: '版本：V1.0.3' },
   { area: 'terminals', address: 'pages/oredrDetail', id: 'oredrDetail', extras: { orderId: '9003' }, path: '/order/findOrder/', loaded: '商家已发货，耐心等待收货' },
-  { area: 'terminals', address: 'pages/myImplements', id: 'myImplements', path: '/itme/getMyItem', loaded: 'QTE320260001' },
+  { area: 'terminals', address: 'pages/myImplements', id: 'myImplements', path: '/itme/getMyItem', loaded: 'QTE320260001', empty: '暂无机具' },
   { area: 'allotment', address: 'pages/implementsAllocation', id: 'implementsAllocation', path: '/mb/allot/', loaded: '13900139000' },
   { area: 'allotment', address: 'pages/allocation', id: 'allocation', extras: { productId: '10002', name: '李云桥' }, path: '/goodsItmeAllot/list/', loaded: 'QTE320260001' },
   { area: 'allotment', address: 'pages/allocationDetails', id: 'allocationDetails', extras: { productId: '8001' }, path: '/goodsItmeAllot/getItemAllById/', loaded: '门店扩张，先调给你两台云桥电签' },
-  { area: 'allotment', address: 'pages/alloctionRecord', id: 'alloctionRecord', path: '/goodsItmeAllot/history', loaded: '云桥电签POS *2' },
+  { area: 'allotment', address: 'pages/alloctionRecord', id: 'alloctionRecord', path: '/goodsItmeAllot/history', loaded: '云桥电签POS *2', empty: '暂无记录' },
   { area: 'access', address: 'pages/new/accessNetworkList', id: 'accessNetworkList', path: '/quyerBrandList', loaded: '云桥扫码盒' },
-  { area: 'home', address: 'pages/myAgent', id: 'myAgent', path: '/mb/getTeam/', loaded: '赵青青' },
-  { area: 'home', address: 'pages/myProfit', id: 'myProfit', path: '/mb/getMyEarnings', loaded: 'QT88000456' },
+  { area: 'home', address: 'pages/myAgent', id: 'myAgent', path: '/mb/getTeam/', loaded: '赵青青', empty: '暂无代理' },
+  { area: 'home', address: 'pages/myProfit', id: 'myProfit', path: '/mb/getMyEarnings', loaded: 'QT88000456', empty: '暂无收益' },
   { area: 'home', address: 'pages/new/homeActivity', id: 'homeActivity', path: '/reach/cash', loaded: 'QT88000456' },
-  { area: 'home', address: 'pages/newsPage', id: 'newsPage', path: '/message/messageList/', loaded: '提现到账通知' },
-  { area: 'wallet', address: 'pages/bankCard', id: 'bankCard', path: '/bank/findAll/', loaded: '**** **** **** 6783' },
+  { area: 'home', address: 'pages/newsPage', id: 'newsPage', path: '/message/messageList/', loaded: '提现到账通知', empty: '暂无消息' },
+  { area: 'wallet', address: 'pages/bankCard', id: 'bankCard', path: '/bank/findAll/', loaded: '**** **** **** 6783', empty: '您还没有银行卡' },
   { area: 'wallet', address: 'pages/balance', id: 'balance', path: '/account/findAll/', loaded: '6532.8' },
   { area: 'account', address: 'views/my', id: 'views/my', path: '/personCenter/', loaded: '12580.5' },
   { area: 'account', address: 'pages/setUp', id: 'setUp', path: '/mb/getYqm/', loaded: 'QT10001' },
@@ -131,6 +133,7 @@ describe.each(FAILURES)('a main load that meets $name', (outcome) => {
     expect(app.top()?.id).toBe(row.id);
     expect(app.pageText(row.id)).toContain(RETRY);
     expect(app.pageText(row.id)).not.toContain(row.loaded);
+    if (row.empty) expect(app.pageText(row.id)).not.toContain(row.empty);
     expect(app.device.toasts.filter((t) => t === REFUSAL)).toEqual(outcome.toasts);
     fix.mend();
     await app.tap(RETRY, { page: row.id });
