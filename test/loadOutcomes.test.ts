@@ -81,6 +81,8 @@ const isLoad = (value: unknown): value is Load<unknown> =>
 /**
  * The page's loads still waiting for their replies, as its components hold them: what a second
  * trigger of the same load (a pull to refresh, a return to the page, an event) would ask again.
+ * Read from the component instances Vue's development build keeps on the page's elements, and
+ * one level into what a composable returned (a load inside it).
  */
 function waitingLoads(app: BootedApp, id: string): Load<unknown>[] {
   const handle = app.page(id);
