@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
-import { requserUrl } from '@/config';
 import { onPageEvent, usePage, type PageRegistry } from '@/platform/host';
-import type { HttpRequest, HttpResponse } from '@/platform/types';
 import { pageRegistry } from '@/pages';
 import { answer, within } from './homeStandIns';
+import { bootOpened } from './opener';
+import { BAD_REPLIES, breakReplies } from './replies';
 import { bootApp, TEST_SMS_CODE, type BootedApp, type BootOptions } from './harness';
+import { enterOnKeypad } from './keypad';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -31,39 +32,8 @@ async function onMeTab(options: BootOptions = {}): Promise<BootedApp> {
   return app;
 }
 
-// A first page that opens the page under test, whose address and id the store's "testOpen" names.
-const opener = defineComponent({
-  setup() {
-    const page = usePage();
-    const [address, id] = (page.platform.store.getItem('testOpen') ?? '').split(' ');
-    void page.open(address, id);
-    return () => h('p', '起始页');
-  },
-});
-
 /** Logged in, with one page opened over a first page (as the tab container would open it). */
-async function onPage(address: string, id: string, options: BootOptions = {}): Promise<BootedApp> {
-  const withOpener: PageRegistry = (at) => (at === 'test/opener' ? () => Promise.resolve(opener) : registry(at));
-  return bootApp({ loggedIn: true, registry: withOpener, launch: { address: 'test/opener', id: 'launch' }, ...options, store: { testOpen: `${address} ${id}`, ...options.store } });
-}
-
-/** How a load's call fails: lost in transport, refused, or answered with code 200 and `data: null`. */
-type Failure = 'transport' | 'refused' | 'no data';
-const FAILURES: readonly Failure[] = ['transport', 'refused', 'no data'];
-
-/** Makes the calls to `path` fail so until `mend()`; after it they reach the back end again. */
-function failing(app: BootedApp, path: string, how: Failure): { mend(): void } {
-  if (how === 'transport') return app.device.http.fail(path);
-  let on = true;
-  const body = how === 'refused' ? { code: 500, message: '查询失败', data: null } : { code: 200, message: '', data: null };
-  app.device.http.route(requserUrl + path, async (req: HttpRequest): Promise<HttpResponse> => {
-    if (on) return { status: 200, text: JSON.stringify(body) };
-    const url = new URL(req.url);
-    const reply = await app.server.app.fetch(new Request(`http://devserver${url.pathname}${url.search}`, { method: req.method, headers: req.headers, body: req.body }));
-    return { status: reply.status, text: await reply.text() };
-  });
-  return { mend: () => void (on = false) };
-}
+const onPage = (address: string, id: string, options: BootOptions = {}): Promise<BootedApp> => bootOpened(address, id, {}, { registry, openerId: 'launch', ...options });
 
 /** Starts a page on its own, its calls failing as `arrange` says. */
 async function startPage(address: string, id: string, arrange: (app: BootedApp) => void, extras?: (app: BootedApp) => Record<string, string>): Promise<BootedApp> {
@@ -82,14 +52,6 @@ async function startPage(address: string, id: string, arrange: (app: BootedApp) 
 function listsOnScreen(): void {
   const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 412, 800));
   onTestFinished(() => spy.mockRestore());
-}
-
-/** Types six digits on the keypad once it is up, then OK. */
-async function enter(app: BootedApp, digits: string) {
-  await app.advance(100);
-  for (const digit of digits) await app.tap(digit);
-  await app.tap('确定');
-  await app.advance(100);
 }
 
 describe('me tab', () => {
@@ -206,7 +168,7 @@ describe('withdrawal', () => {
     await app.tap('提现');
     expect(app.text()).toContain('设置支付密码');
     expect(app.text()).toContain('支付密码与提现密码一致');
-    await enter(app, '024680');
+    await enterOnKeypad(app, '024680');
     expect(app.device.toasts).toContain('密码设置成功');
     expect(app.requests('/mb/reflectBank')).toHaveLength(0);
 
@@ -214,7 +176,7 @@ describe('withdrawal', () => {
     expect(app.text()).toContain('请输入密码');
     expect(app.text()).toContain('￥300');
     expect(document.querySelector('.tix-chooser__head')?.textContent).toBe('选择到账银行卡');
-    await enter(app, '024680');
+    await enterOnKeypad(app, '024680');
 
     expect(app.requests('/mb/reflectBank').map((r) => r.body)).toEqual([{ amount: '300', memberId: '10001', bankId: 'BC502' }]);
     expect(app.server.state.members[0].balance).toBe(4700);
@@ -239,7 +201,7 @@ describe('withdrawal', () => {
     for (const amount of ['100', '200']) {
       await app.fill('请输入提现金额', amount, { page: 'balanceTix' });
       await app.tap('提现', { page: 'balanceTix' });
-      await enter(app, '135790');
+      await enterOnKeypad(app, '135790');
       expect(app.top()?.id).toBe('carryResult');
       // Back to the form, the first result left open beneath it.
       app.page('balanceTix')?.show();
@@ -287,7 +249,7 @@ describe('withdrawal', () => {
     await app.fill('请输入提现金额', '100');
     await app.tap('提现');
     const held = app.device.http.hold('/account/passwordCheck/');
-    await enter(app, '135790');
+    await enterOnKeypad(app, '135790');
     await app.tap('提现');
     expect(app.requests('/account/isSetPassword/10001')).toHaveLength(1);
     expect(held).toHaveLength(1);
@@ -305,7 +267,7 @@ describe('withdrawal', () => {
     await app.fill('请输入提现金额', '100');
     await app.tap('提现');
     const withdrawal = app.device.http.hold('/mb/reflectBank');
-    await enter(app, '135790');
+    await enterOnKeypad(app, '135790');
     expect(withdrawal).toHaveLength(1);
 
     // The rate is asked again (and lost again) while the withdrawal is on its way.
@@ -314,7 +276,7 @@ describe('withdrawal', () => {
     rate.mend();
     app.device.http.fail('/account/rate');
     await app.click('[aria-label="输入密码"]');
-    await enter(app, '135790');
+    await enterOnKeypad(app, '135790');
     await app.tap('提现', { page: 'balanceTix' });
     expect(app.requests('/account/passwordCheck/10001')).toHaveLength(1);
     expect(app.requests('/account/isSetPassword/10001')).toHaveLength(1);
@@ -339,19 +301,19 @@ describe('withdrawal', () => {
     expect(label()).toBe('招商银行(6783)');
   });
 
-  it.each(FAILURES.flatMap((how) => [
+  it.each(BAD_REPLIES.flatMap((how) => [
     [how, '/accountText/getText', '[data-texts-failed]', '预计T+1个工作日到账'],
     [how, '/bank/findAll/10001', '[data-cards-failed]', '中国工商银行 (3446)'],
     [how, '/account/rate', '[data-rate-failed]', '提现手续费2元/笔;税率6%'],
   ]))('form: %s of %s: that block offers its retry, the others show what they loaded; the retry loads it', async (how, path, block, loadedText) => {
     let call = { mend: () => {} };
-    const app = await startPage('pages/balanceTix', 'balanceTix', (a) => void (call = failing(a, path, how)), () => ({ moneyNum: '5000' }));
+    const app = await startPage('pages/balanceTix', 'balanceTix', (a) => void (call = breakReplies(a, path, how)), () => ({ moneyNum: '5000' }));
     expect(app.query(block)).toHaveLength(1);
     expect(app.query('.load-failed')).toHaveLength(1);
     const text = app.pageText('balanceTix');
     expect(text).not.toContain(loadedText);
     for (const other of ['中国工商银行 (3446)', '提现手续费2元/笔;税率6%'].filter((t) => t !== loadedText)) expect(text).toContain(other);
-    if (how === 'refused') expect(app.device.toasts.filter((t) => t === '查询失败')).toHaveLength(1);
+    if (how === 'refusal') expect(app.device.toasts.filter((t) => t === '查询失败')).toHaveLength(1);
     call.mend();
     await app.click(`${block} button`);
     expect(app.query('.load-failed')).toHaveLength(0);
@@ -436,10 +398,10 @@ describe('records and result', () => {
     expect(app.requests().filter((r) => r.path.startsWith('/account/accountDe/'))).toHaveLength(0);
   });
 
-  it.each(FAILURES)('a look-up %s after a withdrawal keeps the card and "完成" and says it failed; the retry fills the card', async (how) => {
+  it.each(BAD_REPLIES)('a look-up %s after a withdrawal keeps the card and "完成" and says it failed; the retry fills the card', async (how) => {
     let call = { mend: () => {} };
     const orderNo = (a: BootedApp) => a.server.state.wallet.withdrawals[0].orderNo;
-    const app = await startPage('pages/carryResult', 'carryResult', (a) => void (call = failing(a, `/account/accountDe/${orderNo(a)}`, how)), (a) => ({ bankCId: orderNo(a) }));
+    const app = await startPage('pages/carryResult', 'carryResult', (a) => void (call = breakReplies(a, `/account/accountDe/${orderNo(a)}`, how)), (a) => ({ bankCId: orderNo(a) }));
     const text = app.pageText('carryResult');
     expect(text).toContain('提现审核中');
     expect(text).toContain('实际到账金额:');
@@ -451,9 +413,9 @@ describe('records and result', () => {
     expect(app.query('.load-failed')).toHaveLength(0);
   });
 
-  it.each(FAILURES)('records: page 1 %s shows the list\'s error text, not "您还没有进行提现"; a tap asks again', async (how) => {
+  it.each(BAD_REPLIES)('records: page 1 %s shows the list\'s error text, not "您还没有进行提现"; a tap asks again', async (how) => {
     let call = { mend: () => {} };
-    const app = await startPage('pages/txRecord', 'txRecord', (a) => void (call = failing(a, '/account/withdrawalsRecord', how)));
+    const app = await startPage('pages/txRecord', 'txRecord', (a) => void (call = breakReplies(a, '/account/withdrawalsRecord', how)));
     listsOnScreen();
     const text = app.pageText('txRecord');
     expect(text).toContain('请求失败，点击重新加载');
@@ -559,7 +521,7 @@ describe('balance and ledgers', () => {
     expect(app.top()?.extras).toEqual({ txType: '余额提现', moneyNum: '5000' });
     await app.fill('请输入提现金额', '1000');
     await app.tap('提现');
-    await enter(app, '135790');
+    await enterOnKeypad(app, '135790');
     expect(app.top()?.id).toBe('carryResult');
     await app.headerBack();
     expect(app.top()?.id).toBe('balance');
@@ -568,12 +530,12 @@ describe('balance and ledgers', () => {
     expect(app.host.all().filter((p) => p.id === 'balance')).toHaveLength(1);
   });
 
-  it.each(FAILURES.flatMap((how) => [
+  it.each(BAD_REPLIES.flatMap((how) => [
     [how, '/account/findAll/10001', '[data-sums-failed]', '[data-fr]'],
     [how, '/mb/find/10001', '[data-balance-failed]', '[data-balance]'],
   ]))('figures: %s of %s: that figure offers its retry, the other figures and the ledger stay; the retry loads it', async (how, path, block, figure) => {
     let call = { mend: () => {} };
-    const app = await startPage('pages/balance', 'balance', (a) => void (call = failing(a, path, how)));
+    const app = await startPage('pages/balance', 'balance', (a) => void (call = breakReplies(a, path, how)));
     expect(app.query(block)).toHaveLength(1);
     expect(app.query(figure)).toHaveLength(0);
     expect(app.query('.load-failed')).toHaveLength(1);
@@ -588,9 +550,9 @@ describe('balance and ledgers', () => {
     expect(app.query<HTMLButtonElement>('.balance__top .van-button')[0].disabled).toBe(false);
   });
 
-  it.each(FAILURES)('profit share: its amount %s stays in the card with the retry; the ledger keeps its entries', async (how) => {
+  it.each(BAD_REPLIES)('profit share: its amount %s stays in the card with the retry; the ledger keeps its entries', async (how) => {
     let call = { mend: () => {} };
-    const app = await startPage('pages/profit', 'profit', (a) => void (call = failing(a, '/account/frtx/10001', how)));
+    const app = await startPage('pages/profit', 'profit', (a) => void (call = breakReplies(a, '/account/frtx/10001', how)));
     expect(app.query('[data-amount]')).toHaveLength(0);
     expect(within(app, 'profit', '[data-flow]')).toHaveLength(10);
     call.mend();
@@ -791,9 +753,9 @@ describe('bank cards', () => {
 });
 
 describe('transport failures', () => {
-  it.each(FAILURES)('a card list %s offers to load again, never "您还没有银行卡"', async (how) => {
+  it.each(BAD_REPLIES)('a card list %s offers to load again, never "您还没有银行卡"', async (how) => {
     let call = { mend: () => {} };
-    const app = await startPage('pages/bankCard', 'bankCard', (a) => void (call = failing(a, '/bank/findAll/10001', how)));
+    const app = await startPage('pages/bankCard', 'bankCard', (a) => void (call = breakReplies(a, '/bank/findAll/10001', how)));
     expect(app.pageText('bankCard')).toContain('加载失败，点击重试');
     expect(app.pageText('bankCard')).not.toContain('您还没有银行卡');
     expect(app.pageText('bankCard')).toContain('添加银行卡');

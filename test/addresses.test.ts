@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { DeliveryAddress } from '../devserver/seed/addresses';
 import { bootApp, type BootedApp } from './harness';
-import { answerUntilMended } from './answerUntilMended';
+import { breakReplies } from './replies';
 
 const LIST = { address: 'pages/myAddress', id: 'myAddress' };
 
@@ -281,8 +281,8 @@ describe('address form', () => {
 describe('loads that fail', () => {
   const failures: [string, (app: BootedApp, path: string) => { mend(): void }, string[]][] = [
     ['a transport failure', (app, path) => app.device.http.fail(path), []],
-    ['a refusal', (app, path) => answerUntilMended(app, path, { code: 500, message: '系统繁忙', data: null }), ['系统繁忙']],
-    ['a reply without the data (data null)', (app, path) => answerUntilMended(app, path, { code: 200, message: '', data: null }), []],
+    ['a refusal', (app, path) => breakReplies(app, path, { code: 500, message: '系统繁忙', data: null }), ['系统繁忙']],
+    ['a reply without the data (data null)', (app, path) => breakReplies(app, path, { code: 200, message: '', data: null }), []],
   ];
 
   it.each(failures)('after %s the list offers to ask again, never "无收货地址"; the retry shows the addresses', async (_name, fail, toasts) => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { BootedApp } from './harness';
-import { openWith } from './openWith';
-import { BREAKAGES, REFUSAL, breakReplies } from './brokenReplies';
+import { bootOpened } from './opener';
+import { BAD_REPLIES, REFUSAL, breakReplies } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -14,7 +14,7 @@ const sent = (app: BootedApp, path: string) => app.device.http.sent.filter((r) =
 
 describe('my terminals', () => {
   it('lists the terminals and sends both filters as they stand', async () => {
-    const app = await openWith('pages/myImplements', 'myImplements', {});
+    const app = await bootOpened('pages/myImplements', 'myImplements', {});
     expect(bodies(app, '/itme/getMyItem')).toEqual([{ agentId: '10001', goodsName: '', status: '' }]);
     expect(app.query('[data-terminal]')).toHaveLength(app.server.state.terminals.terminals.filter((t) => t.ownerId === '10001').length);
     expect(app.text()).toContain('待激活');
@@ -33,7 +33,7 @@ describe('my terminals', () => {
   });
 
   it('shows one empty notice however many empty replies come', async () => {
-    const app = await openWith('pages/myImplements', 'myImplements', {}, (booted) => booted.device.http.route(`${requserUrl}/itme/getMyItem`, ok([])));
+    const app = await bootOpened('pages/myImplements', 'myImplements', {}, { before: (booted) => booted.device.http.route(`${requserUrl}/itme/getMyItem`, ok([])) });
     await app.tap('机具状态');
     app.device.dialogs.answer(['已激活']);
     await app.flush();
@@ -41,9 +41,8 @@ describe('my terminals', () => {
   });
 
   it('leaves the name filter inert while the kinds have not come', async () => {
-    const app = await openWith('pages/myImplements', 'myImplements', {}, (booted) =>
-      booted.device.http.route(`${requserUrl}/itme/getGoodsName/10001`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '查询失败', data: null }) })),
-    );
+    const app = await bootOpened('pages/myImplements', 'myImplements', {}, { before: (booted) =>
+      booted.device.http.route(`${requserUrl}/itme/getGoodsName/10001`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '查询失败', data: null }) })) });
     await app.tap('机具名称');
     expect(app.device.dialogs.pending()).toHaveLength(0);
   });
@@ -51,7 +50,7 @@ describe('my terminals', () => {
 
 describe('allotment hub and form', () => {
   it('opened with tabId "1" shows the received allotments and asks no candidates until its tab is tapped', async () => {
-    const app = await openWith('pages/implementsAllocation', 'implementsAllocation', { tabId: '1' });
+    const app = await bootOpened('pages/implementsAllocation', 'implementsAllocation', { tabId: '1' });
     expect(app.requests('/mb/allot/10001')).toHaveLength(0);
     expect(app.query('[data-received]').map((el) => el.getAttribute('data-received'))).toEqual(['8001', '8002']);
     expect(app.text()).toContain('李云桥');
@@ -62,7 +61,7 @@ describe('allotment hub and form', () => {
   });
 
   it('searches with every blank removed', async () => {
-    const app = await openWith('pages/implementsAllocation', 'implementsAllocation', {});
+    const app = await bootOpened('pages/implementsAllocation', 'implementsAllocation', {});
     await app.fill('请输入姓名或手机号', ' 139 0013 9000 ');
     app.query('form[role="search"]')[0]!.dispatchEvent(new Event('submit', { cancelable: true }));
     await app.flush();
@@ -76,7 +75,7 @@ describe('allotment hub and form', () => {
   });
 
   it('allots the ticked terminals in tick order, once, then clears the ticks, asks the terminals again and opens the records', async () => {
-    const app = await openWith('pages/implementsAllocation', 'implementsAllocation', {});
+    const app = await bootOpened('pages/implementsAllocation', 'implementsAllocation', {});
     await app.tap('调拨');
     expect(app.top()?.id).toBe('allocation');
     expect(app.top()?.extras).toEqual({ productId: '10002', name: '李云桥' });
@@ -108,7 +107,7 @@ describe('allotment hub and form', () => {
   });
 
   it('sends an empty choice to the server and shows its refusal', async () => {
-    const app = await openWith('pages/allocation', 'allocation', { productId: '10002', name: '李云桥' });
+    const app = await bootOpened('pages/allocation', 'allocation', { productId: '10002', name: '李云桥' });
     await app.tap('立即调拨');
     expect(bodies(app, '/goodsItmeAllot/addItem')).toEqual([{ acceptUser: '10002', allotUser: '10001', cause: '', goodsItmeIdList: [] }]);
     expect(app.device.toasts).toEqual(['请选择要调拨的机具']);
@@ -118,7 +117,7 @@ describe('allotment hub and form', () => {
 
 describe('allotment detail and records', () => {
   it('holds the answers until the detail has loaded, then accepting reloads it with 已接收 and no buttons', async () => {
-    const app = await openWith('pages/allocationDetails', 'allocationDetails', { productId: '8001' }, (booted) => void booted.device.http.hold('/goodsItmeAllot/getItemAllById/8001'));
+    const app = await bootOpened('pages/allocationDetails', 'allocationDetails', { productId: '8001' }, { before: (booted) => void booted.device.http.hold('/goodsItmeAllot/getItemAllById/8001') });
     const accept = app.query<HTMLButtonElement>('.allot-detail__accept')[0]!;
     expect(accept.disabled).toBe(true);
     accept.click();
@@ -127,7 +126,7 @@ describe('allotment detail and records', () => {
   });
 
   it('accepts with the loaded id; the terminals move to the agent', async () => {
-    const app = await openWith('pages/allocationDetails', 'allocationDetails', { productId: '8001' });
+    const app = await bootOpened('pages/allocationDetails', 'allocationDetails', { productId: '8001' });
     expect(app.text()).toContain('调拨中');
     expect(app.text()).toContain('2件');
     await app.tap('接收调拨');
@@ -139,23 +138,23 @@ describe('allotment detail and records', () => {
   });
 
   it('refusing shows 已拒绝 on the dark band', async () => {
-    const app = await openWith('pages/allocationDetails', 'allocationDetails', { productId: '8002' });
+    const app = await bootOpened('pages/allocationDetails', 'allocationDetails', { productId: '8002' });
     await app.tap('拒绝调拨');
     expect(app.text()).toContain('已拒绝');
     expect(app.query('[data-tone="dark"]')).toHaveLength(1);
   });
 
   it('from the records never offers the answers', async () => {
-    const app = await openWith('pages/allocationDetails', 'allocationDetails', { productId: '8001', type: 'alloctionList' });
+    const app = await bootOpened('pages/allocationDetails', 'allocationDetails', { productId: '8001', type: 'alloctionList' });
     expect(app.text()).toContain('调拨中');
     expect(app.text()).not.toContain('接收调拨');
   });
 
-  it.each<[string, (app: Awaited<ReturnType<typeof openWith>>) => Promise<void>]>([
+  it.each<[string, (app: Awaited<ReturnType<typeof bootOpened>>) => Promise<void>]>([
     ['its header', (app) => app.headerBack('allocationDetails')],
     ['the back key', (app) => app.back()],
   ])('leaving a detail by %s reloads the hub\'s received list', async (_how, leave) => {
-    const app = await openWith('pages/implementsAllocation', 'implementsAllocation', { tabId: '1' });
+    const app = await bootOpened('pages/implementsAllocation', 'implementsAllocation', { tabId: '1' });
     expect(app.requests('/goodsItmeAllot/receiveList/10001')).toHaveLength(1);
     await app.tap('查看详情');
     expect(app.top()?.id).toBe('allocationDetails');
@@ -167,7 +166,7 @@ describe('allotment detail and records', () => {
   });
 
   it('lists the records by state tab, with one empty notice for an empty state', async () => {
-    const app = await openWith('pages/alloctionRecord', 'alloctionRecord', {});
+    const app = await bootOpened('pages/alloctionRecord', 'alloctionRecord', {});
     expect(bodies(app, '/goodsItmeAllot/history')).toEqual([{ result: '1', userId: '10001' }]);
     expect(app.query('[data-record]').map((el) => el.getAttribute('data-record'))).toEqual(['8001', '8002']);
     await app.tap('调拨成功');
@@ -191,7 +190,7 @@ describe('an empty list', () => {
     ['the hub\'s received allotments', 'pages/implementsAllocation', 'implementsAllocation', { tabId: '1' }, '/goodsItmeAllot/receiveList/', '暂无数据~'],
     ['the records', 'pages/alloctionRecord', 'alloctionRecord', {}, '/goodsItmeAllot/history', '暂无记录'],
   ])('%s: its notice with a picture that has a text alternative', async (_, address, id, extras, path, notice) => {
-    const app = await openWith(address, id, extras, (booted) => booted.device.http.route(requserUrl + path, ok([])));
+    const app = await bootOpened(address, id, extras, { before: (booted) => booted.device.http.route(requserUrl + path, ok([])) });
     expect(app.text()).toContain(notice);
     const pictures = app.query<HTMLImageElement>('.van-empty img');
     expect(pictures).toHaveLength(1);
@@ -199,7 +198,7 @@ describe('an empty list', () => {
   });
 });
 
-describe.each(BREAKAGES)('a first load that fails (%s)', (how) => {
+describe.each(BAD_REPLIES)('a first load that fails (%s)', (how) => {
   // Each load: the page, the path that fails, what shows once it has loaded, and what else of the
   // page stays on screen while it has failed.
   it.each<[string, string, string, Record<string, unknown>, string, string, string]>([
@@ -212,12 +211,12 @@ describe.each(BREAKAGES)('a first load that fails (%s)', (how) => {
     ['the records', 'pages/alloctionRecord', 'alloctionRecord', {}, '/goodsItmeAllot/history', '查看详情>', '调拨成功'],
   ])('%s offers its retry in place, keeps the rest, and the retry loads', async (_, address, id, extras, path, loadedText, kept) => {
     let broken: { mend(): void } | undefined;
-    const app = await openWith(address, id, extras, (booted) => void (broken = breakReplies(booted, path, how)));
+    const app = await bootOpened(address, id, extras, { before: (booted) => void (broken = breakReplies(booted, path, how)) });
     expect(app.text()).toContain('加载失败，点击重试');
     expect(app.text()).not.toContain(loadedText);
     if (address !== 'pages/allocationDetails') expect(app.text()).toContain(kept);
     // A refusal is told once, by the operation or by the page; a lost or malformed reply is not a refusal.
-    expect(app.device.toasts.filter((t) => t === REFUSAL)).toHaveLength(how === 'refused' ? 1 : 0);
+    expect(app.device.toasts.filter((t) => t === REFUSAL)).toHaveLength(how === 'refusal' ? 1 : 0);
     const asked = sent(app, path);
     broken!.mend();
     await app.tap('加载失败，点击重试');
@@ -228,7 +227,7 @@ describe.each(BREAKAGES)('a first load that fails (%s)', (how) => {
 
   it('the allotment form offers "立即调拨" only once its terminals are in', async () => {
     let broken: { mend(): void } | undefined;
-    const app = await openWith('pages/allocation', 'allocation', { productId: '10002', name: '李云桥' }, (booted) => void (broken = breakReplies(booted, '/goodsItmeAllot/list/', how)));
+    const app = await bootOpened('pages/allocation', 'allocation', { productId: '10002', name: '李云桥' }, { before: (booted) => void (broken = breakReplies(booted, '/goodsItmeAllot/list/', how)) });
     const submit = () => app.query<HTMLButtonElement>('.allocation__submit')[0]!;
     expect(submit().disabled).toBe(true);
     broken!.mend();
@@ -238,7 +237,7 @@ describe.each(BREAKAGES)('a first load that fails (%s)', (how) => {
 
   it('a name filter whose kinds did not come asks for them again when tapped, then offers them', async () => {
     let broken: { mend(): void } | undefined;
-    const app = await openWith('pages/myImplements', 'myImplements', {}, (booted) => void (broken = breakReplies(booted, '/itme/getGoodsName/', how)));
+    const app = await bootOpened('pages/myImplements', 'myImplements', {}, { before: (booted) => void (broken = breakReplies(booted, '/itme/getGoodsName/', how)) });
     expect(app.query('[data-terminal]').length).toBeGreaterThan(0);
     await app.tap('机具名称');
     expect(app.device.dialogs.pending()).toHaveLength(0);
@@ -264,14 +263,14 @@ describe('one tap, one intent', () => {
     ['a received allotment\'s "查看详情" opens one detail', 'pages/implementsAllocation', 'implementsAllocation', { tabId: '1' }, '.allot-hub__details', 'allocationDetails'],
     ['a record\'s "查看详情>" opens one detail', 'pages/alloctionRecord', 'alloctionRecord', {}, '.records__details', 'allocationDetails'],
   ])('%s', async (_, address, id, extras, selector, opened) => {
-    const app = await openWith(address, id, extras);
+    const app = await bootOpened(address, id, extras);
     await doubleTap(app, selector);
     expect(openCount(app, opened)).toBe(1);
     expect(app.top()?.id).toBe(opened);
   });
 
   it('an answer sends one request however often it is tapped, and its guard holds until its reply', async () => {
-    const app = await openWith('pages/allocationDetails', 'allocationDetails', { productId: '8001' });
+    const app = await bootOpened('pages/allocationDetails', 'allocationDetails', { productId: '8001' });
     const held = app.device.http.hold('/goodsItmeAllot/allotResult');
     await doubleTap(app, '.allot-detail__accept');
     await doubleTap(app, '.allot-detail__refuse');
@@ -283,7 +282,7 @@ describe('one tap, one intent', () => {
   });
 
   it('an answer lost in transport says so and leaves the answers for another try', async () => {
-    const app = await openWith('pages/allocationDetails', 'allocationDetails', { productId: '8001' });
+    const app = await bootOpened('pages/allocationDetails', 'allocationDetails', { productId: '8001' });
     const broken = app.device.http.fail('/goodsItmeAllot/allotResult');
     await app.tap('接收调拨');
     expect(app.device.toasts).toEqual(['服务异常，请稍后重试！']);
@@ -311,7 +310,7 @@ describe('the latest load wins', () => {
     ['the records: a late list of the earlier tab is dropped', 'pages/alloctionRecord', 'alloctionRecord', '/goodsItmeAllot/history', (app) => app.tap('调拨成功'), '[data-record]', '调拨成功'],
   ])('%s', async (_, address, id, path, change, rowSelector, newer) => {
     let held: { release(): void }[] = [];
-    const app = await openWith(address, id, {}, (booted) => void (held = booted.device.http.hold(path)));
+    const app = await bootOpened(address, id, {}, { before: (booted) => void (held = booted.device.http.hold(path)) });
     await change(app);
     expect(held).toHaveLength(2);
     held[1]!.release();

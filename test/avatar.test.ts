@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { BootedApp } from './harness';
 import { bootAccount, heardByMe } from './accountStandIns';
-import { BAD_REPLIES, failNext, type BadReply } from './replies';
+import { BAD_REPLIES, breakReplies, type BadReply } from './replies';
 
 // The crop component draws on a canvas, which happy-dom lacks: a stand-in notes the picture each
 // crop is set up on and hands back a PNG of the requested size while it has a picture.
@@ -137,7 +137,7 @@ describe('avatar crop', () => {
 describe('profile page loads', () => {
   it.each(BAD_REPLIES)('a profile read %s offers its retry; 我的电话 opens nothing until the number is in; the retry loads', async (bad: BadReply) => {
     const app = await bootAccount('打开设置');
-    failNext(app, '/mb/find/', bad);
+    breakReplies(app, '/mb/find/', bad, { times: 1 });
     await app.click('.set-up__profile');
     expect(app.top()?.id).toBe('editingMaterials');
     expect(app.query('[data-retry="profile"]')).toHaveLength(1);

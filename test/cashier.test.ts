@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { usePage, type PageRegistry } from '@/platform/host';
+import type { PageRegistry } from '@/platform/host';
 import { pageRegistry } from '@/pages';
 import type { Order } from '../devserver/seed/orders';
 import { requserUrl } from '@/config';
-import { bootApp, type BootedApp, type BootOptions } from './harness';
-import { answerUntilMended } from './answerUntilMended';
+import { type BootedApp, type BootOptions } from './harness';
+import { enterOnKeypad } from './keypad';
+import { bootOpened } from './opener';
+import { breakReplies } from './replies';
 
 const MINUTE = 60_000;
 
@@ -16,34 +18,17 @@ function closeIn(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-// The app's pages, with a first page that opens the page under test as a new page, the way the
-// order form opens the cashier: address, id and extras come from the store's "testOpen".
-const opener = defineComponent({
-  setup() {
-    const page = usePage();
-    const { address, id, extras } = JSON.parse(page.platform.store.getItem('testOpen') ?? '{}') as { address: string; id: string; extras: Record<string, unknown> };
-    void page.open(address, id, { newPage: true, extras });
-    return () => h('p', '下单页');
-  },
-});
+// The app's pages, with a stand-in for the order list the cashier's header back opens.
 const orderList = defineComponent({ setup: () => () => h('p', '机具订单') });
-const stand: Record<string, ReturnType<typeof defineComponent>> = { 'test/opener': opener, 'pages/myOrder': orderList };
+const stand: Record<string, ReturnType<typeof defineComponent>> = { 'pages/myOrder': orderList };
 const registry: PageRegistry = (address) => (stand[address] ? () => Promise.resolve(stand[address]) : pageRegistry(address));
 
 async function openCashier(order: Partial<Order> & Record<string, unknown> = {}, options: BootOptions = {}) {
-  const app = await bootApp({ loggedIn: true, registry, launch: false, ...options, store: { testOpen: JSON.stringify({ address: 'pages/homeOrderSub', id: 'homeOrderSub', extras: { orderId: 'T20261226001' } }), ...options.store } });
   const placed = { id: '501', orderNo: 'T20261226001', memberId: '10001', status: 1, payment: 1200, closeTime: closeIn(2 * 60 * MINUTE), ...order } as Order & { paymentType?: number };
-  app.server.state.orders.push(placed);
-  await app.host.start('test/opener', 'opener');
-  await app.flush();
+  const app = await bootOpened('pages/homeOrderSub', 'homeOrderSub', { orderId: 'T20261226001' }, { registry, ...options, before: (booted) => void booted.server.state.orders.push(placed) });
   const member = app.server.state.members[0];
   /** Types digits on the keypad once it has slid up, then taps OK. */
-  const enter = async (digits: string) => {
-    await app.advance(100);
-    for (const digit of digits) await app.tap(digit);
-    await app.tap('确定');
-    await app.advance(100);
-  };
+  const enter = (digits: string) => enterOnKeypad(app, digits);
   /** A tap on the hidden password field over the dots raises the keypad again. */
   const raise = async () => {
     app.root.querySelector<HTMLElement>('#money')?.click();
@@ -280,29 +265,27 @@ describe('terminal cashier', () => {
   });
 
   it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
-    ['a refusal', (app) => answerUntilMended(app, '/order/queryPayParam', { code: 500, message: '订单不存在', data: null }), ['订单不存在']],
-    ['a reply without parameters (data null)', (app) => answerUntilMended(app, '/order/queryPayParam', { code: 200, message: '', data: null }), []],
+    ['a refusal', (app) => breakReplies(app, '/order/queryPayParam', { code: 500, message: '订单不存在', data: null }), ['订单不存在']],
+    ['a reply without parameters (data null)', (app) => breakReplies(app, '/order/queryPayParam', { code: 200, message: '', data: null }), []],
   ])('after %s the parameters offer to load again in place, and nothing can be paid', async (_name, fail, toasts) => {
     let broken: { mend(): void } | undefined;
-    const testOpen = JSON.stringify({ address: 'pages/homeOrderSub', id: 'homeOrderSub', extras: { orderId: 'T20261226001' } });
-    const app = await bootApp({ loggedIn: true, registry, launch: false, store: { testOpen } });
-    app.server.state.orders.push({ id: '501', orderNo: 'T20261226001', memberId: '10001', status: 1, payment: 1200, closeTime: closeIn(2 * 60 * MINUTE) } as Order);
-    broken = fail(app);
-    await app.host.start('test/opener', 'opener');
-    await app.flush();
+    const app = await bootOpened('pages/homeOrderSub', 'homeOrderSub', { orderId: 'T20261226001' }, {
+      registry,
+      before: (booted) => {
+        booted.server.state.orders.push({ id: '501', orderNo: 'T20261226001', memberId: '10001', status: 1, payment: 1200, closeTime: closeIn(2 * 60 * MINUTE) } as Order);
+        broken = fail(booted);
+      },
+    });
     expect(app.pageText('homeOrderSub')).toContain('加载失败，点击重试');
     expect(app.pageText('homeOrderSub')).not.toContain('确认付款');
     expect(app.device.toasts).toEqual(toasts);
-    broken.mend();
+    broken!.mend();
     await app.tap('加载失败，点击重试');
     expect(app.pageText('homeOrderSub')).toContain('￥ 1200');
   });
 
   it('opened without an order number it says so and asks nothing', async () => {
-    const testOpen = JSON.stringify({ address: 'pages/homeOrderSub', id: 'homeOrderSub', extras: {} });
-    const app = await bootApp({ loggedIn: true, registry, launch: false, store: { testOpen } });
-    await app.host.start('test/opener', 'opener');
-    await app.flush();
+    const app = await bootOpened('pages/homeOrderSub', 'homeOrderSub', {}, { registry });
     expect(app.pageText('homeOrderSub')).toContain('缺少订单编号');
     expect(app.requests('/order/queryPayParam')).toHaveLength(0);
   });
@@ -319,14 +302,14 @@ describe('terminal cashier', () => {
   });
 
   it('parameters without an order number offer nothing to pay: no request carries an empty one', async () => {
-    const testOpen = JSON.stringify({ address: 'pages/homeOrderSub', id: 'homeOrderSub', extras: { orderId: 'T20261226001' } });
-    const app = await bootApp({ loggedIn: true, registry, launch: false, store: { testOpen } });
-    app.device.http.route(`${requserUrl}/order/queryPayParam`, () => ({
-      status: 200,
-      text: JSON.stringify({ code: 200, message: '', data: { payment: 1200, balance: 5000, closeTime: closeIn(2 * 60 * MINUTE) } }),
-    }));
-    await app.host.start('test/opener', 'opener');
-    await app.flush();
+    const app = await bootOpened('pages/homeOrderSub', 'homeOrderSub', { orderId: 'T20261226001' }, {
+      registry,
+      before: (booted) =>
+        booted.device.http.route(`${requserUrl}/order/queryPayParam`, () => ({
+          status: 200,
+          text: JSON.stringify({ code: 200, message: '', data: { payment: 1200, balance: 5000, closeTime: closeIn(2 * 60 * MINUTE) } }),
+        })),
+    });
     expect(app.text()).toContain('￥ 1200');
     await app.tap('微信支付');
     await app.tap('微信支付', { index: 1 });
@@ -364,10 +347,7 @@ describe('terminal cashier', () => {
 
 describe('pay result', () => {
   const openResult = async (extras: Record<string, unknown>) => {
-    const app = await bootApp({ loggedIn: true, registry, launch: false, store: { testOpen: JSON.stringify({ address: 'pages/payResult', id: 'payResult', extras }) } });
-    await app.host.start('test/opener', 'opener');
-    await app.flush();
-    return app;
+    return bootOpened('pages/payResult', 'payResult', extras, { registry });
   };
 
   it('shows the amount exactly as received, the type and the order number', async () => {

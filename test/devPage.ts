@@ -3,7 +3,7 @@
 // pages are recorded rather than made, so a test sees what the code asked to open. Built on the
 // page-flow harness; call it under fake timers (the harness's flush drives the replies).
 import type { OpenOptions, PageContext, PageHandle } from '@/platform/host';
-import { contextOf, resetProbe, testRegistry } from '@/platform/host/testPages';
+import { contextOf, resetProbe, testRegistry } from './hostPages';
 import type { Order } from '../devserver/seed/orders';
 import { bootApp, type BootedApp } from './harness';
 

@@ -67,6 +67,28 @@ describe('scripted device', () => {
     await expect(d.platform.http.request({ method: 'GET', url: `${requserUrl}/wx/isLogin`, headers: {}, timeout: 0 })).rejects.toThrow();
   });
 
+  it.each<[string, (d: ReturnType<typeof device>) => void]>([
+    ['the type set to none', (d) => d.network.set('none')],
+    ["the web view's flag turned off", (d) => d.network.setOnline(false)],
+  ])('a request waiting for its reply fails in transport when %s, as on a phone', async (_, lose) => {
+    const d = device();
+    d.http.hold('/wx/isLogin');
+    const waiting = d.platform.http.request({ method: 'GET', url: `${requserUrl}/wx/isLogin`, headers: {}, timeout: 0 });
+    lose(d);
+    await expect(waiting).rejects.toThrow(TypeError);
+    expect(d.http.inFlight()).toBe(0);
+  });
+
+  it('a route that answers nothing lets the request go on to the back end; the newest route is asked first', async () => {
+    const d = device();
+    const asked: string[] = [];
+    d.http.route(`${requserUrl}/wx/`, () => void asked.push('older'));
+    d.http.route(`${requserUrl}/wx/isLogin`, () => (asked.push('newer'), undefined));
+    const reply = await d.platform.http.request({ method: 'GET', url: `${requserUrl}/wx/isLogin`, headers: {}, timeout: 0 });
+    expect(asked).toEqual(['newer', 'older']);
+    expect(JSON.parse(reply.text)).toHaveProperty('code');
+  });
+
   it('uploads one file as multipart to the back end, with its fields and headers', async () => {
     const server = createDevServer();
     let received: Record<string, unknown> = {};

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import { bootApp, type BootedApp } from './harness';
-import { answerFirst } from './answerFirst';
+import { breakReplies } from './replies';
 
 // The back end dates its earnings back from the day it starts: the pages open on this day.
 const TODAY = new Date(2026, 11, 26, 10, 0);
@@ -95,8 +95,8 @@ describe('month pages', () => {
 
   it.each<[string, string, (app: BootedApp) => () => void]>([
     ['pages/new/totalPaid', 'a transport failure', (app) => app.device.http.fail('/payTotalAmountView').mend],
-    ['pages/new/totalPaid', 'a reply of data null', (app) => (answerFirst(app, '/payTotalAmountView', { code: 200, message: '', data: null }), () => {})],
-    ['pages/new/myTotal', 'a reply of data null', (app) => (answerFirst(app, '/personCenterTotalAmountView', { code: 200, message: '', data: null }), () => {})],
+    ['pages/new/totalPaid', 'a reply of data null', (app) => (breakReplies(app, '/payTotalAmountView', { code: 200, message: '', data: null }, { times: 1 }), () => {})],
+    ['pages/new/myTotal', 'a reply of data null', (app) => (breakReplies(app, '/personCenterTotalAmountView', { code: 200, message: '', data: null }, { times: 1 }), () => {})],
   ])('%s after %s offers the retry under the month row, never "暂无数据"; the retry shows the cards', async (address, _how, fail) => {
     const app = await bootApp({ loggedIn: true, launch: false });
     const mend = fail(app);
@@ -251,7 +251,7 @@ describe('detail lists', () => {
     ['pages/home/myMoney', '/account/getAccountOneYear', '暂无收益'],
   ])('%s: a first page whose records are null is a failed page with its error text, never its empty state', async (address, path, emptyText) => {
     const app = await bootApp({ loggedIn: true, launch: false });
-    answerFirst(app, path, { code: 200, message: '', data: { records: null } });
+    breakReplies(app, path, { code: 200, message: '', data: { records: null } }, { times: 1 });
     await app.host.start(address, at(address).id);
     await app.flush();
     expect(app.text()).not.toContain(emptyText);
@@ -359,7 +359,7 @@ describe('revenue information', () => {
 
   it.each<[string, (app: BootedApp) => () => void]>([
     ['a transport failure', (app) => app.device.http.fail('/countDetailView').mend],
-    ['a reply of data null', (app) => (answerFirst(app, '/countDetailView', { code: 200, message: '', data: null }), () => {})],
+    ['a reply of data null', (app) => (breakReplies(app, '/countDetailView', { code: 200, message: '', data: null }, { times: 1 }), () => {})],
   ])('after %s the figures offer their retry under the labels; the retry shows them', async (_how, fail) => {
     const app = await bootApp({ loggedIn: true, launch: false });
     const mend = fail(app);

@@ -49,7 +49,7 @@
  * - `click(selector, { page? })` clicks the first visible element matching a CSS selector (an icon
  *                   without text), on the top page (or page `page`) or in a popup; then flushes.
  * - `query(selector, { page? })` the visible elements matching a selector there.
- * - `headerBack(page?)` taps the header's back control (Vant nav bar's left side), then flushes.
+ * - `headerBack(page?)` taps the back control of the page's header (PageFrame's `.page-frame__back`), then flushes.
  * - `back()`        presses the back key, then flushes.
  * - `requests(path?)` what the server received (method, path, query, headers, body), all or for one path.
  * - `serverLog`     the back end's console lines (SMS codes).

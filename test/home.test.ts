@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type BootedApp } from './harness';
 import { answer, headerBack, holdReplies, HOME_ID, IN_CONTAINER, within, MEMBER_START_CALLS } from './homeStandIns';
-import { answerFirst } from './answerFirst';
+import { breakReplies } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -78,8 +78,8 @@ describe('home tab: start sequence', () => {
   const NOT_A_LIST = { code: 200, message: '', data: null };
   /** Fails the first call to a path; what it gives mends the path for the calls after (the retry). */
   const failures: [string, (app: BootedApp, path: string) => () => void][] = [
-    ['a refusal', (app, path) => (answerFirst(app, path, FAILED), () => {})],
-    ['a reply of data null', (app, path) => (answerFirst(app, path, NOT_A_LIST), () => {})],
+    ['a refusal', (app, path) => (breakReplies(app, path, FAILED, { times: 1 }), () => {})],
+    ['a reply of data null', (app, path) => (breakReplies(app, path, NOT_A_LIST, { times: 1 }), () => {})],
     ['a transport failure', (app, path) => app.device.http.fail(path).mend],
   ];
   const failedBlocks: [string, Partial<ReturnType<typeof blocks>>][] = [

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootApp, type BootedApp } from './harness';
 import { answer, headerBack, holdReplies, HOME_ID, IN_CONTAINER, within } from './homeStandIns';
-import { answerFirst } from './answerFirst';
+import { breakReplies } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -87,7 +87,7 @@ describe('full-swipe rewards', () => {
     [{ code: 500, message: '查询失败', data: null }, false],
   ])('a reply %j shows the empty state: %s; any other failure offers the retry, which lists', async (reply, emptyShown) => {
     const app = await bootApp(IN_CONTAINER);
-    answerFirst(app, '/reach/cash', reply);
+    breakReplies(app, '/reach/cash', reply, { times: 1 });
     await openRewards(app);
     const text = app.pageText('homeActivity');
     expect(text.includes('您的条件未满足~')).toBe(emptyShown);

@@ -4,8 +4,8 @@ import type { DeliveryAddress } from '../devserver/seed/addresses';
 import { pageRegistry } from '@/pages';
 import type { PageRegistry } from '@/platform/host';
 import { bootApp, type BootedApp } from './harness';
-import { answerUntilMended } from './answerUntilMended';
-import { openWith } from './openWith';
+import { breakReplies } from './replies';
+import { bootOpened } from './opener';
 
 const PRODUCT = { address: 'views/product', id: 'views/product' };
 
@@ -119,8 +119,8 @@ describe('order form start', () => {
 describe('a failed address list', () => {
   it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
     ['a transport failure', (app) => app.device.http.fail('/address/findAll/'), []],
-    ['a refusal', (app) => answerUntilMended(app, '/address/findAll/', { code: 500, message: '系统繁忙', data: null }), ['系统繁忙']],
-    ['a reply without a list (data null)', (app) => answerUntilMended(app, '/address/findAll/', { code: 200, message: '', data: null }), []],
+    ['a refusal', (app) => breakReplies(app, '/address/findAll/', { code: 500, message: '系统繁忙', data: null }), ['系统繁忙']],
+    ['a reply without a list (data null)', (app) => breakReplies(app, '/address/findAll/', { code: 200, message: '', data: null }), []],
   ])('after %s the address block offers to ask again, the product stays; the retry takes the default', async (_name, fail, toasts) => {
     const app = await bootApp({ loggedIn: true, launch: false });
     app.server.state.addresses = app.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1, { isDefault: 1 })]);
@@ -144,9 +144,9 @@ describe('a failed address list', () => {
     expect(app.requests('/order/saveOrder')[0]?.body).toMatchObject({ addressId: '8001' });
   });
   it('an address list lost while the save is out keeps the save\'s guard: a second "提交订单" sends nothing', async () => {
-    const app = await openWith('pages/homeOrder', 'homeOrder', { productIdD: '3002' }, (booted) => {
+    const app = await bootOpened('pages/homeOrder', 'homeOrder', { productIdD: '3002' }, { before: (booted) => {
       booted.server.state.addresses = booted.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1, { isDefault: 1 })]);
-    });
+    } });
     const held = app.device.http.hold('/order/saveOrder');
     await app.tap('提交订单');
     const lost = app.device.http.fail('/address/findAll/');

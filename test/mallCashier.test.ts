@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localTime } from '../devserver/seed/orders';
 import type { BootedApp } from './harness';
+import { enterOnKeypad } from './keypad';
 import { bootOpened } from './opener';
 
 beforeEach(() => vi.useFakeTimers());
@@ -42,13 +43,6 @@ async function cashier(k: Kind) {
 const ordersOf = (app: BootedApp, k: Kind) => (k.kind === 'mall' ? app.server.state.mall.orders : app.server.state.orders) as { orderNo: string; status: number; paymentType?: number }[];
 const mode = (app: BootedApp) => app.root.querySelector('#money')?.getAttribute('data-type-name');
 
-async function enter(app: BootedApp, digits: string) {
-  await app.advance(100);
-  for (const digit of digits) await app.tap(digit);
-  await app.tap('确定');
-  await app.advance(100);
-}
-
 describe.each(KINDS)('the $kind cashier', (k) => {
   it(`takes the order number from "${k.extra}", asks ${k.params}, sets the password in ${k.setMode}, pays in ${k.payMode} through ${k.balancePay}`, async () => {
     const app = await cashier(k);
@@ -58,12 +52,12 @@ describe.each(KINDS)('the $kind cashier', (k) => {
     await app.tap('确认付款');
     expect(mode(app)).toBe(k.setMode);
     expect(app.text()).toContain('支付密码与提现密码一致');
-    await enter(app, '246810');
+    await enterOnKeypad(app, '246810');
     expect(app.device.toasts).toContain('密码设置成功');
     await app.tap('确认付款');
     expect(mode(app)).toBe(k.payMode);
     expect(app.text()).toContain('请输入支付密码');
-    await enter(app, '246810');
+    await enterOnKeypad(app, '246810');
     expect(app.requests(k.balancePay)[0].query).toEqual({ memberId: '10001', orderNo: k.orderNo });
     expect(app.top()).toMatchObject({ id: 'payResult', extras: { payParams: 'success', orderNo: k.orderNo, type: '余额支付', money: '256' } });
     expect(ordersOf(app, k).find((o) => o.orderNo === k.orderNo)).toMatchObject({ status: 2, paymentType: 3 });

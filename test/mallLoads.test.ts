@@ -5,34 +5,14 @@
 // not load.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
-import type { HttpRequest } from '@/platform/types';
 import type { Extras } from '@/platform/host';
 import type { DeliveryAddress } from '../devserver/seed/addresses';
 import { bootApp, type BootedApp } from './harness';
 import { bootOpened } from './opener';
+import { BAD_REPLIES, REFUSAL, breakReplies } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-const FAULTS = ['transport', 'refusal', 'data null'] as const;
-type Fault = (typeof FAULTS)[number];
-
-/** The back end's own answer to a request that a route took over. */
-async function backEnd(app: BootedApp, req: HttpRequest) {
-  const url = new URL(req.url);
-  const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), v]));
-  const reply = await app.server.app.fetch(new Request(`http://devserver${url.pathname}${url.search}`, { method: req.method, headers, body: req.body }));
-  return { status: reply.status, text: await reply.text() };
-}
-
-/** Makes the calls of `path` meet `fault` until `mend()`; after it the back end answers again. */
-function breakPath(app: BootedApp, path: string, fault: Fault): { mend(): void } {
-  if (fault === 'transport') return app.device.http.fail(path);
-  let broken = true;
-  const envelope = fault === 'refusal' ? { code: 500, message: '系统繁忙', data: null } : { code: 200, message: '', data: null };
-  app.device.http.route(`${requserUrl}${path}`, (req) => (broken ? { status: 200, text: JSON.stringify(envelope) } : backEnd(app, req)));
-  return { mend: () => void (broken = false) };
-}
 
 const sent = (app: BootedApp, path: string) => app.device.http.sent.filter((r) => r.url.startsWith(`${requserUrl}${path}`)).length;
 const goodsCards = (app: BootedApp) => app.query('button[data-goods]').length;
@@ -131,15 +111,15 @@ const LOADERS: Loader[] = [
   { name: 'the mall order tracking', open: opened('pages/shopping/jforderLogistics', 'jforderLogistics', { orderId: 'JF9103' }), path: '/order/viewLogistics', retry: PAGE_RETRY, loaded: (app) => expect(app.query('.jf-logistics__trace')).toHaveLength(3) },
 ];
 
-describe.each(FAULTS)('a mall load that meets a %s', (fault) => {
+describe.each(BAD_REPLIES)('a mall load that meets a %s', (fault) => {
   it.each(LOADERS)('$name offers its retry in place, and the retry loads it', async (loader) => {
     let fix = { mend: () => {} };
-    const app = await loader.open((a) => void (fix = breakPath(a, loader.path, fault)));
+    const app = await loader.open((a) => void (fix = breakReplies(a, loader.path, fault)));
     expect(app.text()).toContain(loader.retry);
     if (loader.empty) expect(app.text()).not.toContain(loader.empty);
     loader.stays?.(app);
     // A refusal is toasted once (by its operation); the rest say nothing beyond the retry.
-    expect(app.device.toasts).toEqual(fault === 'refusal' ? ['系统繁忙'] : []);
+    expect(app.device.toasts).toEqual(fault === 'refusal' ? [REFUSAL] : []);
     fix.mend();
     await retry(app, loader.retry);
     expect(app.text()).not.toContain(loader.retry);
@@ -165,10 +145,10 @@ describe('a mall page opened without the id it needs', () => {
 
 const defaultAddress: DeliveryAddress = { id: '8001', memberId: '10001', receiver: '王小檀', mobile: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 1 号', isDefault: 1 };
 
-describe.each(FAULTS)('the mall order form whose goods meet a %s', (fault) => {
+describe.each(BAD_REPLIES)('the mall order form whose goods meet a %s', (fault) => {
   it('offers the retry in the goods block, sends no order for them, and orders once they are in', async () => {
     const app = await bootOpened('pages/shopping/jfDetails', 'jfDetails', { productId: '6001' }, { before: (a) => void a.server.state.addresses.push(defaultAddress) });
-    const fix = breakPath(app, '/goodsInfo/goodsDetails', fault);
+    const fix = breakReplies(app, '/goodsInfo/goodsDetails', fault);
     await app.tap('立即购买');
     expect(app.top()?.id).toBe('jfOrder');
     const form = app.pageText('jfOrder');

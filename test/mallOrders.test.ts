@@ -8,8 +8,8 @@ import PayResult from '@/terminals/PayResult.vue';
 import { localTime } from '../devserver/seed/orders';
 import type { MallOrder } from '../devserver/seed/mall';
 import { bootApp, type BootedApp } from './harness';
-import { bootOpened } from './opener';
-import { openWith, type OpenedApp } from './openWith';
+import { enterOnKeypad } from './keypad';
+import { bootOpened, type OpenedApp } from './opener';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -205,7 +205,7 @@ describe('mall order detail', () => {
   });
 
   it('a reload that fails offers its retry and no button for the order no longer on screen', async () => {
-    const app = await openWith('pages/shopping/jforedrDetail', 'jforedrDetail', { orderId: 'JF9101' });
+    const app = await bootOpened('pages/shopping/jforedrDetail', 'jforedrDetail', { orderId: 'JF9101' });
     expect(app.query('.jf-detail__buttons button')).toHaveLength(2);
     const lost = app.device.http.fail('/integralOrder/orderDetail');
     app.opener.fire('jforedrDetail', 'orderDetailRefresh');
@@ -273,7 +273,7 @@ describe('a tap or a commit of the mall order pages', () => {
     ['"确认收货" of the tracking', 'jforderLogistics', 'pages/shopping/jforderLogistics', { orderId: 'JF9103' }, true, '/order/viewLogistics', (app: OpenedApp) => app.tap('加载失败，点击重试')],
   ])('%s stays guarded while a load of its page fails in transport: a second tap sends nothing', async (_, id, address, extras, failedFirst, load, reload) => {
     // The load fails from the start (the tracking, whose "确认收货" needs only the order id) or from now on.
-    const app = await openWith(address, id, extras, (a) => void (failedFirst && (lost = a.device.http.fail(load))));
+    const app = await bootOpened(address, id, extras, { before: (a) => void (failedFirst && (lost = a.device.http.fail(load))) });
     if (!failedFirst) lost = app.device.http.fail(load);
     const held = app.device.http.hold('/integralOrder/confirmReceipt');
     await app.tap('确认收货');
@@ -303,10 +303,7 @@ const announcing: PageRegistry = (address) => (address === 'pages/payResult' ? (
 async function payByBalance(app: BootedApp) {
   app.server.state.members[0].payPassword = '246810';
   await app.tap('确认付款');
-  await app.advance(100);
-  for (const digit of '246810') await app.tap(digit);
-  await app.tap('确定');
-  await app.advance(100);
+  await enterOnKeypad(app, '246810');
   expect(app.top()).toMatchObject({ id: 'payResult', extras: { payParams: 'success' } });
 }
 
@@ -334,7 +331,7 @@ describe('a paid mall order reads as paid', () => {
   });
 
   it('the detail the order was paid from shows it paid when the member comes back to it', async () => {
-    const app = await openWith('pages/shopping/jforedrDetail', 'jforedrDetail', { orderId: 'JF9101' }, () => {}, { registry: announcing });
+    const app = await bootOpened('pages/shopping/jforedrDetail', 'jforedrDetail', { orderId: 'JF9101' }, { registry: announcing });
     await app.tap('去支付');
     await payByBalance(app);
     await app.back();
@@ -347,7 +344,7 @@ describe('a paid mall order reads as paid', () => {
   });
 
   it('a hidden order list reads again only when it is shown again', async () => {
-    const app = await openWith('pages/shopping/jfmyOrder', 'jfmyOrder', { orderType: '' });
+    const app = await bootOpened('pages/shopping/jfmyOrder', 'jfmyOrder', { orderType: '' });
     const list = app.page('jfmyOrder')!;
     list.hide();
     app.opener.fire('jfmyOrder', ORDER_PAID, { orderNo: 'J0' });

@@ -4,7 +4,7 @@ import { usePage, type PageRegistry } from '@/platform/host';
 import { pageRegistry } from '@/pages';
 import { within } from './homeStandIns';
 import { bootApp, type BootedApp } from './harness';
-import { BAD_REPLIES, failNext, REFUSAL, type BadReply } from './replies';
+import { BAD_REPLIES, breakReplies, REFUSAL, type BadReply } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -59,7 +59,7 @@ describe('me tab reads once per showing', () => {
 describe('me tab loads', () => {
   it.each(BAD_REPLIES)('figures %s: the retry shows in place, the profile stays, 提现 waits; the retry loads them', async (bad: BadReply) => {
     const app = await container();
-    failNext(app, '/personCenter/', bad);
+    breakReplies(app, '/personCenter/', bad, { times: 1 });
     await app.tap('我的');
     expect(retryOf(app, 'figures')).toHaveLength(1);
     expect(retryOf(app, 'member')).toHaveLength(0);
@@ -77,7 +77,7 @@ describe('me tab loads', () => {
 
   it.each(BAD_REPLIES)('profile %s: its retry shows in place, the figures stay; the retry loads the name', async (bad: BadReply) => {
     const app = await container();
-    failNext(app, '/mb/find/', bad);
+    breakReplies(app, '/mb/find/', bad, { times: 1 });
     await app.tap('我的');
     expect(retryOf(app, 'member')).toHaveLength(1);
     expect(retryOf(app, 'figures')).toHaveLength(0);
@@ -91,7 +91,7 @@ describe('me tab loads', () => {
   it('a read that fails when the tab is shown again keeps what the first one showed', async () => {
     // On iOS the tab is only shown again (Android makes it anew).
     const app = await onMeTab('ios');
-    failNext(app, '/personCenter/', 'transport');
+    breakReplies(app, '/personCenter/', 'transport', { times: 1 });
     await app.tap('首页');
     await app.tap('我的');
     expect(balance(app)).toBe('5000');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import { bootApp, type BootedApp } from './harness';
 import { answer, headerBack, holdReplies, HOME_ID, IN_CONTAINER, within } from './homeStandIns';
-import { answerFirst } from './answerFirst';
+import { breakReplies } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -44,8 +44,8 @@ describe('message centre', () => {
 
   it.each<[string, (app: BootedApp) => () => void, string | null]>([
     ['a transport failure', (app) => app.device.http.fail('/message/messageList/').mend, null],
-    ['a refusal', (app) => (answerFirst(app, '/message/messageList/', { code: 500, message: '列表失败', data: null }), () => {}), '列表失败'],
-    ['a reply of data null', (app) => (answerFirst(app, '/message/messageList/', { code: 200, message: '', data: null }), () => {}), null],
+    ['a refusal', (app) => (breakReplies(app, '/message/messageList/', { code: 500, message: '列表失败', data: null }, { times: 1 }), () => {}), '列表失败'],
+    ['a reply of data null', (app) => (breakReplies(app, '/message/messageList/', { code: 200, message: '', data: null }, { times: 1 }), () => {}), null],
   ])('after %s the list offers its retry, never "暂无消息"; the retry lists', async (_how, fail, toast) => {
     const app = await bootApp(IN_CONTAINER);
     const mend = fail(app);

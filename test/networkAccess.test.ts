@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import { bootApp, type BootedApp } from './harness';
-import { BREAKAGES, breakReplies } from './brokenReplies';
+import { BAD_REPLIES, breakReplies } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -471,7 +471,7 @@ describe('access form', () => {
   });
 });
 
-describe.each(BREAKAGES)('network-access loads that fail (%s)', (how) => {
+describe.each(BAD_REPLIES)('network-access loads that fail (%s)', (how) => {
   it.each([
     ['the brand list', 'pages/new/accessNetworkList', 'accessNetworkList', '/quyerBrandList', '云桥电签POS'],
     ['a brand\'s information', 'pages/machineAccess', 'machineAccess', '/queryNetworkAccess', ''],

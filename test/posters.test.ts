@@ -5,7 +5,7 @@ import { createDownloadAlbum } from '@/platform/browser/album';
 import { createFetchDownloader } from '@/platform/browser/downloader';
 import type { BootedApp } from './harness';
 import { bootAccount, ME } from './accountStandIns';
-import { BAD_REPLIES, failNext, type BadReply } from './replies';
+import { BAD_REPLIES, breakReplies, type BadReply } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -155,7 +155,7 @@ describe('promotion posters', () => {
   describe('loading', () => {
     it.each(BAD_REPLIES)('a poster load %s offers 加载失败，点击重试; the retry shows the posters', async (bad: BadReply) => {
       const app = await bootAccount(null);
-      failNext(app, '/mb/qrCode/', bad);
+      breakReplies(app, '/mb/qrCode/', bad, { times: 1 });
       await app.tap('打开二维码');
       expect(app.device.loading.open).toBe(false);
       expect(app.text()).not.toContain('保存相册');

@@ -2,22 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import { DEMO_TOKEN } from '../devserver/seed/members';
 import type { BootedApp } from './harness';
+import { enterOnKeypad } from './keypad';
 import { bootAccount, heardByMe } from './accountStandIns';
-import { BAD_REPLIES, failNext, type BadReply } from './replies';
+import { BAD_REPLIES, breakReplies, type BadReply } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const MB = 1024 * 1024;
 const answerWith = (code: number, message = '') => () => ({ status: 200, text: JSON.stringify({ code, message, data: null }) });
-
-/** Types digits on the keypad once it has slid up, then taps OK. */
-async function enter(app: BootedApp, digits: string) {
-  await app.advance(100);
-  for (const digit of digits) await app.tap(digit);
-  await app.tap('确定');
-  await app.advance(100);
-}
 
 describe('settings page', () => {
   it('shows the profile with the masked mobile, the default avatar and the invitation code', async () => {
@@ -113,7 +106,7 @@ describe('settings page', () => {
       expect(app.text()).toContain('支付密码为6位数字');
       expect(app.text()).toContain('支付密码与提现密码一致');
       expect(app.device.toasts).toEqual(['请先设置支付密码']);
-      await enter(app, '246810');
+      await enterOnKeypad(app, '246810');
       expect(app.requests('/account/setPassword/10001')[0].query).toEqual({ password: '246810' });
       expect(app.server.state.members[0].payPassword).toBe('246810');
       expect(app.device.toasts).toContain('密码设置成功');
@@ -212,7 +205,7 @@ describe('settings page', () => {
   describe('loads', () => {
     it.each(BAD_REPLIES)('a profile read %s offers its retry under the profile row; the invitation code stays; the retry loads', async (bad: BadReply) => {
       const app = await bootAccount(null);
-      failNext(app, '/mb/find/', bad);
+      breakReplies(app, '/mb/find/', bad, { times: 1 });
       await app.tap('打开设置');
       expect(app.query('[data-retry="profile"]')).toHaveLength(1);
       expect(app.query('[data-retry="invitation"]')).toHaveLength(0);
@@ -224,7 +217,7 @@ describe('settings page', () => {
 
     it.each(BAD_REPLIES)('an invitation code read %s offers its retry in its row; the profile stays; the retry loads', async (bad: BadReply) => {
       const app = await bootAccount(null);
-      failNext(app, '/mb/getYqm/', bad);
+      breakReplies(app, '/mb/getYqm/', bad, { times: 1 });
       await app.tap('打开设置');
       expect(app.query('[data-retry="invitation"]')).toHaveLength(1);
       expect(app.pageText('setUp')).toContain('138****8000');
@@ -234,7 +227,7 @@ describe('settings page', () => {
 
     it('a profile read lost while a logout is in flight leaves the logout held: a second tap sends nothing', async () => {
       const app = await bootAccount(null);
-      failNext(app, '/mb/find/', 'transport', 2);
+      breakReplies(app, '/mb/find/', 'transport', { times: 2 });
       await app.tap('打开设置');
       const held = app.device.http.hold('/wx/logout');
       await app.tap('退出当前账号');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import defaultHead from '@/assets/defaultHead.svg';
 import { bootApp, type BootedApp } from './harness';
-import { answerFirst } from './answerFirst';
+import { breakReplies } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -68,10 +68,10 @@ describe('agent team', () => {
   const REFUSED = { code: 500, message: '查询失败', data: null };
   it.each<[string, string, (app: BootedApp, path: string) => () => void]>([
     ['the list', '/mb/getTeam/', (app, path) => app.device.http.fail(path).mend],
-    ['the list', '/mb/getTeam/', (app, path) => (answerFirst(app, path, NOT_A_LIST), () => {})],
-    ['the list', '/mb/getTeam/', (app, path) => (answerFirst(app, path, REFUSED), () => {})],
+    ['the list', '/mb/getTeam/', (app, path) => (breakReplies(app, path, NOT_A_LIST, { times: 1 }), () => {})],
+    ['the list', '/mb/getTeam/', (app, path) => (breakReplies(app, path, REFUSED, { times: 1 }), () => {})],
     ['the counters', '/myAgentTeamDataCount/', (app, path) => app.device.http.fail(path).mend],
-    ['the counters', '/myAgentTeamDataCount/', (app, path) => (answerFirst(app, path, NOT_A_LIST), () => {})],
+    ['the counters', '/myAgentTeamDataCount/', (app, path) => (breakReplies(app, path, NOT_A_LIST, { times: 1 }), () => {})],
   ])('when only %s fails (%s) it offers its retry in its place, the other stays; the retry loads it', async (block, path, fail) => {
     const app = await bootApp({ loggedIn: true, launch: false });
     const mend = fail(app, path);
@@ -226,7 +226,7 @@ describe('earnings per terminal', () => {
     ['pages/equity', 'equity', '/memberBenefits/getMemberBenefits', {}, 'img.equity__picture', ''],
   ])('%s answered with data null offers the retry, never its empty state; the retry loads', async (address, id, path, extras, shown, emptyText) => {
     const app = await bootApp({ loggedIn: true, launch: false });
-    answerFirst(app, path, { code: 200, message: '', data: null });
+    breakReplies(app, path, { code: 200, message: '', data: null }, { times: 1 });
     await app.host.start(address, id, extras);
     await app.flush();
     expect(app.text()).toContain('加载失败，点击重试');

@@ -3,8 +3,9 @@ import { requserUrl } from '@/config';
 import type { Order } from '../devserver/seed/orders';
 import { localTime } from '../devserver/seed/orders';
 import { bootApp, type BootedApp } from './harness';
-import { openWith } from './openWith';
-import { answerUntilMended } from './answerUntilMended';
+import { enterOnKeypad } from './keypad';
+import { bootOpened } from './opener';
+import { breakReplies } from './replies';
 
 const MINUTE = 60_000;
 const LIST = { address: 'pages/myOrder', id: 'myOrder' };
@@ -26,7 +27,7 @@ async function pullUp(app: BootedApp) {
   await app.flush();
 }
 
-const openList = (extras: Record<string, unknown> = { orderType: '' }) => openWith(LIST.address, LIST.id, extras);
+const openList = (extras: Record<string, unknown> = { orderType: '' }) => bootOpened(LIST.address, LIST.id, extras);
 
 /** The seeded order of a status. */
 const orderOf = (app: BootedApp, status: number): Order => app.server.state.orders.find((o) => o.status === status)!;
@@ -54,10 +55,10 @@ describe('terminal order list', () => {
   });
 
   it('a pull-up asks the next page with its number as a number and appends its rows', async () => {
-    const app = await openWith(LIST.address, LIST.id, { orderType: '' }, (booted) => {
+    const app = await bootOpened(LIST.address, LIST.id, { orderType: '' }, { before: (booted) => {
       const [first] = booted.server.state.orders;
       for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}` });
-    });
+    } });
     expect(cards(app)).toHaveLength(10);
     // happy-dom lays nothing out, so van-list never sees its end: the pull-up is its load event.
     const pullUp = async () => {
@@ -127,10 +128,10 @@ describe('terminal order list', () => {
   });
 
   it('a pull-up page lost while a cancel is out leaves "确认取消订单？" waiting: a second "确认" sends nothing', async () => {
-    const app = await openWith(LIST.address, LIST.id, { orderType: '' }, (booted) => {
+    const app = await bootOpened(LIST.address, LIST.id, { orderType: '' }, { before: (booted) => {
       const [first] = booted.server.state.orders;
       for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}`, status: 4 });
-    });
+    } });
     const unpaid = orderOf(app, 1);
     await app.tap('取消订单');
     const held = app.device.http.hold(`/order/cancelPay/${unpaid.id}`);
@@ -152,10 +153,10 @@ describe('terminal order list', () => {
 
   it.each<[string, (app: BootedApp) => { mend(): void }]>([
     ['a transport failure', (app) => app.device.http.fail('/order/queryOrderPage')],
-    ['a reply without a page (data null)', (app) => answerUntilMended(app, '/order/queryOrderPage', { code: 200, message: '', data: null })],
+    ['a reply without a page (data null)', (app) => breakReplies(app, '/order/queryOrderPage', { code: 200, message: '', data: null })],
   ])('after %s the first page offers to ask again, never "暂无订单~"', async (_name, fail) => {
     let broken: { mend(): void } | undefined;
-    const app = await openWith(LIST.address, LIST.id, { orderType: '' }, (booted) => void (broken = fail(booted)));
+    const app = await bootOpened(LIST.address, LIST.id, { orderType: '' }, { before: (booted) => void (broken = fail(booted)) });
     expect(app.text()).toContain('请求失败，点击重新加载');
     expect(app.text()).not.toContain('暂无订单~');
     broken!.mend();
@@ -218,10 +219,10 @@ const closeIn = (ms: number) => localTime(new Date(Date.now() + ms));
 
 async function openDetail(order: Partial<Order> = {}) {
   const unpaid = { id: '' } as Order;
-  const app = await openWith('pages/oredrDetail', 'oredrDetail', { orderId: '9001' }, (booted) => {
+  const app = await bootOpened('pages/oredrDetail', 'oredrDetail', { orderId: '9001' }, { before: (booted) => {
     Object.assign(unpaid, booted.server.state.orders.find((o) => o.id === '9001'));
     Object.assign(booted.server.state.orders.find((o) => o.id === '9001')!, order);
-  });
+  } });
   const live = app.server.state.orders.find((o) => o.id === unpaid.id) ?? unpaid;
   const countdown = () => app.query('[data-countdown]')[0]?.textContent ?? null;
   return { app, order: live, countdown, cancels: () => app.requests(`/order/cancelPay/${unpaid.id}`) };
@@ -292,11 +293,11 @@ describe('terminal order detail', () => {
 
   it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
     ['a transport failure', (app) => app.device.http.fail('/order/findOrder/'), []],
-    ['a refusal', (app) => answerUntilMended(app, '/order/findOrder/', { code: 500, message: '订单不存在', data: null }), ['订单不存在']],
-    ['a reply without the order (data null)', (app) => answerUntilMended(app, '/order/findOrder/', { code: 200, message: '', data: null }), []],
+    ['a refusal', (app) => breakReplies(app, '/order/findOrder/', { code: 500, message: '订单不存在', data: null }), ['订单不存在']],
+    ['a reply without the order (data null)', (app) => breakReplies(app, '/order/findOrder/', { code: 200, message: '', data: null }), []],
   ])('after %s the detail offers to load again in place; the retry shows the order', async (_name, fail, toasts) => {
     let broken: { mend(): void } | undefined;
-    const app = await openWith('pages/oredrDetail', 'oredrDetail', { orderId: '9003' }, (booted) => void (broken = fail(booted)));
+    const app = await bootOpened('pages/oredrDetail', 'oredrDetail', { orderId: '9003' }, { before: (booted) => void (broken = fail(booted)) });
     expect(app.pageText('oredrDetail')).toContain('加载失败，点击重试');
     expect(app.pageText('oredrDetail')).not.toContain('确认收货');
     expect(app.device.toasts).toEqual(toasts);
@@ -312,10 +313,7 @@ describe('terminal order detail', () => {
     await app.tap('去支付');
     expect(app.top()?.id).toBe('homeOrderSub');
     await app.tap('确认付款');
-    await app.advance(100);
-    for (const digit of '012345') await app.tap(digit);
-    await app.tap('确定');
-    await app.advance(100);
+    await enterOnKeypad(app, '012345');
     expect(app.pageText('payResult')).toContain('支付成功');
     expect(order.status).toBe(2);
     const asked = app.requests(`/order/findOrder/${order.id}`).length;
@@ -358,11 +356,11 @@ describe('terminal order detail', () => {
 
   it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
     ['a transport failure', (app) => app.device.http.fail('/order/viewLogistics'), []],
-    ['a refusal', (app) => answerUntilMended(app, '/order/viewLogistics', { code: 500, message: '暂无物流信息', data: null }), ['暂无物流信息']],
-    ['a reply without entries (logistics null)', (app) => answerUntilMended(app, '/order/viewLogistics', { code: 200, message: '', data: { orderNo: 'N1', logistics: null } }), []],
+    ['a refusal', (app) => breakReplies(app, '/order/viewLogistics', { code: 500, message: '暂无物流信息', data: null }), ['暂无物流信息']],
+    ['a reply without entries (logistics null)', (app) => breakReplies(app, '/order/viewLogistics', { code: 200, message: '', data: { orderNo: 'N1', logistics: null } }), []],
   ])('after %s the logistics offer to load again in place, not empty labels', async (_name, fail, toasts) => {
     let broken: { mend(): void } | undefined;
-    const app = await openWith('pages/orderLogistics', 'orderLogistics', { orderId: '9003' }, (booted) => void (broken = fail(booted)));
+    const app = await bootOpened('pages/orderLogistics', 'orderLogistics', { orderId: '9003' }, { before: (booted) => void (broken = fail(booted)) });
     expect(app.pageText('orderLogistics')).toContain('加载失败，点击重试');
     expect(app.pageText('orderLogistics')).not.toContain('订单编号：');
     expect(app.device.toasts).toEqual(toasts);
@@ -384,17 +382,16 @@ describe('terminal order detail', () => {
   });
 
   it('an order without its address block shows it empty', async () => {
-    const app = await openWith('pages/oredrDetail', 'oredrDetail', { orderId: '77' }, (booted) =>
+    const app = await bootOpened('pages/oredrDetail', 'oredrDetail', { orderId: '77' }, { before: (booted) =>
       booted.device.http.route(`${requserUrl}/order/findOrder/77`, () => ({
         status: 200,
         text: JSON.stringify({ code: 200, message: '', data: { orderId: '77', orderNo: 'N77', status: 2 } }),
-      })),
-    );
+      })) });
     expect(app.text()).toContain('已通知商家，等待商家发货');
   });
 
   it('leads a shipped order to its logistics, whose entries keep their order and mark the last', async () => {
-    const app = await openWith('pages/oredrDetail', 'oredrDetail', { orderId: '9003' });
+    const app = await bootOpened('pages/oredrDetail', 'oredrDetail', { orderId: '9003' });
     const shipped = app.server.state.orders.find((o) => o.id === '9003')!;
     await app.click('[aria-label="查看物流"]');
     expect(app.top()?.id).toBe('orderLogistics');
@@ -439,20 +436,12 @@ describe('a paid order reads as paid', () => {
     return app;
   }
 
-  /** Types the password on the keypad once it has slid up, then taps OK. */
-  async function enter(app: BootedApp, digits: string) {
-    await app.advance(100);
-    for (const digit of digits) await app.tap(digit);
-    await app.tap('确定');
-    await app.advance(100);
-  }
-
   it.each<[string, (app: BootedApp) => Promise<void>]>([
     [
       'by balance',
       async (app) => {
         await app.tap('确认付款');
-        await enter(app, '012345');
+        await enterOnKeypad(app, '012345');
       },
     ],
     [
@@ -495,7 +484,7 @@ describe('a paid order reads as paid', () => {
     expect(cards(app)).toEqual([unpaid.id]);
     await app.tap('立即支付');
     await app.tap('确认付款');
-    await enter(app, '012345');
+    await enterOnKeypad(app, '012345');
     expect(app.pageText('payResult')).toContain('支付成功');
     // The back key leaves the pay result and the cashier: the list is on top again.
     await app.back();

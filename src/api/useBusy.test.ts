@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootApp } from '../../test/harness';
-import { contextOf, resetProbe, testRegistry } from '@/platform/host/testPages';
+import { contextOf, resetProbe, testRegistry } from '../../test/hostPages';
 import { fakePage } from '../../test/fakePage';
 import type { Outcome } from './types';
 import { awaitReply, useBusy } from './useBusy';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import { bootApp, type BootedApp } from '../../../test/harness';
-import { contextOf, probe, resetProbe, testRegistry } from './testPages';
+import { contextOf, probe, resetProbe, testRegistry } from '../../../test/hostPages';
 import { createHost } from './host';
 import { createScriptedDevice } from '../../../test/device';
 import { createDevServer } from '../../../devserver/app';

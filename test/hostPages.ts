@@ -1,8 +1,6 @@
 // Tiny pages for the host's own tests: each one shows what it was given and how often it was set up.
 import { defineComponent, h, ref, type Component } from 'vue';
-import { onBackKey, onHide, onPageEvent, onShow, usePage } from './composables';
-import type { PageRegistry } from './host';
-import type { PageContext } from './types';
+import { onBackKey, onHide, onPageEvent, onShow, usePage, type PageContext, type PageRegistry } from '@/platform/host';
 
 /** Counts of setups and timer ticks, by page address; reset per test. */
 export const probe = {
