@@ -19,7 +19,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 const FIRST_SCREEN = new RegExp(
   [
     String.raw`src/shell/TabContainer\.vue`,
-    String.raw`src/home/(Home|HomeBanners|HomeBrandRows|HomeCarousel|HomeTicker)\.vue`,
+    String.raw`src/home/(HomeTab|HomeBanners|HomeBrandRows|HomeCarousel|HomeTicker)\.vue`,
     String.raw`src/home/(useHomeDashboard|homeStart|carouselSlides|events|openOnce)\.ts`,
     String.raw`src/api/readers/home\.ts`,
     String.raw`src/api/(act|banner|goodsItmeAllot|indexAmountCount|indexBrandCount|message|newsApi|settleApi)\.ts`,

@@ -6,7 +6,7 @@ import type { Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 /** The chunks of the tab container and its home tab (vite.config.ts's "first-screen" group). */
-const HOME_CODE = /\/assets\/(first-screen|TabContainer|Home)-[\w-]{8}\.(js|css)$/;
+const HOME_CODE = /\/assets\/(first-screen|TabContainer|HomeTab)-[\w-]{8}\.(js|css)$/;
 const ICON_FONT = /\/assets\/vant-icon-[\w-]{8}\.woff2$/;
 
 function recordResponses(page: Page): Response[] {

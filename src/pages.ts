@@ -5,7 +5,7 @@
 // opening its address by hand logs that no page is registered for it.
 import type { Component } from 'vue';
 import type { OpenOptions, PageContext, PageHandle, PageRegistry } from '@/platform/host';
-import Launch from './shell/Launch.vue';
+import Launch from './shell/LaunchPage.vue';
 
 type Loaded = { default: Component };
 
@@ -40,7 +40,7 @@ export const routes = {
   // thing the app asks of the server, and a separate download would hold the probe back.
   launch: route('launch', () => Promise.resolve({ default: Launch })),
   // The login: mobile number, SMS code and the agreement tick
-  login: route('login', () => import('./shell/Login.vue')),
+  login: route('login', () => import('./shell/LoginPage.vue')),
   // The sign-up of a new agent: mobile number, SMS code, name and invitation code
   register: route('register', () => import('./shell/SignUp.vue')),
   // The tab container: the bar of the four tabs and the page of the tab on show
@@ -103,7 +103,7 @@ export const routes = {
   alloctionRecord: route('pages/alloctionRecord', () => import('./terminals/AllocationRecords.vue')),
   // home
   // The home tab: income figures, team size, notice ticker, activity carousel, brand figures, banners and the message bell
-  home: route('views/home', () => import('./home/Home.vue')),
+  home: route('views/home', () => import('./home/HomeTab.vue')),
   // An activity's pictures, opened from a carousel slide or a banner
   activity: route('pages/activity', () => import('./home/activities/ActivityDetail.vue')),
   // The full-swipe reward campaign: the agent's terminals and the reward tiers to claim
@@ -146,11 +146,11 @@ export const routes = {
   myProfitDetailed: route('pages/myProfitDetailed', () => import('./home/earnings/TerminalMonthEntries.vue')),
   // account
   // Settings: the profile line, the invitation code, addresses, payment password, bank cards, cache, service, about, logout
-  setUp: route('pages/setUp', () => import('./account/Settings.vue')),
+  setUp: route('pages/setUp', () => import('./account/SettingsPage.vue')),
   // Changing the payment password with an SMS code sent to the member's mobile
   passwordSettings: route('pages/new/passwordSettings', () => import('./account/PaymentPasswordChange.vue'), { id: 'pages/new/passwordSettings', newPage: true }),
   // The profile: the avatar, the name and the masked mobile, with the ways to change avatar and number
-  editingMaterials: route('pages/editingMaterials', () => import('./account/Profile.vue')),
+  editingMaterials: route('pages/editingMaterials', () => import('./account/ProfileEditor.vue')),
   // The avatar crop: a square crop of a chosen photo, uploaded as the new avatar
   editingMaterials1: route('pages/editingMaterials1', () => import('./account/AvatarCrop.vue')),
   // A picture crop that hands the square crop to the page its extras name (opened by no control)
@@ -170,7 +170,7 @@ export const routes = {
   // The withdrawal records, 20 a page, each opening its result
   txRecord: route('pages/txRecord', () => import('./account/WithdrawRecords.vue')),
   // The balance page: the balance with its withdrawal, the two accumulated sums and the ledger of every kind
-  balance: route('pages/balance', () => import('./account/Balance.vue')),
+  balance: route('pages/balance', () => import('./account/BalancePage.vue')),
   // The profit-share balance and its ledger
   profit: route('pages/profit', () => import('./account/ProfitShareLedger.vue')),
   // The activation-cashback balance and its ledger

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { requserUrl } from '@/config';
-import { pageRegistry } from '@/pages';
-import { announceOrderPaid, ORDER_PAID } from '@/common/payment/orderPaid';
-import { usePage, type PageRegistry } from '@/platform/host';
-import PayResult from '@/terminals/PayResult.vue';
+import { ORDER_PAID } from '@/common/payment/orderPaid';
 import { localTime } from '../devserver/seed/orders';
 import type { MallOrder } from '../devserver/seed/mall';
 import { bootApp, type BootedApp } from './harness';
@@ -289,15 +285,6 @@ describe('a tap or a commit of the mall order pages', () => {
   });
 });
 
-/** The pay result as it is once it announces a paid order: it tells every open page, then shows itself. */
-const announcingPayResult = defineComponent({
-  props: { payParams: String, orderNo: [String, Number], money: [String, Number], type: String },
-  setup(props) {
-    if (props.payParams === 'success') announceOrderPaid(usePage(), String(props.orderNo));
-    return () => h(PayResult, props);
-  },
-});
-const announcing: PageRegistry = (address) => (address === 'pages/payResult' ? () => Promise.resolve(announcingPayResult) : pageRegistry(address));
 
 /** Pays the order of the open mall cashier from the balance, the payment password being set. */
 async function payByBalance(app: BootedApp) {
@@ -309,7 +296,7 @@ async function payByBalance(app: BootedApp) {
 
 describe('a paid mall order reads as paid', () => {
   it('"完成" → "我的" → "商城订单" shows the order paid, on the tab the list was on', async () => {
-    const app = await bootApp({ loggedIn: true, registry: announcing, launch: { address: 'views/index', id: 'index' } });
+    const app = await bootApp({ loggedIn: true, launch: { address: 'views/index', id: 'index' } });
     await app.tap('我的');
     await app.tap('商城订单');
     expect(app.top()?.id).toBe('jfmyOrder');
@@ -331,7 +318,7 @@ describe('a paid mall order reads as paid', () => {
   });
 
   it('the detail the order was paid from shows it paid when the member comes back to it', async () => {
-    const app = await bootOpened('pages/shopping/jforedrDetail', 'jforedrDetail', { orderId: 'JF9101' }, { registry: announcing });
+    const app = await bootOpened('pages/shopping/jforedrDetail', 'jforedrDetail', { orderId: 'JF9101' });
     await app.tap('去支付');
     await payByBalance(app);
     await app.back();

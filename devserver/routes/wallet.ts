@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { DevEnv, DevServer, Routes } from '../app';
+import type { DevEnv, Routes } from '../app';
 import { jsonBody, text } from '../fields';
 import { pageOf } from '../paging';
 import { fail, ok } from '../reply';

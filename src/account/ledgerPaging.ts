@@ -167,6 +167,9 @@ export function useLedgerPaging<R, F>(options: LedgerPagingOptions<R, F>): Ledge
     refresh,
     setFilter,
     rearm: () => inner.rearm(),
+    setLoading: (on: boolean) => void (outer.loading = on),
+    setRefreshing: (on: boolean) => void (outer.refreshing = on),
+    setError: (on: boolean) => void (outer.error = on),
   });
 
   load();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { carouselModel } from './carousel';
-import Carousel from './Carousel.vue';
+import Carousel from './ImageCarousel.vue';
 
 const pictures = ['https://img.example/1.png', 'https://img.example/2.png', 'https://img.example/3.png'];
 

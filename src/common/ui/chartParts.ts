@@ -1,5 +1,5 @@
 // The pieces of ECharts the app draws with, and no others: a chart type or component joins this
-// list when a page first needs it. Loaded by Chart.vue only when a chart is mounted, so no other
+// list when a page first needs it. Loaded by ChartCanvas.vue only when a chart is mounted, so no other
 // page carries ECharts.
 import { init, use, type ComposeOption } from 'echarts/core';
 import { PieChart, type PieSeriesOption } from 'echarts/charts';

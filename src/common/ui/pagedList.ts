@@ -84,6 +84,11 @@ export interface PagedList<R, F> {
   userMoved?(): void;
   /** Lifts the rest after an empty page, for a list whose pull-down asks the next page instead of page 1. */
   rearm(): void;
+  /** Van-list's own changes of its flags: `loading` set as it asks to load, `error` cleared by a tap on the error text. */
+  setLoading(on: boolean): void;
+  setError(on: boolean): void;
+  /** Van-pull-refresh's change of its flag on release. */
+  setRefreshing(on: boolean): void;
 }
 
 type Kind = 'page' | 'refresh';
@@ -114,6 +119,9 @@ export function usePagedList<R, F>(options: PagedListOptions<R, F>): PagedList<R
     setFilter,
     userMoved,
     rearm,
+    setLoading: (on: boolean) => void (state.loading = on),
+    setError: (on: boolean) => void (state.error = on),
+    setRefreshing: (on: boolean) => void (state.refreshing = on),
   });
 
   function ask(kind: Kind, pageNum: number): void {

@@ -3,7 +3,7 @@ import type { Platform } from '../types';
 import type { ChildArea, Extras, OpenOptions, PageContext, PageHandle } from './types';
 import type { PageRecord } from './page';
 import type { PageScope } from './scope';
-import { pageLoading, pagePlatform, type PageLoading } from './pageServices';
+import { pageLoading, pagePlatform } from './pageServices';
 
 /** What the host gives every page context. */
 export interface ContextHost {

@@ -2,16 +2,13 @@ import { createApp, type Component } from 'vue';
 import type { Platform } from '../types';
 import { installPlatform } from '../current';
 import { afterPaintSettled } from '../afterPaint';
-import { tipShow } from '@/platform/tipShow';
 import type { Animation, ChildArea, Extras, OpenOptions, PageHandle } from './types';
 import { PageRecord, type PageOwner } from './page';
 import { PageScope } from './scope';
 import { createPageContext, PAGE_BINDING, type ContextHost } from './context';
-import type { PageLoading } from './pageServices';
 import { installHostStyles, slideIn } from './styles';
 import { armBackKey } from './history';
 import { armSwipeBack } from './swipeBack';
-import { SERVICE_ERROR } from '@/platform/serviceError';
 
 /** Address → lazily loaded page component; undefined for an address with no page. */
 export type PageRegistry = (address: string) => (() => Promise<Component | { default: Component }>) | undefined;
