@@ -23,6 +23,13 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
+    // The test harness draws small stand-in pages (openers, registries of pages not under test) as
+    // plain components defined beside the test that uses them; the rule is for the app's own
+    // single-file components.
+    files: ['test/**/*.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     rules: {
       // An argument or a binding named with a leading underscore is unused on purpose.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],

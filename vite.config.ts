@@ -94,9 +94,7 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
 function iconsInUse(names: string[]): Set<string> {
   const vant = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url));
   const app = fileURLToPath(new URL('./src', import.meta.url));
-  const code = [...sourceFiles(app), ...sourceFiles(vant).filter((path) => !/[\\/]icon[\\/]/.test(path))]
-    .map((path) => readFileSync(path, 'utf8'))
-    .join('\n');
+  const code = [...sourceFiles(app), ...sourceFiles(vant).filter((path) => !/[\\/]icon[\\/]/.test(path))].map((path) => readFileSync(path, 'utf8')).join('\n');
   const quoted = new Set([...code.matchAll(/["'`]([a-z][\w-]*)["'`]/g)].map((match) => match[1]));
   return new Set(names.filter((name) => quoted.has(name) || name.startsWith('arrow')));
 }
@@ -122,13 +120,13 @@ function vantIconSheet(): Plugin {
       const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') });
       const source = `url(__VITE_ASSET__${ref}__) format("woff2")`;
       const used = iconsInUse([...code.matchAll(iconRule)].map((match) => match[1]));
-      return code
-        .replace(new RegExp(String.raw`src:${inline.source}(,url\([^)]*\) format\("woff"\))?`), `src:${source}`)
-        // A glyph is a picture, not text: its empty alternative (after "/") keeps it out of the names
-        // of the buttons and tabs it stands in. A browser without that syntax keeps the first rule.
-        .replace(iconRule, (_rule, name: string, glyph: string) =>
-          used.has(name) ? `.van-icon-${name}:before{content:${glyph};content:${glyph} / ""}` : '',
-        );
+      return (
+        code
+          .replace(new RegExp(String.raw`src:${inline.source}(,url\([^)]*\) format\("woff"\))?`), `src:${source}`)
+          // A glyph is a picture, not text: its empty alternative (after "/") keeps it out of the names
+          // of the buttons and tabs it stands in. A browser without that syntax keeps the first rule.
+          .replace(iconRule, (_rule, name: string, glyph: string) => (used.has(name) ? `.van-icon-${name}:before{content:${glyph};content:${glyph} / ""}` : ''))
+      );
     },
   };
 }

@@ -46,7 +46,6 @@ const MARKERS = {
 const AIMS = { ratio: 1.3, orderFormMs: 100, firstScreenJsKb: 80 };
 const FLOOR_PATH = '/__bench/floor';
 
-
 /** Runs in the page before its scripts: records when each marker is first painted, and each tap. */
 function watchMarkers(markers) {
   const bench = (window.__bench = { marks: {}, lastTap: null });
@@ -154,7 +153,8 @@ function replayable(record) {
   let body;
   if (record.method !== 'GET' && record.method !== 'HEAD') {
     if (record.contentType.startsWith('application/json') && typeof record.body !== 'string') body = JSON.stringify(record.body);
-    else if (record.contentType.startsWith('application/x-www-form-urlencoded') && typeof record.body === 'object') body = new URLSearchParams(record.body).toString();
+    else if (record.contentType.startsWith('application/x-www-form-urlencoded') && typeof record.body === 'object')
+      body = new URLSearchParams(record.body).toString();
     else body = record.body;
   }
   const query = new URLSearchParams(record.query).toString();
@@ -176,7 +176,9 @@ async function openToHome(browser, base) {
   const calls = (await control(base, 'requests')).map(replayable);
   // Where the time went: every file and call of the page, from the start of the navigation.
   const timeline = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, startMs: Math.round(e.startTime), endMs: Math.round(e.responseEnd) })),
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({ path: new URL(e.name).pathname, startMs: Math.round(e.startTime), endMs: Math.round(e.responseEnd) })),
   );
   return { ms, calls, loaded, timeline, context, page };
 }
@@ -262,7 +264,11 @@ async function startAgainst(revision) {
     const dist = resolve(projectRoot, `${DIST}-against`);
     console.log(`Building ${revision} into ${DIST}-against/ ...`);
     await buildApp(dist, { VITE_REQUSER_URL: base, VITE_REQUSER_URL_SHARD: `${base}/` }, tree);
-    const server = await startDevServer(port, { DIST_DIR: dist, DEV_DELAY_MS: String(DELAY_MS), DEV_DEMO_LOGIN: '1', DEV_CONTROL: '1', DEV_SMS_CODE: '123456' }, { quiet: true });
+    const server = await startDevServer(
+      port,
+      { DIST_DIR: dist, DEV_DELAY_MS: String(DELAY_MS), DEV_DEMO_LOGIN: '1', DEV_CONTROL: '1', DEV_SMS_CODE: '123456' },
+      { quiet: true },
+    );
     return { base, stop: async () => (await server.stop(), remove()) };
   } catch (err) {
     remove();
@@ -293,12 +299,22 @@ function printTable(r) {
   const rows = [
     ['(a) open with stored login → home figures painted', ms(r.startup.appMs), '', ''],
     ['    same server round trips made bare', ms(r.startup.bareMs), '', ''],
-    ['    ratio app / bare', r.startup.ratio === null ? 'n/a' : r.startup.ratio.toFixed(2), `≤ ${AIMS.ratio}`, verdict(r.startup.ratio, r.startup.ratio <= AIMS.ratio)],
+    [
+      '    ratio app / bare',
+      r.startup.ratio === null ? 'n/a' : r.startup.ratio.toFixed(2),
+      `≤ ${AIMS.ratio}`,
+      verdict(r.startup.ratio, r.startup.ratio <= AIMS.ratio),
+    ],
     ['    floor: plain page, same calls, six figures painted', ms(r.startup.floorMs), '', ''],
     ['    ratio app / floor', r.startup.floorRatio === null ? 'n/a' : r.startup.floorRatio.toFixed(2), '', ''],
     ['(b) tap "立即购买" → order form painted', ms(r.orderForm.ms), `< ${AIMS.orderFormMs} ms`, verdict(r.orderForm.ms, r.orderForm.ms < AIMS.orderFormMs)],
     ['    → its data filled in', ms(r.orderForm.dataMs), '', ''],
-    ['(c) first screen JS, gzipped', `${r.code.firstScreen.jsKb} KB`, `< ${AIMS.firstScreenJsKb} KB`, verdict(r.code.firstScreen.jsKb, r.code.firstScreen.jsKb < AIMS.firstScreenJsKb)],
+    [
+      '(c) first screen JS, gzipped',
+      `${r.code.firstScreen.jsKb} KB`,
+      `< ${AIMS.firstScreenJsKb} KB`,
+      verdict(r.code.firstScreen.jsKb, r.code.firstScreen.jsKb < AIMS.firstScreenJsKb),
+    ],
     ['    first screen CSS, gzipped', `${r.code.firstScreen.cssKb} KB`, '', ''],
     ['    whole app JS, gzipped', `${r.code.wholeApp.jsKb} KB`, '', ''],
     ['    whole app CSS, gzipped', `${r.code.wholeApp.cssKb} KB`, '', ''],
@@ -322,13 +338,21 @@ async function main() {
   const base = `http://127.0.0.1:${port}`;
   console.log(`Building the app into ${DIST}/ ...`);
   await buildApp(DIST, { VITE_REQUSER_URL: base, VITE_REQUSER_URL_SHARD: `${base}/` });
-  const server = await startDevServer(port, { DIST_DIR: DIST, DEV_DELAY_MS: String(DELAY_MS), DEV_DEMO_LOGIN: '1', DEV_CONTROL: '1', DEV_SMS_CODE: '123456' }, { quiet: true });
+  const server = await startDevServer(
+    port,
+    { DIST_DIR: DIST, DEV_DELAY_MS: String(DELAY_MS), DEV_DEMO_LOGIN: '1', DEV_CONTROL: '1', DEV_SMS_CODE: '123456' },
+    { quiet: true },
+  );
   const revision = process.env.BENCH_AGAINST;
   const against = revision ? await startAgainst(revision) : null;
   const there = { app: [], order: [] };
   const browser = await chromium.launch(chromiumLaunchOptions(executable));
   const notes = [];
-  const app = [], bare = [], floor = [], order = [], orderData = [];
+  const app = [],
+    bare = [],
+    floor = [],
+    order = [],
+    orderData = [];
   let firstLoaded = [];
   const timelines = [];
   let calls = [];

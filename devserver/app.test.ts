@@ -69,7 +69,10 @@ describe('the token check', () => {
 
   it('withMember hands the member to the handler, or answers 401', async () => {
     const server = createDevServer({ demoLogin: true });
-    server.app.get('/t/me', withMember(server, (c, member) => ok(c, member.id)));
+    server.app.get(
+      '/t/me',
+      withMember(server, (c, member) => ok(c, member.id)),
+    );
     expect(await (await call(server, '/t/me', bearer(DEMO_TOKEN))).json()).toMatchObject({ code: 200, data: '10001' });
     expect(await (await call(server, '/t/me', bearer('other'))).json()).toMatchObject({ code: 401, data: null });
   });

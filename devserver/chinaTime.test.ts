@@ -129,7 +129,7 @@ describe('the back end writes China time whatever the zone of its machine', () =
     expect(left(mallClose)).toBeLessThanOrEqual(MALL_PAYMENT_WINDOW_MS);
   });
 
-  it.each(zones)('under %s today\'s earnings are dated today in China, none ahead of now', (zone) => {
+  it.each(zones)("under %s today's earnings are dated today in China, none ahead of now", (zone) => {
     const { seededAt, newestEntry, today } = runs[zone];
     expect(newestEntry.slice(0, 10)).toBe(chinaDay(seededAt));
     expect(fromChinaTime(newestEntry)).toBeLessThanOrEqual(seededAt);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isCardNumber } from './cardNumber';
 import { isNewerRelease } from './versionNumbers';
 
-describe('the back end\'s card-number test', () => {
+describe("the back end's card-number test", () => {
   it.each([
     ['6222020200112233446', true],
     ['6225880123456783', true],
@@ -20,7 +20,7 @@ describe('the back end\'s card-number test', () => {
   });
 });
 
-describe('the back end\'s release order', () => {
+describe("the back end's release order", () => {
   it.each([
     ['1.0.10', '1.0.9', true],
     ['1.0.9', '1.0.10', false],

@@ -30,7 +30,7 @@ describe('the site: built app and API on one origin', () => {
     expect(script.headers.get('content-type')).toMatch(/javascript/);
   });
 
-  it('never holds or logs the app\'s own files; holds and logs API calls', async () => {
+  it("never holds or logs the app's own files; holds and logs API calls", async () => {
     let started = performance.now();
     await get(site, '/assets/index-abc.js');
     expect(performance.now() - started).toBeLessThan(200);
@@ -46,7 +46,7 @@ describe('the site: built app and API on one origin', () => {
     expect(await reply.text()).not.toContain('outside');
   });
 
-  it('answers the browser\'s icon request itself, out of the API log', async () => {
+  it("answers the browser's icon request itself, out of the API log", async () => {
     const s = createSite({ distDir: builtApp() });
     expect((await get(s, '/favicon.ico')).status).toBe(204);
     expect(s.dev.requests).toEqual([]);
@@ -86,17 +86,36 @@ describe('the test-control endpoints', () => {
 describe('settings from the environment', () => {
   it('defaults: port 8787 on 127.0.0.1, dist/, no delay, random SMS codes, no demo login or control', () => {
     expect(settingsFromEnv({})).toEqual({
-      host: '127.0.0.1', port: 8787, distDir: 'dist', delayMs: 0, smsCode: undefined, demoLogin: false, control: false,
+      host: '127.0.0.1',
+      port: 8787,
+      distDir: 'dist',
+      delayMs: 0,
+      smsCode: undefined,
+      demoLogin: false,
+      control: false,
     });
   });
 
   it('reads PORT, DIST_DIR, DEV_DELAY_MS, DEV_SMS_CODE, DEV_DEMO_LOGIN and DEV_CONTROL', () => {
-    expect(settingsFromEnv({ PORT: '9000', DIST_DIR: 'dist-e2e', DEV_DELAY_MS: '100', DEV_SMS_CODE: ' 123456 ', DEV_DEMO_LOGIN: '1', DEV_CONTROL: 'true' })).toEqual({
-      host: '127.0.0.1', port: 9000, distDir: 'dist-e2e', delayMs: 100, smsCode: '123456', demoLogin: true, control: true,
+    expect(
+      settingsFromEnv({ PORT: '9000', DIST_DIR: 'dist-e2e', DEV_DELAY_MS: '100', DEV_SMS_CODE: ' 123456 ', DEV_DEMO_LOGIN: '1', DEV_CONTROL: 'true' }),
+    ).toEqual({
+      host: '127.0.0.1',
+      port: 9000,
+      distDir: 'dist-e2e',
+      delayMs: 100,
+      smsCode: '123456',
+      demoLogin: true,
+      control: true,
     });
   });
 
-  it.each([['PORT', 'abc'], ['PORT', '-1'], ['DEV_DELAY_MS', '1.5'], ['DEV_DELAY_MS', '100ms']])('refuses %s=%s', (name, value) => {
+  it.each([
+    ['PORT', 'abc'],
+    ['PORT', '-1'],
+    ['DEV_DELAY_MS', '1.5'],
+    ['DEV_DELAY_MS', '100ms'],
+  ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
   });
 });

@@ -42,16 +42,18 @@ describe('the development back end', () => {
     ]);
   });
 
-  it('imports nothing from the app\'s sources', () => {
+  it("imports nothing from the app's sources", () => {
     // This file names such imports only as examples, above.
-    const borrowed = files.filter((file) => file !== join(root, 'standsAlone.test.ts')).flatMap((file) =>
-      specifiersOf(readFileSync(file, 'utf8'))
-        .filter((specifier) => {
-          const path = target(file, specifier);
-          return path !== null && (path === appSources || path.startsWith(appSources + '/'));
-        })
-        .map((specifier) => `${relative(root, file)}: ${specifier}`),
-    );
+    const borrowed = files
+      .filter((file) => file !== join(root, 'standsAlone.test.ts'))
+      .flatMap((file) =>
+        specifiersOf(readFileSync(file, 'utf8'))
+          .filter((specifier) => {
+            const path = target(file, specifier);
+            return path !== null && (path === appSources || path.startsWith(appSources + '/'));
+          })
+          .map((specifier) => `${relative(root, file)}: ${specifier}`),
+      );
     expect(borrowed).toEqual([]);
   });
 });

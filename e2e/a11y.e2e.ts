@@ -32,7 +32,10 @@ test.describe('without a login', () => {
 test.describe('logged in', () => {
   test.use({ loggedIn: true });
 
-  test('the home tab, the message centre, the product centre, the order form and the cashier have no serious or critical accessibility fault', async ({ page, openApp }) => {
+  test('the home tab, the message centre, the product centre, the order form and the cashier have no serious or critical accessibility fault', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     const home = page.locator(onPage(page, 'views/home'));
     await expect(home.locator('[data-bench="home-figures"]')).toHaveAttribute('data-ready', 'true');

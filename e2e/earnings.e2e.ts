@@ -11,7 +11,11 @@ const home = (page: Page) => onPage(page, 'views/home');
 /** Taps an option of the picker on show (in its column, by its whole text), then its confirm. */
 async function pickInPopup(page: Page, column: number, text: string) {
   const picker = page.locator('.van-popup .van-picker').last();
-  await picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click();
+  await picker
+    .locator('.van-picker-column')
+    .nth(column)
+    .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+    .click();
   // The column settles on the tapped option before the confirm reads it.
   await page.waitForTimeout(400);
   await picker.locator('.van-picker__confirm').click();
@@ -35,7 +39,11 @@ test('a member picks a month of the team earnings, then a brand of the details, 
   const [pickYear, pickMonth] = current === '01' ? [String(Number(year) - 1), '12'] : [year, String(Number(current) - 1).padStart(2, '0')];
   await month.locator('.month-income__month').click();
   if (pickYear !== year) {
-    await page.locator('.van-popup .van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp(`^${pickYear}$`) }).click();
+    await page
+      .locator('.van-popup .van-picker-column')
+      .first()
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${pickYear}$`) })
+      .click();
     await page.waitForTimeout(400);
   }
   await pickInPopup(page, 1, pickMonth);
@@ -118,8 +126,20 @@ async function endlessRows(page: Page, path: string, row: (n: number) => Record<
 }
 
 for (const [address, id, path, first, row] of [
-  ['pages/new/totalDetail', 'totalDetail', '/totalAmountDetailView', '品牌', (n: number) => ({ record: `分润收益${n}`, brandName: '云桥', createTime: '2026-12-26 10:00:00', amount: n })],
-  ['pages/new/myTotalDetail', 'myTotalDetail', '/psersonCenterTotalAmountDetail', '类别', (n: number) => ({ recordDesc: `支付分润收益${n}`, createTime: '2026-12-26 10:00:00', amount: n })],
+  [
+    'pages/new/totalDetail',
+    'totalDetail',
+    '/totalAmountDetailView',
+    '品牌',
+    (n: number) => ({ record: `分润收益${n}`, brandName: '云桥', createTime: '2026-12-26 10:00:00', amount: n }),
+  ],
+  [
+    'pages/new/myTotalDetail',
+    'myTotalDetail',
+    '/psersonCenterTotalAmountDetail',
+    '类别',
+    (n: number) => ({ recordDesc: `支付分润收益${n}`, createTime: '2026-12-26 10:00:00', amount: n }),
+  ],
 ] as const) {
   test(`"筛选" of ${id} after paging down opens its panel in view, its "${first}" row on the screen`, async ({ page }) => {
     await endlessRows(page, path, row);

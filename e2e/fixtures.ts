@@ -83,6 +83,9 @@ interface Options {
 export const test = base.extend<Fixtures & Options>({
   loggedIn: [false, { option: true }],
   server: [
+    // Playwright reads what a fixture depends on from its first parameter's pattern, which must be
+    // an object pattern; this fixture depends on nothing.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const url = process.env.E2E_BASE_URL;
       if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with "npm run test:e2e"');

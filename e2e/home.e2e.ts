@@ -27,7 +27,10 @@ test('a logged-in agent lands on the home tab with the figures painted', async (
   const paths = (await server.requests()).map((r) => r.path);
   expect(paths[0]).toBe('/wx/isLogin');
   for (const path of HOME_START_PATHS.map((p) => p.replace('{memberId}', DEMO_LOGIN.memberId).split('?')[0])) {
-    expect(paths.filter((p) => p === path), path).toHaveLength(1);
+    expect(
+      paths.filter((p) => p === path),
+      path,
+    ).toHaveLength(1);
   }
 
   // The carousel steps on every 2000 ms.

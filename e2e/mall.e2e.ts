@@ -82,12 +82,15 @@ test('the mall grid asks its next page of 20 at its end; the search page pages b
   await page.locator('[data-page-id="index"] .index__tab', { hasText: '商城' }).click();
   const mall = onPage(page, 'views/commodity');
   await expect(mall.locator('button[data-goods]')).toHaveCount(12);
-  const asked = async () => (await server.requests('/goodsInfo/selectPageList')).map((r) => r.body as { pageNum: number; pageSize: number; data: Record<string, string> });
+  const asked = async () =>
+    (await server.requests('/goodsInfo/selectPageList')).map((r) => r.body as { pageNum: number; pageSize: number; data: Record<string, string> });
   await pageDown(mall);
-  await expect.poll(async () => (await asked()).map((b) => [b.pageNum, b.pageSize])).toEqual([
-    [1, 20],
-    [2, 20],
-  ]);
+  await expect
+    .poll(async () => (await asked()).map((b) => [b.pageNum, b.pageSize]))
+    .toEqual([
+      [1, 20],
+      [2, 20],
+    ]);
   await expect(mall.locator('button[data-goods]')).toHaveCount(12);
 
   const box = mall.getByPlaceholder('请输入要搜索的内容');
@@ -150,7 +153,10 @@ test('the mall pages read at 4.5:1, name their pictures and controls, and open a
   const orders = onPage(page, 'jfmyOrder');
   await expect(orders.locator('[data-order]')).toHaveCount(5);
   expect.soft(await unreadable(page, 'jfmyOrder'), 'order list').toEqual([]);
-  await orders.locator('[data-order="JF9103"]').getByRole('button', { name: /坚果礼盒/ }).click();
+  await orders
+    .locator('[data-order="JF9103"]')
+    .getByRole('button', { name: /坚果礼盒/ })
+    .click();
 
   const detail = onPage(page, 'jforedrDetail');
   await expect(detail.getByText('商家已发货，耐心等待收货')).toBeVisible();

@@ -11,7 +11,15 @@ const MEMBER = { id: '10001', mobile: '13800138000' };
 const onPage = (page: Page, id: string) => page.locator(`[data-page-id="${id}"]`);
 
 interface OrderState {
-  orders: { memberId: string; orderNo: string; status: number; num: number; termId: string; payment: number; address: { receiverName: string; receiverState: string } }[];
+  orders: {
+    memberId: string;
+    orderNo: string;
+    status: number;
+    num: number;
+    termId: string;
+    payment: number;
+    address: { receiverName: string; receiverState: string };
+  }[];
   addresses: { memberId: string; receiver: string; isDefault: number }[];
 }
 
@@ -58,14 +66,25 @@ test('a member picks a product, adds a first address and submits the order', asy
   await expect(onPage(page, 'homeOrderSub').getByText('收银台')).toBeVisible();
   const state = await server.state<OrderState>();
   const order = state.orders.at(-1);
-  expect(order).toMatchObject({ memberId: MEMBER.id, status: 1, num: 2, termId: '3002', payment: 199.8, address: { receiverName: '王小檀', receiverState: '北京市' } });
+  expect(order).toMatchObject({
+    memberId: MEMBER.id,
+    status: 1,
+    num: 2,
+    termId: '3002',
+    payment: 199.8,
+    address: { receiverName: '王小檀', receiverState: '北京市' },
+  });
   expect(state.addresses.filter((a) => a.memberId === MEMBER.id)).toEqual([expect.objectContaining({ receiver: '王小檀', isDefault: 1 })]);
   expect(await server.requests('/order/saveOrder')).toHaveLength(1);
   // The cashier asks the payment parameters of exactly that order.
   await expect.poll(async () => (await server.requests('/order/queryPayParam')).map((r) => r.query.orderNo)).toContain(order!.orderNo);
 });
 
-test('the product list asks the next page as it is scrolled to its end, and rests after an empty page whatever the user touches', async ({ page, openApp, server }) => {
+test('the product list asks the next page as it is scrolled to its end, and rests after an empty page whatever the user touches', async ({
+  page,
+  openApp,
+  server,
+}) => {
   await openApp();
   await page.locator('[data-page-id="index"] .index__tab', { hasText: '产品中心' }).click();
   const product = onPage(page, 'views/product');
@@ -104,7 +123,8 @@ test('pulling the product list down by more than 50 px asks page 1 again and sho
   const box = (await product.locator('.product__tiles').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 10;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
   await touch('touchStart', 0);
   for (let dy = 10; dy <= 150; dy += 10) await touch('touchMove', dy);
   await expect(product.getByText('释放刷新')).toBeVisible();

@@ -36,10 +36,13 @@ async function pictureFile(page: Page, width = 400, height = 300): Promise<Buffe
 
 /** The natural size of the first picture matching `selector`, once it has loaded. */
 const naturalSize = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate(async (img: HTMLImageElement) => {
-    if (!img.complete) await new Promise((resolve) => img.addEventListener('load', resolve, { once: true }));
-    return { width: img.naturalWidth, height: img.naturalHeight };
-  });
+  page
+    .locator(selector)
+    .first()
+    .evaluate(async (img: HTMLImageElement) => {
+      if (!img.complete) await new Promise((resolve) => img.addEventListener('load', resolve, { once: true }));
+      return { width: img.naturalWidth, height: img.naturalHeight };
+    });
 
 test.use({ loggedIn: true });
 
@@ -113,7 +116,11 @@ for (const screen of [
       { width: 2000, height: 3000 },
       { width: 800, height: 600 },
     ]) {
-      test(`a ${picture.width} × ${picture.height} picture: the crop area fits the screen, 取消 and 选取 stay tappable, 选取 uploads the square`, async ({ page, openApp, server }) => {
+      test(`a ${picture.width} × ${picture.height} picture: the crop area fits the screen, 取消 and 选取 stay tappable, 选取 uploads the square`, async ({
+        page,
+        openApp,
+        server,
+      }) => {
         await openApp();
         await page.locator('[data-page-id="index"] .index__tab', { hasText: '我的' }).click();
         await onPage(page, 'views/my').getByLabel('设置', { exact: true }).first().click();
@@ -121,7 +128,9 @@ for (const screen of [
         await onPage(page, 'editingMaterials').getByText('更换头像', { exact: true }).click();
 
         const crop = onPage(page, 'editingMaterials1');
-        await crop.locator('input[type="file"]').setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: await pictureFile(page, picture.width, picture.height) });
+        await crop
+          .locator('input[type="file"]')
+          .setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: await pictureFile(page, picture.width, picture.height) });
         await expect(crop.locator('.cropper-crop-box')).toBeVisible();
         // The crop settles once its sizing copy of the picture has left the page.
         await page.waitForTimeout(300);
@@ -161,7 +170,6 @@ for (const screen of [
 }
 
 test.describe('me tab', () => {
-
   test('its five reads go out once at its first showing and once at each showing again', async ({ page, openApp, server }) => {
     const reads = ['/personCenter/10001', '/mb/find/10001', '/mb/getTeamDetails/10001', '/message/hasMessage/10001', '/mb/getAgency/10001'];
     const counted = async () => {

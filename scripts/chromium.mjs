@@ -54,7 +54,7 @@ export function ensureChromium() {
   if (found) return found;
   if (process.env.CHROMIUM_PATH) throw new Error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file.`);
   if (!isRoot()) throw new Error(`chromium was not found on PATH. ${HOW_TO_INSTALL}`);
-  console.log('chromium was not found: installing Debian\'s chromium with apt-get ...');
+  console.log("chromium was not found: installing Debian's chromium with apt-get ...");
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   for (const args of [['update'], ['install', '-y', 'chromium']]) {
     const run = spawnSync('apt-get', args, { stdio: ['ignore', 'inherit', 'inherit'], env });

@@ -15,7 +15,11 @@ const E2E_SMS_CODE = '123456';
 const runner = resolve(projectRoot, 'node_modules/@playwright/test/cli.js');
 if (!existsSync(runner)) {
   console.log('@playwright/test is not installed: running npm install ...');
-  const npm = spawnSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' } });
+  const npm = spawnSync('npm', ['install', '--no-audit', '--no-fund'], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+  });
   if (npm.status !== 0 || !existsSync(runner)) {
     console.error('npm install failed: run it yourself, then the browser tests again.');
     process.exit(1);
@@ -59,7 +63,7 @@ try {
   await server.stop();
 }
 if (code !== 0 && server.consoleTail().length) {
-  console.log('\nThe back end\'s console (last lines; E2E_SERVER_LOG=1 shows all of it):');
+  console.log("\nThe back end's console (last lines; E2E_SERVER_LOG=1 shows all of it):");
   for (const line of server.consoleTail()) console.log(`  ${line}`);
 }
 printSummary();

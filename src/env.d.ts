@@ -8,4 +8,3 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_NUMBER?: string;
   readonly VITE_SERVICE_HOTLINE?: string;
 }
-

@@ -148,7 +148,10 @@ export const routes = {
   // Settings: the profile line, the invitation code, addresses, payment password, bank cards, cache, service, about, logout
   setUp: route('pages/setUp', () => import('./account/SettingsPage.vue')),
   // Changing the payment password with an SMS code sent to the member's mobile
-  passwordSettings: route('pages/new/passwordSettings', () => import('./account/PaymentPasswordChange.vue'), { id: 'pages/new/passwordSettings', newPage: true }),
+  passwordSettings: route('pages/new/passwordSettings', () => import('./account/PaymentPasswordChange.vue'), {
+    id: 'pages/new/passwordSettings',
+    newPage: true,
+  }),
   // The profile: the avatar, the name and the masked mobile, with the ways to change avatar and number
   editingMaterials: route('pages/editingMaterials', () => import('./account/ProfileEditor.vue')),
   // The avatar crop: a square crop of a chosen photo, uploaded as the new avatar

@@ -21,7 +21,16 @@ const standIn = (address: string): Component =>
       return () => h('p', `${address} ${JSON.stringify(page.extras)}`);
     },
   });
-const STAND_INS = ['pages/realName', 'pages/setUp', 'pages/equity', 'pages/myOrder', 'pages/shopping/jfmyOrder', 'pages/myQRCode', 'pages/new/myTotal', 'pages/new/myTotalDetail'];
+const STAND_INS = [
+  'pages/realName',
+  'pages/setUp',
+  'pages/equity',
+  'pages/myOrder',
+  'pages/shopping/jfmyOrder',
+  'pages/myQRCode',
+  'pages/new/myTotal',
+  'pages/new/myTotalDetail',
+];
 const registry: PageRegistry = (address) => (STAND_INS.includes(address) ? () => Promise.resolve(standIn(address)) : pageRegistry(address));
 
 /** Logged in as the demo member, on the me tab of the real tab container. */
@@ -33,10 +42,16 @@ async function onMeTab(options: BootOptions = {}): Promise<BootedApp> {
 }
 
 /** Logged in, with one page opened over a first page (as the tab container would open it). */
-const onPage = (address: string, id: string, options: BootOptions = {}): Promise<BootedApp> => bootOpened(address, id, {}, { registry, openerId: 'launch', ...options });
+const onPage = (address: string, id: string, options: BootOptions = {}): Promise<BootedApp> =>
+  bootOpened(address, id, {}, { registry, openerId: 'launch', ...options });
 
 /** Starts a page on its own, its calls failing as `arrange` says. */
-async function startPage(address: string, id: string, arrange: (app: BootedApp) => void, extras?: (app: BootedApp) => Record<string, string>): Promise<BootedApp> {
+async function startPage(
+  address: string,
+  id: string,
+  arrange: (app: BootedApp) => void,
+  extras?: (app: BootedApp) => Record<string, string>,
+): Promise<BootedApp> {
   const app = await bootApp({ loggedIn: true, registry, launch: false });
   arrange(app);
   await app.host.start(address, id, extras?.(app));
@@ -120,8 +135,16 @@ describe('the withdrawal gate', () => {
     ['verified with cards: the form with the balance as shown', () => {}, { top: 'balanceTix', extras: { txType: '余额提现', moneyNum: '5000' } }],
     ['not verified: the real-name page', (app) => (app.server.state.realNames = []), { top: 'realName', toast: '请先进行实名认证' }],
     ['verified without a card: the bank-card page', (app) => (app.server.state.wallet.cards = []), { top: 'bankCard', toast: '添加银行卡' }],
-    ['a refused card list stops the gate', (app) => answer(app, '/bank/findAll/10001', { code: 500, message: '银行卡查询失败', data: null }), { top: 'index', toast: '银行卡查询失败' }],
-    ['a card list that holds no list stops the gate: no bank-card page', (app) => answer(app, '/bank/findAll/10001', { code: 200, message: '', data: null }), { top: 'index', toast: '服务异常，请稍后重试！' }],
+    [
+      'a refused card list stops the gate',
+      (app) => answer(app, '/bank/findAll/10001', { code: 500, message: '银行卡查询失败', data: null }),
+      { top: 'index', toast: '银行卡查询失败' },
+    ],
+    [
+      'a card list that holds no list stops the gate: no bank-card page',
+      (app) => answer(app, '/bank/findAll/10001', { code: 200, message: '', data: null }),
+      { top: 'index', toast: '服务异常，请稍后重试！' },
+    ],
     ['a lost card list stops the gate', (app) => void app.device.http.fail('/bank/findAll/10001'), { top: 'index', toast: '服务异常，请稍后重试！' }],
   ])('%s', async (_name, arrange, expected) => {
     const app = await onMeTab();
@@ -209,8 +232,16 @@ describe('withdrawal', () => {
     }
     expect(app.host.all().filter((p) => p.id === 'carryResult' && !p.closed)).toHaveLength(2);
     // Each result page looked up its own withdrawal, newest last.
-    const made = app.server.state.wallet.withdrawals.slice(0, 2).map((w) => w.orderNo).reverse();
-    expect(app.requests().filter((r) => r.path.startsWith('/account/accountDe/')).map((r) => r.path)).toEqual(made.map((no) => `/account/accountDe/${no}`));
+    const made = app.server.state.wallet.withdrawals
+      .slice(0, 2)
+      .map((w) => w.orderNo)
+      .reverse();
+    expect(
+      app
+        .requests()
+        .filter((r) => r.path.startsWith('/account/accountDe/'))
+        .map((r) => r.path),
+    ).toEqual(made.map((no) => `/account/accountDe/${no}`));
   });
 
   it('a refused amount sends nothing; the over-balance one also empties the input', async () => {
@@ -301,13 +332,20 @@ describe('withdrawal', () => {
     expect(label()).toBe('招商银行(6783)');
   });
 
-  it.each(BAD_REPLIES.flatMap((how) => [
-    [how, '/accountText/getText', '[data-texts-failed]', '预计T+1个工作日到账'],
-    [how, '/bank/findAll/10001', '[data-cards-failed]', '中国工商银行 (3446)'],
-    [how, '/account/rate', '[data-rate-failed]', '提现手续费2元/笔;税率6%'],
-  ]))('form: %s of %s: that block offers its retry, the others show what they loaded; the retry loads it', async (how, path, block, loadedText) => {
+  it.each(
+    BAD_REPLIES.flatMap((how) => [
+      [how, '/accountText/getText', '[data-texts-failed]', '预计T+1个工作日到账'],
+      [how, '/bank/findAll/10001', '[data-cards-failed]', '中国工商银行 (3446)'],
+      [how, '/account/rate', '[data-rate-failed]', '提现手续费2元/笔;税率6%'],
+    ]),
+  )('form: %s of %s: that block offers its retry, the others show what they loaded; the retry loads it', async (how, path, block, loadedText) => {
     let call = { mend: () => {} };
-    const app = await startPage('pages/balanceTix', 'balanceTix', (a) => void (call = breakReplies(a, path, how)), () => ({ moneyNum: '5000' }));
+    const app = await startPage(
+      'pages/balanceTix',
+      'balanceTix',
+      (a) => void (call = breakReplies(a, path, how)),
+      () => ({ moneyNum: '5000' }),
+    );
     expect(app.query(block)).toHaveLength(1);
     expect(app.query('.load-failed')).toHaveLength(1);
     const text = app.pageText('balanceTix');
@@ -401,7 +439,12 @@ describe('records and result', () => {
   it.each(BAD_REPLIES)('a look-up %s after a withdrawal keeps the card and "完成" and says it failed; the retry fills the card', async (how) => {
     let call = { mend: () => {} };
     const orderNo = (a: BootedApp) => a.server.state.wallet.withdrawals[0].orderNo;
-    const app = await startPage('pages/carryResult', 'carryResult', (a) => void (call = breakReplies(a, `/account/accountDe/${orderNo(a)}`, how)), (a) => ({ bankCId: orderNo(a) }));
+    const app = await startPage(
+      'pages/carryResult',
+      'carryResult',
+      (a) => void (call = breakReplies(a, `/account/accountDe/${orderNo(a)}`, how)),
+      (a) => ({ bankCId: orderNo(a) }),
+    );
     const text = app.pageText('carryResult');
     expect(text).toContain('提现审核中');
     expect(text).toContain('实际到账金额:');
@@ -425,7 +468,7 @@ describe('records and result', () => {
     expect(within(app, 'txRecord', '[data-record]')).toHaveLength(24);
   });
 
-  it('the records page 2 when the list\'s end comes into view: all 24 withdrawals, each page asked once', async () => {
+  it("the records page 2 when the list's end comes into view: all 24 withdrawals, each page asked once", async () => {
     listsOnScreen();
     const app = await onMeTab();
     await app.tap('提现记录');
@@ -453,7 +496,9 @@ describe('records and result', () => {
       for (const reply of held) reply.release();
       return !app.pageText('txRecord').includes('正在加载...');
     });
-    expect(new Set(app.requests('/account/withdrawalsRecord').map((r) => (r.body as { pageNum: number }).pageNum)).size).toBe(app.requests('/account/withdrawalsRecord').length);
+    expect(new Set(app.requests('/account/withdrawalsRecord').map((r) => (r.body as { pageNum: number }).pageNum)).size).toBe(
+      app.requests('/account/withdrawalsRecord').length,
+    );
   });
 
   it('a failed look-up offers to load again', async () => {
@@ -468,7 +513,7 @@ describe('records and result', () => {
 });
 
 describe('balance and ledgers', () => {
-  it('the balance page shows the figures and today\'s ledger, ten entries a page, with the signs', async () => {
+  it("the balance page shows the figures and today's ledger, ten entries a page, with the signs", async () => {
     const app = await onPage('pages/balance', 'balance');
     const text = app.pageText('balance');
     expect(within(app, 'balance', '[data-balance]')[0].textContent).toBe('5000');
@@ -481,7 +526,7 @@ describe('balance and ledgers', () => {
     expect(app.requests('/account/findAll/10001')).toHaveLength(1);
   });
 
-  it('a tab change empties the list, asks page 1 with the tab\'s code and reads the figures again', async () => {
+  it("a tab change empties the list, asks page 1 with the tab's code and reads the figures again", async () => {
     const app = await onPage('pages/balance', 'balance');
     await app.tap('全部');
     const last = app.requests('/account/getAccount').at(-1)!;
@@ -530,10 +575,12 @@ describe('balance and ledgers', () => {
     expect(app.host.all().filter((p) => p.id === 'balance')).toHaveLength(1);
   });
 
-  it.each(BAD_REPLIES.flatMap((how) => [
-    [how, '/account/findAll/10001', '[data-sums-failed]', '[data-fr]'],
-    [how, '/mb/find/10001', '[data-balance-failed]', '[data-balance]'],
-  ]))('figures: %s of %s: that figure offers its retry, the other figures and the ledger stay; the retry loads it', async (how, path, block, figure) => {
+  it.each(
+    BAD_REPLIES.flatMap((how) => [
+      [how, '/account/findAll/10001', '[data-sums-failed]', '[data-fr]'],
+      [how, '/mb/find/10001', '[data-balance-failed]', '[data-balance]'],
+    ]),
+  )('figures: %s of %s: that figure offers its retry, the other figures and the ledger stay; the retry loads it', async (how, path, block, figure) => {
     let call = { mend: () => {} };
     const app = await startPage('pages/balance', 'balance', (a) => void (call = breakReplies(a, path, how)));
     expect(app.query(block)).toHaveLength(1);
@@ -564,7 +611,10 @@ describe('balance and ledgers', () => {
     listsOnScreen();
     const app = await onPage('pages/balance', 'balance');
     await app.until(() => within(app, 'balance', '[data-flow]').length === 25);
-    const pages = () => app.requests('/account/getAccount').map((r) => `${JSON.stringify((r.body as { data: { condition: unknown } }).data.condition)}:${(r.body as { pageNum: number }).pageNum}`);
+    const pages = () =>
+      app
+        .requests('/account/getAccount')
+        .map((r) => `${JSON.stringify((r.body as { data: { condition: unknown } }).data.condition)}:${(r.body as { pageNum: number }).pageNum}`);
     expect(pages().slice(0, 3)).toEqual(['1:1', '1:2', '1:3']);
     const before = pages().length;
 
@@ -631,7 +681,15 @@ describe('bank cards', () => {
     await app.fill('请输入验证码', TEST_SMS_CODE);
     await app.tap('完成');
     const [saved] = app.requests(`/bank/addBank/${TEST_SMS_CODE}`);
-    expect(saved.body).toEqual({ name: '王小檀', bankCard: '6228480000111122222', bankName: '中国农业银行', bankType: '储蓄卡', bankCode: 'ABC', memberId: '10001', reservedMobile: '13800138000' });
+    expect(saved.body).toEqual({
+      name: '王小檀',
+      bankCard: '6228480000111122222',
+      bankName: '中国农业银行',
+      bankType: '储蓄卡',
+      bankCode: 'ABC',
+      memberId: '10001',
+      reservedMobile: '13800138000',
+    });
     expect(app.pageText('bankCard')).toContain('**** **** **** 2222');
     expect(app.device.logs).not.toContain('6228480000111122222');
     expect(app.device.logs).not.toContain(TEST_SMS_CODE);

@@ -22,7 +22,11 @@ const meStandIn = defineComponent({
       h('nav', [
         h('button', { onClick: () => void page.open('pages/setUp', 'setUp') }, '打开设置'),
         h('button', { onClick: () => void page.open('pages/myQRCode', 'myQrCode') }, '打开二维码'),
-        h('button', { onClick: () => void page.open('pages/nihao', 'nihao', { extras: { imgUrl: 'http://devserver/picture.png', pageId: ME.id } }) }, '打开裁剪'),
+        h(
+          'button',
+          { onClick: () => void page.open('pages/nihao', 'nihao', { extras: { imgUrl: 'http://devserver/picture.png', pageId: ME.id } }) },
+          '打开裁剪',
+        ),
       ]);
   },
 });

@@ -10,7 +10,18 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function address(n: number, fields: Partial<DeliveryAddress> = {}): DeliveryAddress {
-  return { id: String(8000 + n), memberId: '10001', receiver: `收货人${n}`, mobile: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: `文三路 ${n} 号`, isDefault: 2, ...fields };
+  return {
+    id: String(8000 + n),
+    memberId: '10001',
+    receiver: `收货人${n}`,
+    mobile: '13800138000',
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
+    address: `文三路 ${n} 号`,
+    isDefault: 2,
+    ...fields,
+  };
 }
 
 /** Boots the address list (manage mode) of the demo member, who has these addresses. */
@@ -39,12 +50,13 @@ async function fillForm(app: BootedApp, fields: { receiver?: string; mobile?: st
   if (fields.street !== undefined) await app.fill('街道、楼牌号等', fields.street);
 }
 
-const regionShown = (app: BootedApp) => (app.root.querySelector('.address-form__region--empty') ? '' : (app.root.querySelector('.address-form__region .van-cell__value')?.textContent ?? ''));
+const regionShown = (app: BootedApp) =>
+  app.root.querySelector('.address-form__region--empty') ? '' : (app.root.querySelector('.address-form__region .van-cell__value')?.textContent ?? '');
 
 const GOOD = { receiver: '王 小檀', mobile: '13800138000', region: ['浙江省', '杭州市', '西湖区'], street: '文三路 90 号' };
 
 describe('address list', () => {
-  it('asks the stored member\'s addresses and shows each with its badge, masked mobile and one-line address', async () => {
+  it("asks the stored member's addresses and shows each with its badge, masked mobile and one-line address", async () => {
     const app = await listWith([address(1), address(2, { isDefault: 1, mobile: '13912345678', area: '' })]);
     expect(app.requests('/address/findAll/10001')).toHaveLength(1);
     const row = (id: string) => app.root.querySelector(`[data-address="${id}"]`)!;
@@ -65,7 +77,7 @@ describe('address list', () => {
     expect(app.text().includes('添加新地址')).toBe(bottomAdd || emptyView);
   });
 
-  it('the empty view\'s picture carries a text alternative', async () => {
+  it("the empty view's picture carries a text alternative", async () => {
     const app = await listWith([]);
     const picture = app.root.querySelector<HTMLImageElement>('.van-empty img');
     expect(picture?.getAttribute('alt')).toBe('空的地址簿');
@@ -126,7 +138,16 @@ describe('address form', () => {
     await app.tap('保存');
     const [save] = app.requests('/address/save');
     expect(Object.keys(save.body as object)).toEqual(['address', 'area', 'city', 'isDefault', 'memberId', 'mobile', 'province', 'receiver']);
-    expect(save.body).toEqual({ address: '文三路 90 号', area, city: region[1], isDefault: 2, memberId: '10001', mobile: '13800138000', province: region[0], receiver: '王 小檀' });
+    expect(save.body).toEqual({
+      address: '文三路 90 号',
+      area,
+      city: region[1],
+      isDefault: 2,
+      memberId: '10001',
+      mobile: '13800138000',
+      province: region[0],
+      receiver: '王 小檀',
+    });
     expect(app.device.loading.history).toContain('保存中...');
     expect(app.device.loading.open).toBe(false);
     expect(app.device.toasts).toEqual(['新增成功']);
@@ -139,7 +160,11 @@ describe('address form', () => {
     const app = await listWith([]);
     await openForm(app);
     await fillForm(app, { receiver: '一二三四五六七', mobile: '138001380001', street: '一'.repeat(25) });
-    expect([app.field('请填写收货人姓名'), app.field('请填写收货人手机号码'), app.field('街道、楼牌号等')]).toEqual(['一二三四五六', '13800138000', '一'.repeat(21)]);
+    expect([app.field('请填写收货人姓名'), app.field('请填写收货人手机号码'), app.field('街道、楼牌号等')]).toEqual([
+      '一二三四五六',
+      '13800138000',
+      '一'.repeat(21),
+    ]);
   });
 
   it('edits an address: fills the form, sends the body with id after city, "修改成功" and the list reloaded', async () => {

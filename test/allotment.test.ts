@@ -33,7 +33,12 @@ describe('my terminals', () => {
   });
 
   it('shows one empty notice however many empty replies come', async () => {
-    const app = await bootOpened('pages/myImplements', 'myImplements', {}, { before: (booted) => booted.device.http.route(`${requserUrl}/itme/getMyItem`, ok([])) });
+    const app = await bootOpened(
+      'pages/myImplements',
+      'myImplements',
+      {},
+      { before: (booted) => booted.device.http.route(`${requserUrl}/itme/getMyItem`, ok([])) },
+    );
     await app.tap('机具状态');
     app.device.dialogs.answer(['已激活']);
     await app.flush();
@@ -41,8 +46,18 @@ describe('my terminals', () => {
   });
 
   it('leaves the name filter inert while the kinds have not come', async () => {
-    const app = await bootOpened('pages/myImplements', 'myImplements', {}, { before: (booted) =>
-      booted.device.http.route(`${requserUrl}/itme/getGoodsName/10001`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '查询失败', data: null }) })) });
+    const app = await bootOpened(
+      'pages/myImplements',
+      'myImplements',
+      {},
+      {
+        before: (booted) =>
+          booted.device.http.route(`${requserUrl}/itme/getGoodsName/10001`, () => ({
+            status: 200,
+            text: JSON.stringify({ code: 500, message: '查询失败', data: null }),
+          })),
+      },
+    );
     await app.tap('机具名称');
     expect(app.device.dialogs.pending()).toHaveLength(0);
   });
@@ -93,7 +108,9 @@ describe('allotment hub and form', () => {
     await app.tap('立即调拨');
     await app.tap('立即调拨');
     expect(held).toHaveLength(1);
-    expect(bodies(app, '/goodsItmeAllot/addItem')).toEqual([{ acceptUser: '10002', allotUser: '10001', cause: '支援新门店', goodsItmeIdList: ['7002', '7006'] }]);
+    expect(bodies(app, '/goodsItmeAllot/addItem')).toEqual([
+      { acceptUser: '10002', allotUser: '10001', cause: '支援新门店', goodsItmeIdList: ['7002', '7006'] },
+    ]);
     held[0]!.release();
     await app.flush();
     expect(app.device.toasts).toContain('调拨成功');
@@ -117,7 +134,12 @@ describe('allotment hub and form', () => {
 
 describe('allotment detail and records', () => {
   it('holds the answers until the detail has loaded, then accepting reloads it with 已接收 and no buttons', async () => {
-    const app = await bootOpened('pages/allocationDetails', 'allocationDetails', { productId: '8001' }, { before: (booted) => void booted.device.http.hold('/goodsItmeAllot/getItemAllById/8001') });
+    const app = await bootOpened(
+      'pages/allocationDetails',
+      'allocationDetails',
+      { productId: '8001' },
+      { before: (booted) => void booted.device.http.hold('/goodsItmeAllot/getItemAllById/8001') },
+    );
     const accept = app.query<HTMLButtonElement>('.allot-detail__accept')[0]!;
     expect(accept.disabled).toBe(true);
     accept.click();
@@ -153,7 +175,7 @@ describe('allotment detail and records', () => {
   it.each<[string, (app: Awaited<ReturnType<typeof bootOpened>>) => Promise<void>]>([
     ['its header', (app) => app.headerBack('allocationDetails')],
     ['the back key', (app) => app.back()],
-  ])('leaving a detail by %s reloads the hub\'s received list', async (_how, leave) => {
+  ])("leaving a detail by %s reloads the hub's received list", async (_how, leave) => {
     const app = await bootOpened('pages/implementsAllocation', 'implementsAllocation', { tabId: '1' });
     expect(app.requests('/goodsItmeAllot/receiveList/10001')).toHaveLength(1);
     await app.tap('查看详情');
@@ -186,8 +208,8 @@ describe('an empty list', () => {
   // Each empty list: the page, the path answered with an empty list, and its notice.
   it.each<[string, string, string, Record<string, unknown>, string, string]>([
     ['my terminals', 'pages/myImplements', 'myImplements', {}, '/itme/getMyItem', '暂无机具'],
-    ['the hub\'s candidates', 'pages/implementsAllocation', 'implementsAllocation', {}, '/mb/allot/', '没有可调拨的人选'],
-    ['the hub\'s received allotments', 'pages/implementsAllocation', 'implementsAllocation', { tabId: '1' }, '/goodsItmeAllot/receiveList/', '暂无数据~'],
+    ["the hub's candidates", 'pages/implementsAllocation', 'implementsAllocation', {}, '/mb/allot/', '没有可调拨的人选'],
+    ["the hub's received allotments", 'pages/implementsAllocation', 'implementsAllocation', { tabId: '1' }, '/goodsItmeAllot/receiveList/', '暂无数据~'],
     ['the records', 'pages/alloctionRecord', 'alloctionRecord', {}, '/goodsItmeAllot/history', '暂无记录'],
   ])('%s: its notice with a picture that has a text alternative', async (_, address, id, extras, path, notice) => {
     const app = await bootOpened(address, id, extras, { before: (booted) => booted.device.http.route(requserUrl + path, ok([])) });
@@ -203,10 +225,26 @@ describe.each(BAD_REPLIES)('a first load that fails (%s)', (how) => {
   // page stays on screen while it has failed.
   it.each<[string, string, string, Record<string, unknown>, string, string, string]>([
     ['my terminals: the list under the filters', 'pages/myImplements', 'myImplements', {}, '/itme/getMyItem', '机具型号', '机具名称'],
-    ['the allotment form: its terminals', 'pages/allocation', 'allocation', { productId: '10002', name: '李云桥' }, '/goodsItmeAllot/list/', '机具编号', '*只可调拨未激活机具'],
+    [
+      'the allotment form: its terminals',
+      'pages/allocation',
+      'allocation',
+      { productId: '10002', name: '李云桥' },
+      '/goodsItmeAllot/list/',
+      '机具编号',
+      '*只可调拨未激活机具',
+    ],
     ['the hub: its candidates', 'pages/implementsAllocation', 'implementsAllocation', {}, '/mb/allot/', '我的人选', '青檀云桥科技有限公司'],
     ['the hub: its company line', 'pages/implementsAllocation', 'implementsAllocation', {}, '/mb/getCom/', '青檀云桥科技有限公司', '我的人选'],
-    ['the hub: the received allotments', 'pages/implementsAllocation', 'implementsAllocation', { tabId: '1' }, '/goodsItmeAllot/receiveList/', '查看详情', '接收调拨'],
+    [
+      'the hub: the received allotments',
+      'pages/implementsAllocation',
+      'implementsAllocation',
+      { tabId: '1' },
+      '/goodsItmeAllot/receiveList/',
+      '查看详情',
+      '接收调拨',
+    ],
     ['an allotment detail', 'pages/allocationDetails', 'allocationDetails', { productId: '8001' }, '/goodsItmeAllot/getItemAllById/', '调拨数量', '接收调拨'],
     ['the records', 'pages/alloctionRecord', 'alloctionRecord', {}, '/goodsItmeAllot/history', '查看详情>', '调拨成功'],
   ])('%s offers its retry in place, keeps the rest, and the retry loads', async (_, address, id, extras, path, loadedText, kept) => {
@@ -227,7 +265,12 @@ describe.each(BAD_REPLIES)('a first load that fails (%s)', (how) => {
 
   it('the allotment form offers "立即调拨" only once its terminals are in', async () => {
     let broken: { mend(): void } | undefined;
-    const app = await bootOpened('pages/allocation', 'allocation', { productId: '10002', name: '李云桥' }, { before: (booted) => void (broken = breakReplies(booted, '/goodsItmeAllot/list/', how)) });
+    const app = await bootOpened(
+      'pages/allocation',
+      'allocation',
+      { productId: '10002', name: '李云桥' },
+      { before: (booted) => void (broken = breakReplies(booted, '/goodsItmeAllot/list/', how)) },
+    );
     const submit = () => app.query<HTMLButtonElement>('.allocation__submit')[0]!;
     expect(submit().disabled).toBe(true);
     broken!.mend();
@@ -237,7 +280,12 @@ describe.each(BAD_REPLIES)('a first load that fails (%s)', (how) => {
 
   it('a name filter whose kinds did not come asks for them again when tapped, then offers them', async () => {
     let broken: { mend(): void } | undefined;
-    const app = await bootOpened('pages/myImplements', 'myImplements', {}, { before: (booted) => void (broken = breakReplies(booted, '/itme/getGoodsName/', how)) });
+    const app = await bootOpened(
+      'pages/myImplements',
+      'myImplements',
+      {},
+      { before: (booted) => void (broken = breakReplies(booted, '/itme/getGoodsName/', how)) },
+    );
     expect(app.query('[data-terminal]').length).toBeGreaterThan(0);
     await app.tap('机具名称');
     expect(app.device.dialogs.pending()).toHaveLength(0);
@@ -260,7 +308,14 @@ describe('one tap, one intent', () => {
 
   it.each([
     ['a colleague\'s "调拨" opens one allotment form', 'pages/implementsAllocation', 'implementsAllocation', {}, '.allot-hub__allot', 'allocation'],
-    ['a received allotment\'s "查看详情" opens one detail', 'pages/implementsAllocation', 'implementsAllocation', { tabId: '1' }, '.allot-hub__details', 'allocationDetails'],
+    [
+      'a received allotment\'s "查看详情" opens one detail',
+      'pages/implementsAllocation',
+      'implementsAllocation',
+      { tabId: '1' },
+      '.allot-hub__details',
+      'allocationDetails',
+    ],
     ['a record\'s "查看详情>" opens one detail', 'pages/alloctionRecord', 'alloctionRecord', {}, '.records__details', 'allocationDetails'],
   ])('%s', async (_, address, id, extras, selector, opened) => {
     const app = await bootOpened(address, id, extras);
@@ -307,7 +362,15 @@ describe('the latest load wins', () => {
       '[data-terminal]',
       '已激活',
     ],
-    ['the records: a late list of the earlier tab is dropped', 'pages/alloctionRecord', 'alloctionRecord', '/goodsItmeAllot/history', (app) => app.tap('调拨成功'), '[data-record]', '调拨成功'],
+    [
+      'the records: a late list of the earlier tab is dropped',
+      'pages/alloctionRecord',
+      'alloctionRecord',
+      '/goodsItmeAllot/history',
+      (app) => app.tap('调拨成功'),
+      '[data-record]',
+      '调拨成功',
+    ],
   ])('%s', async (_, address, id, path, change, rowSelector, newer) => {
     let held: { release(): void }[] = [];
     const app = await bootOpened(address, id, {}, { before: (booted) => void (held = booted.device.http.hold(path)) });

@@ -24,8 +24,15 @@ const stand: Record<string, ReturnType<typeof defineComponent>> = { 'pages/myOrd
 const registry: PageRegistry = (address) => (stand[address] ? () => Promise.resolve(stand[address]) : pageRegistry(address));
 
 async function openCashier(order: Partial<Order> & Record<string, unknown> = {}, options: BootOptions = {}) {
-  const placed = { id: '501', orderNo: 'T20261226001', memberId: '10001', status: 1, payment: 1200, closeTime: closeIn(2 * 60 * MINUTE), ...order } as Order & { paymentType?: number };
-  const app = await bootOpened('pages/homeOrderSub', 'homeOrderSub', { orderId: 'T20261226001' }, { registry, ...options, before: (booted) => void booted.server.state.orders.push(placed) });
+  const placed = { id: '501', orderNo: 'T20261226001', memberId: '10001', status: 1, payment: 1200, closeTime: closeIn(2 * 60 * MINUTE), ...order } as Order & {
+    paymentType?: number;
+  };
+  const app = await bootOpened(
+    'pages/homeOrderSub',
+    'homeOrderSub',
+    { orderId: 'T20261226001' },
+    { registry, ...options, before: (booted) => void booted.server.state.orders.push(placed) },
+  );
   const member = app.server.state.members[0];
   /** Types digits on the keypad once it has slid up, then taps OK. */
   const enter = (digits: string) => enterOnKeypad(app, digits);
@@ -269,13 +276,25 @@ describe('terminal cashier', () => {
     ['a reply without parameters (data null)', (app) => breakReplies(app, '/order/queryPayParam', { code: 200, message: '', data: null }), []],
   ])('after %s the parameters offer to load again in place, and nothing can be paid', async (_name, fail, toasts) => {
     let broken: { mend(): void } | undefined;
-    const app = await bootOpened('pages/homeOrderSub', 'homeOrderSub', { orderId: 'T20261226001' }, {
-      registry,
-      before: (booted) => {
-        booted.server.state.orders.push({ id: '501', orderNo: 'T20261226001', memberId: '10001', status: 1, payment: 1200, closeTime: closeIn(2 * 60 * MINUTE) } as Order);
-        broken = fail(booted);
+    const app = await bootOpened(
+      'pages/homeOrderSub',
+      'homeOrderSub',
+      { orderId: 'T20261226001' },
+      {
+        registry,
+        before: (booted) => {
+          booted.server.state.orders.push({
+            id: '501',
+            orderNo: 'T20261226001',
+            memberId: '10001',
+            status: 1,
+            payment: 1200,
+            closeTime: closeIn(2 * 60 * MINUTE),
+          } as Order);
+          broken = fail(booted);
+        },
       },
-    });
+    );
     expect(app.pageText('homeOrderSub')).toContain('加载失败，点击重试');
     expect(app.pageText('homeOrderSub')).not.toContain('确认付款');
     expect(app.device.toasts).toEqual(toasts);
@@ -293,7 +312,11 @@ describe('terminal cashier', () => {
   it('two quick taps with WeChat Pay chosen ask its parameters once and open one pay result', async () => {
     const { app } = await openCashier();
     await app.tap('微信支付');
-    const pay = () => app.query('button', { page: 'homeOrderSub' }).find((b) => b.textContent?.trim() === '微信支付')!.click();
+    const pay = () =>
+      app
+        .query('button', { page: 'homeOrderSub' })
+        .find((b) => b.textContent?.trim() === '微信支付')!
+        .click();
     pay();
     pay();
     await app.flush();
@@ -302,14 +325,19 @@ describe('terminal cashier', () => {
   });
 
   it('parameters without an order number offer nothing to pay: no request carries an empty one', async () => {
-    const app = await bootOpened('pages/homeOrderSub', 'homeOrderSub', { orderId: 'T20261226001' }, {
-      registry,
-      before: (booted) =>
-        booted.device.http.route(`${requserUrl}/order/queryPayParam`, () => ({
-          status: 200,
-          text: JSON.stringify({ code: 200, message: '', data: { payment: 1200, balance: 5000, closeTime: closeIn(2 * 60 * MINUTE) } }),
-        })),
-    });
+    const app = await bootOpened(
+      'pages/homeOrderSub',
+      'homeOrderSub',
+      { orderId: 'T20261226001' },
+      {
+        registry,
+        before: (booted) =>
+          booted.device.http.route(`${requserUrl}/order/queryPayParam`, () => ({
+            status: 200,
+            text: JSON.stringify({ code: 200, message: '', data: { payment: 1200, balance: 5000, closeTime: closeIn(2 * 60 * MINUTE) } }),
+          })),
+      },
+    );
     expect(app.text()).toContain('￥ 1200');
     await app.tap('微信支付');
     await app.tap('微信支付', { index: 1 });

@@ -31,7 +31,15 @@ export async function devPage(): Promise<DevPage> {
     page,
     opened,
     addOrder(fields = {}) {
-      const order = { id: String(state.nextId++), orderNo: `T${state.nextId}`, memberId: '10001', status: 1, payment: 1200, closeTime: '2099-01-01 00:00:00', ...fields } as Order;
+      const order = {
+        id: String(state.nextId++),
+        orderNo: `T${state.nextId}`,
+        memberId: '10001',
+        status: 1,
+        payment: 1200,
+        closeTime: '2099-01-01 00:00:00',
+        ...fields,
+      } as Order;
       state.orders.push(order);
       return order;
     },

@@ -95,8 +95,16 @@ describe('month pages', () => {
 
   it.each<[string, string, (app: BootedApp) => () => void]>([
     ['pages/new/totalPaid', 'a transport failure', (app) => app.device.http.fail('/payTotalAmountView').mend],
-    ['pages/new/totalPaid', 'a reply of data null', (app) => (breakReplies(app, '/payTotalAmountView', { code: 200, message: '', data: null }, { times: 1 }), () => {})],
-    ['pages/new/myTotal', 'a reply of data null', (app) => (breakReplies(app, '/personCenterTotalAmountView', { code: 200, message: '', data: null }, { times: 1 }), () => {})],
+    [
+      'pages/new/totalPaid',
+      'a reply of data null',
+      (app) => (breakReplies(app, '/payTotalAmountView', { code: 200, message: '', data: null }, { times: 1 }), () => {}),
+    ],
+    [
+      'pages/new/myTotal',
+      'a reply of data null',
+      (app) => (breakReplies(app, '/personCenterTotalAmountView', { code: 200, message: '', data: null }, { times: 1 }), () => {}),
+    ],
   ])('%s after %s offers the retry under the month row, never "暂无数据"; the retry shows the cards', async (address, _how, fail) => {
     const app = await bootApp({ loggedIn: true, launch: false });
     const mend = fail(app);
@@ -126,10 +134,19 @@ describe('month pages', () => {
 describe('detail lists', () => {
   it('the team list asks the brands, the agents, then page 1 from today to today with every filter empty', async () => {
     const app = await boot('pages/new/totalDetail');
-    expect(app.requests().map((r) => r.path).filter((p) => p !== '/wx/isLogin')).toEqual(['/queryBrand/10001', '/mb/queryAgentParam', '/totalAmountDetailView']);
+    expect(
+      app
+        .requests()
+        .map((r) => r.path)
+        .filter((p) => p !== '/wx/isLogin'),
+    ).toEqual(['/queryBrand/10001', '/mb/queryAgentParam', '/totalAmountDetailView']);
     const [first] = app.requests('/totalAmountDetailView');
     // The page number is a number, the page size a text.
-    expect(first.body).toEqual({ pageNum: 1, pageSize: '10', data: { agentId: '', brandId: '', endTime: TODAY_TEXT, memberId: '10001', startTime: TODAY_TEXT, type: '' } });
+    expect(first.body).toEqual({
+      pageNum: 1,
+      pageSize: '10',
+      data: { agentId: '', brandId: '', endTime: TODAY_TEXT, memberId: '10001', startTime: TODAY_TEXT, type: '' },
+    });
     expect(first.contentType).toBe('application/json;charsetset=UTF-8');
     expect(rows(app)).toHaveLength(10);
     // What it is and its brand, when, and "+" the amount.
@@ -156,7 +173,11 @@ describe('detail lists', () => {
     await app.tap('确认');
     const sent = app.requests('/totalAmountDetailView');
     expect(sent).toHaveLength(2);
-    expect(sent[1].body).toEqual({ pageNum: 1, pageSize: '10', data: { agentId: '10003', brandId: 'B2', endTime: TODAY_TEXT, memberId: '10001', startTime: '2026-11-1', type: '2' } });
+    expect(sent[1].body).toEqual({
+      pageNum: 1,
+      pageSize: '10',
+      data: { agentId: '10003', brandId: 'B2', endTime: TODAY_TEXT, memberId: '10001', startTime: '2026-11-1', type: '2' },
+    });
     expect(rows(app).length).toBeGreaterThan(0);
     expect(rows(app).every((row) => row?.startsWith('激活奖励云桥'))).toBe(true);
     expect(app.text()).not.toContain('品牌');
@@ -273,13 +294,21 @@ describe('detail lists', () => {
 
   it('the personal list sends the category "商城收益" as "2" from page 1', async () => {
     const app = await boot('pages/new/myTotalDetail');
-    expect(app.requests('/psersonCenterTotalAmountDetail')[0].body).toEqual({ pageNum: 1, pageSize: '10', data: { endTime: TODAY_TEXT, memberId: '10001', startTime: TODAY_TEXT, type: '' } });
+    expect(app.requests('/psersonCenterTotalAmountDetail')[0].body).toEqual({
+      pageNum: 1,
+      pageSize: '10',
+      data: { endTime: TODAY_TEXT, memberId: '10001', startTime: TODAY_TEXT, type: '' },
+    });
     await app.tap('筛选');
     expect(app.text()).not.toContain('品牌');
     await app.click('[data-field="type"]');
     await answer(app, ['商城收益']);
     await app.tap('确认');
-    expect(app.requests('/psersonCenterTotalAmountDetail')[1].body).toEqual({ pageNum: 1, pageSize: '10', data: { endTime: TODAY_TEXT, memberId: '10001', startTime: TODAY_TEXT, type: '2' } });
+    expect(app.requests('/psersonCenterTotalAmountDetail')[1].body).toEqual({
+      pageNum: 1,
+      pageSize: '10',
+      data: { endTime: TODAY_TEXT, memberId: '10001', startTime: TODAY_TEXT, type: '2' },
+    });
     expect(rows(app).length).toBeGreaterThan(0);
     expect(rows(app).every((row) => row?.startsWith('商城订单收益'))).toBe(true);
   });
@@ -312,7 +341,10 @@ describe('revenue information', () => {
       const query = new URL(req.url).searchParams;
       const range = `${query.get('startTime')}~${query.get('endTime')}`;
       const figures = { transNum: 1, transAmount: range, totalSplitRun: 2 };
-      return { status: 200, text: JSON.stringify({ code: 200, message: '', data: { agentIncome: figures, myIncome: figures, chart: { totalSplitRun: 2, totalTrans: 3 } } }) };
+      return {
+        status: 200,
+        text: JSON.stringify({ code: 200, message: '', data: { agentIncome: figures, myIncome: figures, chart: { totalSplitRun: 2, totalTrans: 3 } } }),
+      };
     });
   }
   const labels = (app: BootedApp) => app.query('[data-day]').map((el) => el.textContent);
@@ -333,7 +365,12 @@ describe('revenue information', () => {
     await answer(app, new Date(2026, 11, 20));
     expect(app.device.toasts).toContain('结束时间不能小于开始时间！');
     expect(labels(app)).toEqual(['2026年12月20日', TODAY_LABEL]);
-    expect(app.device.http.sent.filter((r) => r.url.includes('/countDetailView')).map((r) => new URL(r.url).searchParams.get('startTime'))).toEqual([TODAY_TEXT, '2026-12-1', '2026-12-1', '2026-12-20']);
+    expect(app.device.http.sent.filter((r) => r.url.includes('/countDetailView')).map((r) => new URL(r.url).searchParams.get('startTime'))).toEqual([
+      TODAY_TEXT,
+      '2026-12-1',
+      '2026-12-1',
+      '2026-12-20',
+    ]);
     expect(figuresRange(app)).toBe(`2026-12-20~${TODAY_TEXT}`);
   });
 

@@ -30,7 +30,8 @@ describe('pages that end the login', () => {
     '%s answered %d clears the login and opens the login page',
     async (_, code, c) => {
       const app = await bootOpened(c.page, c.id, c.extras ?? {}, {
-        before: (booted) => booted.device.http.route(`${requserUrl}${c.path}`, () => ({ status: 200, text: JSON.stringify({ code, message: '登录已失效', data: null }) })),
+        before: (booted) =>
+          booted.device.http.route(`${requserUrl}${c.path}`, () => ({ status: 200, text: JSON.stringify({ code, message: '登录已失效', data: null }) })),
       });
       expect(app.top()?.id).toBe('login');
       expect(app.device.store.get('Token')).toBeNull();

@@ -32,10 +32,12 @@ export interface FakePage {
 }
 
 /** An answer of the HTTP client: this body (JSON unless a text) with this status. */
-export const replyWith = (body: unknown, status = 200) => async (): Promise<HttpResponse> => ({
-  status,
-  text: typeof body === 'string' ? body : JSON.stringify(body),
-});
+export const replyWith =
+  (body: unknown, status = 200) =>
+  async (): Promise<HttpResponse> => ({
+    status,
+    text: typeof body === 'string' ? body : JSON.stringify(body),
+  });
 
 /** Lets a request and its reply run to the callback. */
 export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -130,9 +130,43 @@ const realNow: () => number = performance.now.bind(performance);
 const realSleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
 const BLOCK_TAGS = new Set([
-  'ADDRESS', 'ARTICLE', 'ASIDE', 'BLOCKQUOTE', 'BR', 'BUTTON', 'DD', 'DIV', 'DL', 'DT', 'FIELDSET', 'FIGCAPTION', 'FIGURE', 'FOOTER',
-  'FORM', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'HEADER', 'HR', 'IMG', 'LABEL', 'LI', 'MAIN', 'NAV', 'OL', 'P', 'PRE', 'SECTION', 'TABLE',
-  'TD', 'TH', 'TR', 'UL',
+  'ADDRESS',
+  'ARTICLE',
+  'ASIDE',
+  'BLOCKQUOTE',
+  'BR',
+  'BUTTON',
+  'DD',
+  'DIV',
+  'DL',
+  'DT',
+  'FIELDSET',
+  'FIGCAPTION',
+  'FIGURE',
+  'FOOTER',
+  'FORM',
+  'H1',
+  'H2',
+  'H3',
+  'H4',
+  'H5',
+  'H6',
+  'HEADER',
+  'HR',
+  'IMG',
+  'LABEL',
+  'LI',
+  'MAIN',
+  'NAV',
+  'OL',
+  'P',
+  'PRE',
+  'SECTION',
+  'TABLE',
+  'TD',
+  'TH',
+  'TR',
+  'UL',
 ]);
 
 function isHidden(el: Element): boolean {
@@ -234,7 +268,9 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
       return [el];
     }
     const top = topElement();
-    const overlays = [...document.body.children].filter((el) => el !== root && el.tagName !== 'SCRIPT' && el.tagName !== 'STYLE' && !el.hasAttribute('data-test-root'));
+    const overlays = [...document.body.children].filter(
+      (el) => el !== root && el.tagName !== 'SCRIPT' && el.tagName !== 'STYLE' && !el.hasAttribute('data-test-root'),
+    );
     return [...(top ? [top] : []), ...overlays.filter((el) => isVisible(el))];
   };
 
@@ -285,7 +321,9 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
   }
 
   function fields(scope: Element[]): (HTMLInputElement | HTMLTextAreaElement)[] {
-    return scope.flatMap((top) => [...top.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter((el) => isVisible(el, top.parentElement)));
+    return scope.flatMap((top) =>
+      [...top.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter((el) => isVisible(el, top.parentElement)),
+    );
   }
 
   function input(placeholder: string, page?: string): HTMLInputElement | HTMLTextAreaElement {

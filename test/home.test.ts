@@ -147,7 +147,15 @@ describe('home tab: start sequence', () => {
     const app = await bootApp({ ...IN_CONTAINER, launch: false });
     answer(app, '/indexAmountCount/', {
       code: 200,
-      data: { payTotalAmount: '1234567.891', myThisMouthTransAmount: 0.1, myThisMouthAmout: '007', mySplitRunInCome: 1e-7, myPromoteInCome: -3, myActiveInCome: {}, teams: '5' },
+      data: {
+        payTotalAmount: '1234567.891',
+        myThisMouthTransAmount: 0.1,
+        myThisMouthAmout: '007',
+        mySplitRunInCome: 1e-7,
+        myPromoteInCome: -3,
+        myActiveInCome: {},
+        teams: '5',
+      },
     });
     await app.host.start('views/index', 'index');
     await app.flush();

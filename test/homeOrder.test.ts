@@ -13,7 +13,18 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function address(n: number, fields: Partial<DeliveryAddress> = {}): DeliveryAddress {
-  return { id: String(8000 + n), memberId: '10001', receiver: `收货人${n}`, mobile: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: `文三路 ${n} 号`, isDefault: 2, ...fields };
+  return {
+    id: String(8000 + n),
+    memberId: '10001',
+    receiver: `收货人${n}`,
+    mobile: '13800138000',
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
+    address: `文三路 ${n} 号`,
+    isDefault: 2,
+    ...fields,
+  };
 }
 
 interface Setup {
@@ -47,7 +58,7 @@ const press = async (app: BootedApp, sign: '+' | '-', times = 1) => {
 const formRoot = (app: BootedApp) => app.root.querySelector('[data-bench="order-form"]')!;
 
 describe('order form start', () => {
-  it('asks the details by productIdD and the stored member\'s addresses, and shows the product with its unit price as sent', async () => {
+  it("asks the details by productIdD and the stored member's addresses, and shows the product with its unit price as sent", async () => {
     const app = await orderForm('3001', { addresses: [address(1, { isDefault: 1 })] });
     expect(app.top()).toMatchObject({ id: 'homeOrder', address: 'pages/homeOrder' });
     expect(app.requests('/goods/find/3001')).toHaveLength(1);
@@ -144,9 +155,16 @@ describe('a failed address list', () => {
     expect(app.requests('/order/saveOrder')[0]?.body).toMatchObject({ addressId: '8001' });
   });
   it('an address list lost while the save is out keeps the save\'s guard: a second "提交订单" sends nothing', async () => {
-    const app = await bootOpened('pages/homeOrder', 'homeOrder', { productIdD: '3002' }, { before: (booted) => {
-      booted.server.state.addresses = booted.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1, { isDefault: 1 })]);
-    } });
+    const app = await bootOpened(
+      'pages/homeOrder',
+      'homeOrder',
+      { productIdD: '3002' },
+      {
+        before: (booted) => {
+          booted.server.state.addresses = booted.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1, { isDefault: 1 })]);
+        },
+      },
+    );
     const held = app.device.http.hold('/order/saveOrder');
     await app.tap('提交订单');
     const lost = app.device.http.fail('/address/findAll/');
@@ -165,8 +183,17 @@ describe('a failed address list', () => {
 
 describe('a failed product load', () => {
   it.each<[string, (app: BootedApp) => void, string[]]>([
-    ['a refusal', (app) => app.device.http.route(`${requserUrl}/goods/find/`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '商品不存在', data: null }) })), ['商品不存在']],
-    ['a reply of the wrong shape', (app) => app.device.http.route(`${requserUrl}/goods/find/`, () => ({ status: 200, text: JSON.stringify({ code: 200, message: '', data: 'x' }) })), []],
+    [
+      'a refusal',
+      (app) =>
+        app.device.http.route(`${requserUrl}/goods/find/`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '商品不存在', data: null }) })),
+      ['商品不存在'],
+    ],
+    [
+      'a reply of the wrong shape',
+      (app) => app.device.http.route(`${requserUrl}/goods/find/`, () => ({ status: 200, text: JSON.stringify({ code: 200, message: '', data: 'x' }) })),
+      [],
+    ],
     ['a transport failure', (app) => app.device.http.route(`${requserUrl}/goods/find/`, () => Promise.reject(new Error('offline'))), []],
   ])('after %s offers to load again in place, with no submit bar; the retry shows the product', async (_, fail, toasts) => {
     const app = await bootApp({ loggedIn: true, launch: false });
@@ -194,10 +221,34 @@ describe('quantity and total', () => {
     ['148, stock 3: "+" at the stock', '3001', {}, ['+', '+', '+'], '3', '¥444.00', ['商品库存不足']],
     ['"-" at 1', '3001', {}, ['-'], '1', '¥148', ['最少选择1']],
     ['99.9: three units', '3002', {}, ['+', '+'], '3', '¥299.70', []],
-    ['stock null: unknown, "+" is not limited', '3001', { details: { code: 200, data: { num: null, goodsPrice: 10, goodsPictures: [] } } }, ['+', '+', '+', '+'], '5', '¥50.00', []],
-    ['stock empty: unknown, "+" is not limited', '3001', { details: { code: 200, data: { num: '', goodsPrice: 10, goodsPictures: [] } } }, ['+', '+'], '3', '¥30.00', []],
+    [
+      'stock null: unknown, "+" is not limited',
+      '3001',
+      { details: { code: 200, data: { num: null, goodsPrice: 10, goodsPictures: [] } } },
+      ['+', '+', '+', '+'],
+      '5',
+      '¥50.00',
+      [],
+    ],
+    [
+      'stock empty: unknown, "+" is not limited',
+      '3001',
+      { details: { code: 200, data: { num: '', goodsPrice: 10, goodsPictures: [] } } },
+      ['+', '+'],
+      '3',
+      '¥30.00',
+      [],
+    ],
     ['stock missing: unknown', '3001', { details: { code: 200, data: { goodsPrice: 10, goodsPictures: [] } } }, ['+', '+'], '3', '¥30.00', []],
-    ['stock 0 as text: "+" is refused', '3001', { details: { code: 200, data: { num: '0', goodsPrice: 10, goodsPictures: [] } } }, ['+'], '1', '¥10', ['商品库存不足']],
+    [
+      'stock 0 as text: "+" is refused',
+      '3001',
+      { details: { code: 200, data: { num: '0', goodsPrice: 10, goodsPictures: [] } } },
+      ['+'],
+      '1',
+      '¥10',
+      ['商品库存不足'],
+    ],
     ['a missing unit price', '3001', { details: { code: 200, data: { num: 9, brandName: 'X', goodsPictures: [] } } }, ['+'], '2', '¥0.00', []],
     ['a unit price that is not a number', '3001', { details: { code: 200, data: { num: 9, goodsPrice: '面议', goodsPictures: [] } } }, ['+'], '2', '¥0.00', []],
   ])('%s', async (_name, termId, setup, presses, count, shown, toasts) => {
@@ -218,17 +269,19 @@ describe('quantity and total', () => {
 
 /** Fills the address form with the demo member's first address. */
 async function fillFirstAddress(app: BootedApp) {
-    await app.fill('请填写收货人姓名', '王小檀');
-    await app.fill('请填写收货人手机号码', '13800138000');
-    await app.tap('所在地区');
-    app.device.dialogs.answer(['浙江省', '杭州市', '余杭区']);
-    await app.flush();
-    await app.fill('街道、楼牌号等', '文一西路 969 号');
+  await app.fill('请填写收货人姓名', '王小檀');
+  await app.fill('请填写收货人手机号码', '13800138000');
+  await app.tap('所在地区');
+  app.device.dialogs.answer(['浙江省', '杭州市', '余杭区']);
+  await app.flush();
+  await app.fill('街道、楼牌号等', '文一西路 969 号');
 }
 
 describe('choosing the address', () => {
   it('the arrow opens the list in pick mode; a picked address comes back by addressFunc, with no badge for isDefault 2', async () => {
-    const app = await orderForm('3002', { addresses: [address(1, { isDefault: 1 }), address(2, { receiver: '陈 小桥', address: '建国路 1 号 A 座', area: '' })] });
+    const app = await orderForm('3002', {
+      addresses: [address(1, { isDefault: 1 }), address(2, { receiver: '陈 小桥', address: '建国路 1 号 A 座', area: '' })],
+    });
     (app.root.querySelector('.order-address') as HTMLElement).click();
     await app.flush();
     expect(app.top()).toMatchObject({ id: 'myAddress', extras: { pageName: 'confirmOrder' } });

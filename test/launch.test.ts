@@ -47,7 +47,7 @@ describe('launch', () => {
     expect(app.device.portraitLocks).toBe(1);
   });
 
-  it('a probe answered after the launch page reloaded opens nothing; the new page\'s probe opens the tab container once', async () => {
+  it("a probe answered after the launch page reloaded opens nothing; the new page's probe opens the tab container once", async () => {
     const app = await bootApp({ loggedIn: true, launch: false });
     const held = app.device.http.hold('/wx/isLogin');
     await app.host.start(LAUNCH_ADDRESS, LAUNCH_ID);
@@ -140,7 +140,7 @@ describe('gotoLoginIn and toCurrentPage', () => {
   });
 });
 
-describe('the home tab\'s start calls at launch', () => {
+describe("the home tab's start calls at launch", () => {
   const HOME_CALLS = MEMBER_START_CALLS;
 
   it('go out once each, after the probe and in their order, and the home tab shows their replies', async () => {

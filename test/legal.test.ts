@@ -22,11 +22,13 @@ describe('about page', () => {
   /** Breaks the version call; `mend` makes it answer, with the version `answered`. */
   type Script = (app: BootedApp) => { mend(): void; answered: string };
   /** Answers the version call with `body` until mended, then with the version 2.0.1. */
-  const answering = (body: unknown): Script => (app) => {
-    let reply = body;
-    app.device.http.route(`${requserUrl}${VERSION_PATH}`, () => ({ status: 200, text: JSON.stringify(reply) }));
-    return { mend: () => void (reply = { code: 200, message: '', data: '2.0.1' }), answered: '2.0.1' };
-  };
+  const answering =
+    (body: unknown): Script =>
+    (app) => {
+      let reply = body;
+      app.device.http.route(`${requserUrl}${VERSION_PATH}`, () => ({ status: 200, text: JSON.stringify(reply) }));
+      return { mend: () => void (reply = { code: 200, message: '', data: '2.0.1' }), answered: '2.0.1' };
+    };
   const lost: Script = (app) => {
     const broken = app.device.http.fail(VERSION_PATH);
     return { mend: () => broken.mend(), answered: app.server.state.versions.ios };
@@ -36,7 +38,7 @@ describe('about page', () => {
     ['is lost in transport', lost, []],
     ['is refused', answering({ code: 500, message: '服务繁忙', data: '9.9.9' }), ['服务繁忙']],
     ['brings no version', answering({ code: 200, message: '', data: null }), []],
-  ])('a version call that %s offers the retry in the label\'s place, and the retry shows the version', async (_, script, toasts) => {
+  ])("a version call that %s offers the retry in the label's place, and the retry shows the version", async (_, script, toasts) => {
     const app = await bootApp({ loggedIn: true, launch: false });
     const broken = script(app);
     await app.host.start(aboutUs.address, aboutUs.id);
@@ -89,7 +91,7 @@ describe('legal pages', () => {
     expect(app.root.querySelectorAll(`[data-page-id="${id}"] h3`)).toHaveLength(sections);
   });
 
-  it('the partner agreement is one picture as wide as the page, whose text alternative is the agreement\'s text', async () => {
+  it("the partner agreement is one picture as wide as the page, whose text alternative is the agreement's text", async () => {
     const app = await bootApp({ launch: { address: 'pages/gxnr', id: 'gxnr' } });
     expect(app.text()).toContain('共享经济合作伙伴协议');
     const pictures = app.root.querySelectorAll('[data-page-id="gxnr"] img');

@@ -34,11 +34,32 @@ interface Row {
 
 const PAGES: Row[] = [
   { area: 'shell', address: 'pages/aboutUs', id: 'aboutUs', path: '/appVersionNumber/getIosVersionNum', loaded: '版本：V1.0.3' },
-  { area: 'terminals', address: 'pages/oredrDetail', id: 'oredrDetail', extras: { orderId: '9003' }, path: '/order/findOrder/', loaded: '商家已发货，耐心等待收货' },
+  {
+    area: 'terminals',
+    address: 'pages/oredrDetail',
+    id: 'oredrDetail',
+    extras: { orderId: '9003' },
+    path: '/order/findOrder/',
+    loaded: '商家已发货，耐心等待收货',
+  },
   { area: 'terminals', address: 'pages/myImplements', id: 'myImplements', path: '/itme/getMyItem', loaded: 'QTE320260001', empty: '暂无机具' },
   { area: 'allotment', address: 'pages/implementsAllocation', id: 'implementsAllocation', path: '/mb/allot/', loaded: '13900139000' },
-  { area: 'allotment', address: 'pages/allocation', id: 'allocation', extras: { productId: '10002', name: '李云桥' }, path: '/goodsItmeAllot/list/', loaded: 'QTE320260001' },
-  { area: 'allotment', address: 'pages/allocationDetails', id: 'allocationDetails', extras: { productId: '8001' }, path: '/goodsItmeAllot/getItemAllById/', loaded: '门店扩张，先调给你两台云桥电签' },
+  {
+    area: 'allotment',
+    address: 'pages/allocation',
+    id: 'allocation',
+    extras: { productId: '10002', name: '李云桥' },
+    path: '/goodsItmeAllot/list/',
+    loaded: 'QTE320260001',
+  },
+  {
+    area: 'allotment',
+    address: 'pages/allocationDetails',
+    id: 'allocationDetails',
+    extras: { productId: '8001' },
+    path: '/goodsItmeAllot/getItemAllById/',
+    loaded: '门店扩张，先调给你两台云桥电签',
+  },
   { area: 'allotment', address: 'pages/alloctionRecord', id: 'alloctionRecord', path: '/goodsItmeAllot/history', loaded: '云桥电签POS *2', empty: '暂无记录' },
   { area: 'access', address: 'pages/new/accessNetworkList', id: 'accessNetworkList', path: '/quyerBrandList', loaded: '云桥扫码盒' },
   { area: 'home', address: 'pages/myAgent', id: 'myAgent', path: '/mb/getTeam/', loaded: '赵青青', empty: '暂无代理' },
@@ -49,8 +70,22 @@ const PAGES: Row[] = [
   { area: 'wallet', address: 'pages/balance', id: 'balance', path: '/account/findAll/', loaded: '6532.8' },
   { area: 'account', address: 'views/my', id: 'views/my', path: '/personCenter/', loaded: '12580.5' },
   { area: 'account', address: 'pages/setUp', id: 'setUp', path: '/mb/getYqm/', loaded: 'QT10001' },
-  { area: 'mall', address: 'pages/shopping/jfDetails', id: 'jfDetails', extras: { productId: '6001' }, path: '/goodsInfo/goodsDetails', loaded: '青檀空气净化器' },
-  { area: 'mall', address: 'pages/shopping/jforedrDetail', id: 'jforedrDetail', extras: { orderId: 'JF9102' }, path: '/integralOrder/orderDetail', loaded: '已通知商家，等待商家发货' },
+  {
+    area: 'mall',
+    address: 'pages/shopping/jfDetails',
+    id: 'jfDetails',
+    extras: { productId: '6001' },
+    path: '/goodsInfo/goodsDetails',
+    loaded: '青檀空气净化器',
+  },
+  {
+    area: 'mall',
+    address: 'pages/shopping/jforedrDetail',
+    id: 'jforedrDetail',
+    extras: { orderId: 'JF9102' },
+    path: '/integralOrder/orderDetail',
+    loaded: '已通知商家，等待商家发货',
+  },
 ];
 
 /** The first request to `path` waits for its reply until the network goes (or for good); the later ones reach the back end. */
@@ -76,7 +111,10 @@ function holdFirstAsWrongShape(app: BootedApp, path: string): { release(): void 
 }
 
 const isLoad = (value: unknown): value is Load<unknown> =>
-  typeof value === 'object' && value !== null && typeof (value as Load<unknown>).reload === 'function' && ['loading', 'ready', 'failed'].includes((value as Load<unknown>).state);
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Load<unknown>).reload === 'function' &&
+  ['loading', 'ready', 'failed'].includes((value as Load<unknown>).state);
 
 /**
  * The page's loads still waiting for their replies, as its components hold them: what a second
@@ -90,10 +128,13 @@ function waitingLoads(app: BootedApp, id: string): Load<unknown>[] {
   const root = app.host.element(handle) as HTMLElement;
   const components = new Set<ComponentInternalInstance>();
   for (const el of [root, ...root.querySelectorAll('*')]) {
-    for (let c = (el as { __vueParentComponent?: ComponentInternalInstance }).__vueParentComponent ?? null; c && !components.has(c); c = c.parent) components.add(c);
+    for (let c = (el as { __vueParentComponent?: ComponentInternalInstance }).__vueParentComponent ?? null; c && !components.has(c); c = c.parent)
+      components.add(c);
   }
   const values = [...components].flatMap((c) => Object.values((c as unknown as { setupState?: Record<string, unknown> }).setupState ?? {}));
-  const loads = [...values, ...values.filter((v) => typeof v === 'object' && v !== null && !isLoad(v)).flatMap((v) => Object.values(v as object))].filter(isLoad);
+  const loads = [...values, ...values.filter((v) => typeof v === 'object' && v !== null && !isLoad(v)).flatMap((v) => Object.values(v as object))].filter(
+    isLoad,
+  );
   return [...new Set(loads)].filter((load) => load.loading);
 }
 
@@ -107,7 +148,10 @@ interface Outcome {
   toasts: string[];
 }
 
-const broken = (bad: BadReply): Outcome['before'] => (app, path) => breakReplies(app, path, bad);
+const broken =
+  (bad: BadReply): Outcome['before'] =>
+  (app, path) =>
+    breakReplies(app, path, bad);
 
 const FAILURES: Outcome[] = [
   { name: 'a transport failure', before: broken('transport'), toasts: [] },

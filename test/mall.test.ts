@@ -10,7 +10,11 @@ const NB = '\u00a0';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const shownGoods = (app: BootedApp, page?: string) => app.query('[data-goods]', { page }).filter((el) => el.tagName === 'BUTTON').map((el) => el.getAttribute('data-goods'));
+const shownGoods = (app: BootedApp, page?: string) =>
+  app
+    .query('[data-goods]', { page })
+    .filter((el) => el.tagName === 'BUTTON')
+    .map((el) => el.getAttribute('data-goods'));
 const goodsBodies = (app: BootedApp) => app.requests('/goodsInfo/selectPageList').map((r) => r.body);
 
 /** Presses Enter in the search box of the top page after typing `typed`. */
@@ -39,7 +43,14 @@ describe('mall tab', () => {
     expect(goodsBodies(app)).toEqual([{ pageNum: 1, pageSize: 20, data: { goodsName: '', sortId: '', type: '0' } }]);
     expect(app.requests('/goodsInfo/selectPageList')[0].contentType).toBe('application/json;charsetset=UTF-8');
     const labels = app.query('.commodity__item').map((el) => el.textContent);
-    expect(labels).toEqual(['全部', `${NB}${NB}家${NB}${NB}${NB}${NB}电`, `${NB}${NB}数${NB}${NB}${NB}${NB}码`, '日用百货', `${NB}${NB}食${NB}${NB}${NB}${NB}品`, '办公用品']);
+    expect(labels).toEqual([
+      '全部',
+      `${NB}${NB}家${NB}${NB}${NB}${NB}电`,
+      `${NB}${NB}数${NB}${NB}${NB}${NB}码`,
+      '日用百货',
+      `${NB}${NB}食${NB}${NB}${NB}${NB}品`,
+      '办公用品',
+    ]);
     expect(shownGoods(app)).toEqual(app.server.state.mall.goods.map((g) => g.goodsId));
     expect(app.text()).toContain('¥12.5');
     expect(app.text()).toContain('青檀空气净化器');
@@ -109,12 +120,16 @@ describe('mall tab', () => {
   });
 
   it.each([401, 1500])('a goods reply of %d ends the login', async (code) => {
-    const app = await mallTab((a) => a.device.http.route(`${requserUrl}/goodsInfo/selectPageList`, () => ({ status: 200, text: JSON.stringify({ code, message: '未登录', data: null }) })));
+    const app = await mallTab((a) =>
+      a.device.http.route(`${requserUrl}/goodsInfo/selectPageList`, () => ({ status: 200, text: JSON.stringify({ code, message: '未登录', data: null }) })),
+    );
     expect(app.top()?.id).toBe('login');
   });
 
   it('a refused carousel is toasted once; the back key never closes the tab', async () => {
-    const app = await mallTab((a) => a.device.http.route(`${requserUrl}/integralAct/list`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '系统繁忙', data: null }) })));
+    const app = await mallTab((a) =>
+      a.device.http.route(`${requserUrl}/integralAct/list`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '系统繁忙', data: null }) })),
+    );
     expect(app.device.toasts).toEqual(['系统繁忙']);
     await app.back();
     await app.back();
@@ -188,7 +203,18 @@ describe('search page', () => {
 });
 
 function address(n: number, fields: Partial<DeliveryAddress> = {}): DeliveryAddress {
-  return { id: String(8000 + n), memberId: '10001', receiver: `收货人${n}`, mobile: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: `文三路 ${n} 号`, isDefault: 2, ...fields };
+  return {
+    id: String(8000 + n),
+    memberId: '10001',
+    receiver: `收货人${n}`,
+    mobile: '13800138000',
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
+    address: `文三路 ${n} 号`,
+    isDefault: 2,
+    ...fields,
+  };
 }
 
 const details = (goodsId: string, addresses: DeliveryAddress[] = []) =>

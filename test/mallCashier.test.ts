@@ -25,22 +25,60 @@ interface Kind {
 }
 
 const KINDS: Kind[] = [
-  { kind: 'mall', address: 'pages/shopping/jfOrderSub', id: 'jfOrderSub', extra: 'orderNo', orderNo: 'J20261226000001', params: '/integralOrder/queryPayParam', setMode: 'shopPageN', payMode: 'shopPageY', balancePay: '/integralOrder/orderPay', wxPay: '/integralOrder/integralUnifiedOrder/', aliPay: '/integralOrder/aliPay/', list: 'jfmyOrder' },
-  { kind: 'terminal', address: 'pages/homeOrderSub', id: 'homeOrderSub', extra: 'orderId', orderNo: 'T20261226000001', params: '/order/queryPayParam', setMode: 'jijvPageN', payMode: 'jijvPageY', balancePay: '/order/balancePay', wxPay: '/order/wxPay/', aliPay: '/order/aliPay/', list: 'myOrder' },
+  {
+    kind: 'mall',
+    address: 'pages/shopping/jfOrderSub',
+    id: 'jfOrderSub',
+    extra: 'orderNo',
+    orderNo: 'J20261226000001',
+    params: '/integralOrder/queryPayParam',
+    setMode: 'shopPageN',
+    payMode: 'shopPageY',
+    balancePay: '/integralOrder/orderPay',
+    wxPay: '/integralOrder/integralUnifiedOrder/',
+    aliPay: '/integralOrder/aliPay/',
+    list: 'jfmyOrder',
+  },
+  {
+    kind: 'terminal',
+    address: 'pages/homeOrderSub',
+    id: 'homeOrderSub',
+    extra: 'orderId',
+    orderNo: 'T20261226000001',
+    params: '/order/queryPayParam',
+    setMode: 'jijvPageN',
+    payMode: 'jijvPageY',
+    balancePay: '/order/balancePay',
+    wxPay: '/order/wxPay/',
+    aliPay: '/order/aliPay/',
+    list: 'myOrder',
+  },
 ];
 
-const payable = (k: Kind) => ({ orderNo: k.orderNo, memberId: '10001', status: 1 as const, payment: 256, closeTime: localTime(new Date(Date.now() + 10 * 60_000)) });
+const payable = (k: Kind) => ({
+  orderNo: k.orderNo,
+  memberId: '10001',
+  status: 1 as const,
+  payment: 256,
+  closeTime: localTime(new Date(Date.now() + 10 * 60_000)),
+});
 
 async function cashier(k: Kind) {
-  return bootOpened(k.address, k.id, { [k.extra]: k.orderNo }, {
-    before: (app) => {
-      if (k.kind === 'mall') app.server.state.mall.orders.push({ ...app.server.state.mall.orders[0], orderId: 'JF1', ...payable(k) } as never);
-      else app.server.state.orders.push({ ...app.server.state.orders[0], id: '1', ...payable(k) } as never);
+  return bootOpened(
+    k.address,
+    k.id,
+    { [k.extra]: k.orderNo },
+    {
+      before: (app) => {
+        if (k.kind === 'mall') app.server.state.mall.orders.push({ ...app.server.state.mall.orders[0], orderId: 'JF1', ...payable(k) } as never);
+        else app.server.state.orders.push({ ...app.server.state.orders[0], id: '1', ...payable(k) } as never);
+      },
     },
-  });
+  );
 }
 
-const ordersOf = (app: BootedApp, k: Kind) => (k.kind === 'mall' ? app.server.state.mall.orders : app.server.state.orders) as { orderNo: string; status: number; paymentType?: number }[];
+const ordersOf = (app: BootedApp, k: Kind) =>
+  (k.kind === 'mall' ? app.server.state.mall.orders : app.server.state.orders) as { orderNo: string; status: number; paymentType?: number }[];
 const mode = (app: BootedApp) => app.root.querySelector('#money')?.getAttribute('data-type-name');
 
 describe.each(KINDS)('the $kind cashier', (k) => {
@@ -86,9 +124,20 @@ describe.each(KINDS)('the $kind cashier', (k) => {
 describe('mall cashier', () => {
   it('a window already past shows 00:00 and only the grey button', async () => {
     const k = KINDS[0];
-    const app = await bootOpened(k.address, k.id, { orderNo: k.orderNo }, {
-      before: (a) => void a.server.state.mall.orders.push({ ...a.server.state.mall.orders[0], orderId: 'JF1', ...payable(k), closeTime: localTime(new Date(Date.now() - 60_000)) }),
-    });
+    const app = await bootOpened(
+      k.address,
+      k.id,
+      { orderNo: k.orderNo },
+      {
+        before: (a) =>
+          void a.server.state.mall.orders.push({
+            ...a.server.state.mall.orders[0],
+            orderId: 'JF1',
+            ...payable(k),
+            closeTime: localTime(new Date(Date.now() - 60_000)),
+          }),
+      },
+    );
     expect(app.query('.cashier-countdown')[0].textContent).toBe('00:00');
     await app.tap('确认付款');
     expect(app.requests('/account/isSetPassword/10001')).toHaveLength(0);

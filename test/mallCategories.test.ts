@@ -10,7 +10,10 @@ const shownGoods = (app: BootedApp) => app.query('button[data-goods]').map((el) 
 
 async function enter(app: BootedApp, typed: string) {
   await app.fill('请输入要搜索的内容', typed);
-  app.query('input[placeholder="请输入要搜索的内容"]').at(-1)!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+  app
+    .query('input[placeholder="请输入要搜索的内容"]')
+    .at(-1)!
+    .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
   await app.flush();
 }
 

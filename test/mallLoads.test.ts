@@ -87,8 +87,22 @@ const LOADERS: Loader[] = [
     },
     loaded: (app) => expect(goodsCards(app)).toBe(12),
   },
-  { name: 'the search page', open: opened('pages/shopping/search', 'search', { nameVal: '' }), path: '/goodsInfo/selectPageList', retry: LIST_RETRY, empty: '没有找到相关宝贝', loaded: (app) => expect(goodsCards(app)).toBe(10) },
-  { name: 'the category list', open: opened('pages/shopping/classify', 'classify', {}), path: '/sort/queryPageList', retry: PAGE_RETRY, empty: '没有找到相关宝贝', loaded: (app) => expect(app.query('[data-category]')).toHaveLength(5) },
+  {
+    name: 'the search page',
+    open: opened('pages/shopping/search', 'search', { nameVal: '' }),
+    path: '/goodsInfo/selectPageList',
+    retry: LIST_RETRY,
+    empty: '没有找到相关宝贝',
+    loaded: (app) => expect(goodsCards(app)).toBe(10),
+  },
+  {
+    name: 'the category list',
+    open: opened('pages/shopping/classify', 'classify', {}),
+    path: '/sort/queryPageList',
+    retry: PAGE_RETRY,
+    empty: '没有找到相关宝贝',
+    loaded: (app) => expect(app.query('[data-category]')).toHaveLength(5),
+  },
   {
     name: 'the category goods',
     open: opened('pages/shopping/classifyShopp', 'classifyShopp', { classifyName: '数码', classifyId: '102' }),
@@ -97,8 +111,20 @@ const LOADERS: Loader[] = [
     empty: '没有找到相关宝贝',
     loaded: (app) => expect(goodsCards(app)).toBe(3),
   },
-  { name: 'the activity', open: opened('pages/shopping/jfActivity', 'activity', { activityId: '1' }), path: '/integralAct/find/', retry: PAGE_RETRY, loaded: (app) => expect(app.query('.jf-activity__picture')).toHaveLength(2) },
-  { name: 'the goods details', open: opened('pages/shopping/jfDetails', 'jfDetails', { productId: '6001' }), path: '/goodsInfo/goodsDetails', retry: PAGE_RETRY, loaded: (app) => expect(app.text()).toContain('青檀空气净化器') },
+  {
+    name: 'the activity',
+    open: opened('pages/shopping/jfActivity', 'activity', { activityId: '1' }),
+    path: '/integralAct/find/',
+    retry: PAGE_RETRY,
+    loaded: (app) => expect(app.query('.jf-activity__picture')).toHaveLength(2),
+  },
+  {
+    name: 'the goods details',
+    open: opened('pages/shopping/jfDetails', 'jfDetails', { productId: '6001' }),
+    path: '/goodsInfo/goodsDetails',
+    retry: PAGE_RETRY,
+    loaded: (app) => expect(app.text()).toContain('青檀空气净化器'),
+  },
   {
     name: 'the mall order list',
     open: opened('pages/shopping/jfmyOrder', 'jfmyOrder', { orderType: '' }),
@@ -107,8 +133,20 @@ const LOADERS: Loader[] = [
     empty: '暂无订单~',
     loaded: (app) => expect(app.query('[data-order]')).toHaveLength(5),
   },
-  { name: 'the mall order detail', open: opened('pages/shopping/jforedrDetail', 'jforedrDetail', { orderId: 'JF9102' }), path: '/integralOrder/orderDetail', retry: PAGE_RETRY, loaded: (app) => expect(app.text()).toContain('已通知商家，等待商家发货') },
-  { name: 'the mall order tracking', open: opened('pages/shopping/jforderLogistics', 'jforderLogistics', { orderId: 'JF9103' }), path: '/order/viewLogistics', retry: PAGE_RETRY, loaded: (app) => expect(app.query('.jf-logistics__trace')).toHaveLength(3) },
+  {
+    name: 'the mall order detail',
+    open: opened('pages/shopping/jforedrDetail', 'jforedrDetail', { orderId: 'JF9102' }),
+    path: '/integralOrder/orderDetail',
+    retry: PAGE_RETRY,
+    loaded: (app) => expect(app.text()).toContain('已通知商家，等待商家发货'),
+  },
+  {
+    name: 'the mall order tracking',
+    open: opened('pages/shopping/jforderLogistics', 'jforderLogistics', { orderId: 'JF9103' }),
+    path: '/order/viewLogistics',
+    retry: PAGE_RETRY,
+    loaded: (app) => expect(app.query('.jf-logistics__trace')).toHaveLength(3),
+  },
 ];
 
 describe.each(BAD_REPLIES)('a mall load that meets a %s', (fault) => {
@@ -143,11 +181,26 @@ describe('a mall page opened without the id it needs', () => {
   });
 });
 
-const defaultAddress: DeliveryAddress = { id: '8001', memberId: '10001', receiver: '王小檀', mobile: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 1 号', isDefault: 1 };
+const defaultAddress: DeliveryAddress = {
+  id: '8001',
+  memberId: '10001',
+  receiver: '王小檀',
+  mobile: '13800138000',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  address: '文三路 1 号',
+  isDefault: 1,
+};
 
 describe.each(BAD_REPLIES)('the mall order form whose goods meet a %s', (fault) => {
   it('offers the retry in the goods block, sends no order for them, and orders once they are in', async () => {
-    const app = await bootOpened('pages/shopping/jfDetails', 'jfDetails', { productId: '6001' }, { before: (a) => void a.server.state.addresses.push(defaultAddress) });
+    const app = await bootOpened(
+      'pages/shopping/jfDetails',
+      'jfDetails',
+      { productId: '6001' },
+      { before: (a) => void a.server.state.addresses.push(defaultAddress) },
+    );
     const fix = breakReplies(app, '/goodsInfo/goodsDetails', fault);
     await app.tap('立即购买');
     expect(app.top()?.id).toBe('jfOrder');

@@ -23,7 +23,10 @@ const orderList = (orderType: string = '', before?: (app: BootedApp) => void) =>
 const detail = (orderId: string, before?: (app: BootedApp) => void) => bootOpened('pages/shopping/jforedrDetail', 'jforedrDetail', { orderId }, { before });
 /** Changes a seeded mall order of the demo member before the page opens. */
 const withOrder = (orderId: string, fields: Partial<MallOrder>) => (app: BootedApp) => {
-  Object.assign(app.server.state.mall.orders.find((o) => o.orderId === orderId)!, fields);
+  Object.assign(
+    app.server.state.mall.orders.find((o) => o.orderId === orderId)!,
+    fields,
+  );
 };
 
 describe('mall order list', () => {
@@ -265,8 +268,24 @@ describe('a tap or a commit of the mall order pages', () => {
   });
 
   it.each([
-    ['"确认收货" of the list', 'jfmyOrder', 'pages/shopping/jfmyOrder', { orderType: '' }, false, '/integralOrder/queryPageList', (app: OpenedApp) => app.opener.fire('jfmyOrder', ORDER_PAID, { orderNo: 'J0' })],
-    ['"确认收货" of the tracking', 'jforderLogistics', 'pages/shopping/jforderLogistics', { orderId: 'JF9103' }, true, '/order/viewLogistics', (app: OpenedApp) => app.tap('加载失败，点击重试')],
+    [
+      '"确认收货" of the list',
+      'jfmyOrder',
+      'pages/shopping/jfmyOrder',
+      { orderType: '' },
+      false,
+      '/integralOrder/queryPageList',
+      (app: OpenedApp) => app.opener.fire('jfmyOrder', ORDER_PAID, { orderNo: 'J0' }),
+    ],
+    [
+      '"确认收货" of the tracking',
+      'jforderLogistics',
+      'pages/shopping/jforderLogistics',
+      { orderId: 'JF9103' },
+      true,
+      '/order/viewLogistics',
+      (app: OpenedApp) => app.tap('加载失败，点击重试'),
+    ],
   ])('%s stays guarded while a load of its page fails in transport: a second tap sends nothing', async (_, id, address, extras, failedFirst, load, reload) => {
     // The load fails from the start (the tracking, whose "确认收货" needs only the order id) or from now on.
     const app = await bootOpened(address, id, extras, { before: (a) => void (failedFirst && (lost = a.device.http.fail(load))) });
@@ -284,7 +303,6 @@ describe('a tap or a commit of the mall order pages', () => {
     expect(app.device.toasts).toEqual(['操作成功']);
   });
 });
-
 
 /** Pays the order of the open mall cashier from the balance, the payment password being set. */
 async function payByBalance(app: BootedApp) {

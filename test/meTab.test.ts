@@ -51,7 +51,13 @@ describe('me tab reads once per showing', () => {
       await app.tap('我的');
       await app.advance(100);
       expect(readsOf(app).map((count, i) => count - before[i])).toEqual([1, 1, 1, 1, 1]);
-      expect(app.requests().slice(sent).map((r) => r.path).filter((path) => ME_READS.includes(path))).toEqual(ME_READS);
+      expect(
+        app
+          .requests()
+          .slice(sent)
+          .map((r) => r.path)
+          .filter((path) => ME_READS.includes(path)),
+      ).toEqual(ME_READS);
     }
   });
 });

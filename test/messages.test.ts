@@ -8,7 +8,10 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const dotIsRed = (app: BootedApp) => within(app, HOME_ID, '[data-unread-dot]')[0].hasAttribute('data-unread');
-const unreadIds = (app: BootedApp) => within(app, 'newsPage', '[data-message]').filter((m) => m.querySelector('[data-unread]')).map((m) => m.dataset.message);
+const unreadIds = (app: BootedApp) =>
+  within(app, 'newsPage', '[data-message]')
+    .filter((m) => m.querySelector('[data-unread]'))
+    .map((m) => m.dataset.message);
 
 async function openCentre(app: BootedApp) {
   within(app, HOME_ID, '.home__messages')[0].click();

@@ -419,7 +419,12 @@ describe('access form', () => {
     const before = app.requests().length;
     await pick(app, '请选择所在省', '浙江省');
     await pick(app, '请选择所在市', '宁波市');
-    expect(app.requests().slice(before).map((r) => r.path)).toEqual(['/rw/getRwRegionNext/330000']);
+    expect(
+      app
+        .requests()
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual(['/rw/getRwRegionNext/330000']);
   });
 
   it('a recognition reply fills the slot it was taken for, even when another was tapped meanwhile', async () => {
@@ -474,7 +479,7 @@ describe('access form', () => {
 describe.each(BAD_REPLIES)('network-access loads that fail (%s)', (how) => {
   it.each([
     ['the brand list', 'pages/new/accessNetworkList', 'accessNetworkList', '/quyerBrandList', '云桥电签POS'],
-    ['a brand\'s information', 'pages/machineAccess', 'machineAccess', '/queryNetworkAccess', ''],
+    ["a brand's information", 'pages/machineAccess', 'machineAccess', '/queryNetworkAccess', ''],
   ])('%s offers its retry, and the retry loads', async (_, address, id, path, loadedText) => {
     const app = await bootApp({ loggedIn: true, launch: false });
     const broken = breakReplies(app, path, how);

@@ -19,7 +19,12 @@ let runs = 0;
 const opener = defineComponent({
   setup() {
     const page = usePage();
-    const { run, address, id, extras } = JSON.parse(page.platform.store.getItem('testOpen') ?? '{}') as { run: number; address: string; id: string; extras: Extras };
+    const { run, address, id, extras } = JSON.parse(page.platform.store.getItem('testOpen') ?? '{}') as {
+      run: number;
+      address: string;
+      id: string;
+      extras: Extras;
+    };
     openers.set(run, page);
     void page.open(address, id, { newPage: true, extras });
     return () => h('p', '打开页');
@@ -47,7 +52,13 @@ export async function bootOpened(address: string, id: string, extras: Extras = {
   const pages = boot.registry ?? pageRegistry;
   const registry: PageRegistry = (at) => (at === OPENER ? () => Promise.resolve(opener) : pages(at));
   const run = ++runs;
-  const app = await bootApp({ loggedIn: true, ...boot, registry, launch: false, store: { testOpen: JSON.stringify({ run, address, id, extras }), ...boot.store } });
+  const app = await bootApp({
+    loggedIn: true,
+    ...boot,
+    registry,
+    launch: false,
+    store: { testOpen: JSON.stringify({ run, address, id, extras }), ...boot.store },
+  });
   before?.(app);
   await app.host.start(OPENER, openerId);
   await app.flush();

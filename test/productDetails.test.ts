@@ -39,7 +39,9 @@ describe('product details', () => {
     ['one picture: a plain picture and no swipe', 1, 1, false],
     ['three pictures: the swipe', 3, 3, true],
   ])('%s', async (_name, count, pictures, swipe) => {
-    const app = await details('3001', { change: (a) => (product(a, '3001').goodsPictures = product(a, '3001').goodsPictures.concat('x', 'y').slice(0, count)) });
+    const app = await details('3001', {
+      change: (a) => (product(a, '3001').goodsPictures = product(a, '3001').goodsPictures.concat('x', 'y').slice(0, count)),
+    });
     expect(app.root.querySelectorAll('.carousel__picture')).toHaveLength(pictures);
     expect(app.root.querySelector('.details__pictures.van-swipe, .van-swipe') !== null).toBe(swipe);
   });

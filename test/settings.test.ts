@@ -10,7 +10,9 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const MB = 1024 * 1024;
-const answerWith = (code: number, message = '') => () => ({ status: 200, text: JSON.stringify({ code, message, data: null }) });
+const answerWith =
+  (code: number, message = '') =>
+  () => ({ status: 200, text: JSON.stringify({ code, message, data: null }) });
 
 describe('settings page', () => {
   it('shows the profile with the masked mobile, the default avatar and the invitation code', async () => {
@@ -69,7 +71,12 @@ describe('settings page', () => {
         expect(app.device.dialogs.pending()).toEqual([]);
       } else {
         const confirm = app.device.dialogs.last()!;
-        expect(confirm).toMatchObject({ kind: 'confirm', title: '清除缓存', message: `您目前的系统缓存为${(bytes / MB).toFixed(2)}M`, buttons: ['确认', '取消'] });
+        expect(confirm).toMatchObject({
+          kind: 'confirm',
+          title: '清除缓存',
+          message: `您目前的系统缓存为${(bytes / MB).toFixed(2)}M`,
+          buttons: ['确认', '取消'],
+        });
         app.device.dialogs.answer(answer);
         await app.flush();
       }

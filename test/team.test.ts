@@ -25,7 +25,12 @@ async function openDetail(app: BootedApp, name: string) {
 describe('agent team', () => {
   it('shows the six counters and the direct members; a member without a picture gets the default head', async () => {
     const app = await bootApp({ loggedIn: true, launch: TEAM });
-    expect(app.requests().map((r) => r.path).filter((p) => p !== '/wx/isLogin')).toEqual(['/myAgentTeamDataCount/10001', '/mb/getTeam/10001']);
+    expect(
+      app
+        .requests()
+        .map((r) => r.path)
+        .filter((p) => p !== '/wx/isLogin'),
+    ).toEqual(['/myAgentTeamDataCount/10001', '/mb/getTeam/10001']);
     expect(counters(app)).toEqual({ teamsNum: '27', machinePurchase: '365', activeNum: '286', newAddMember: '3', newAddMachine: '40', newAddActivaeNum: '18' });
     for (const label of ['团队人数', '机具采购量', '机具激活量', '本月新增人数', '本月新增采购', '本月新增激活']) expect(app.text()).toContain(label);
     const members = app.query('[data-member]');
@@ -176,7 +181,7 @@ describe('agent team', () => {
     expect(app.device.dialled).toEqual([]);
   });
 
-  it('the benefits page shows the server\'s picture at full width', async () => {
+  it("the benefits page shows the server's picture at full width", async () => {
     const app = await bootApp({ loggedIn: true, launch: { address: 'pages/equity', id: 'equity' } });
     expect(app.text()).toContain('代理商权益');
     const [picture] = app.query<HTMLImageElement>('img.equity__picture');
@@ -222,7 +227,14 @@ describe('earnings per terminal', () => {
   it.each([
     ['pages/myProfit', 'myProfit', '/mb/getMyEarnings', {}, '[data-terminal]', '暂无收益'],
     ['pages/myProfitD', 'myProfitD', '/mb/getMyEarningsDay', { serialNumber: 'QT88000123' }, '[data-month]', ''],
-    ['pages/myProfitDetailed', 'myProfitDetailed', '/mb/getMyEarningsDayDetails', { serialNumber: 'QT88000123', monthDay: '2026-12' }, '[data-income-row]', '暂无订单~'],
+    [
+      'pages/myProfitDetailed',
+      'myProfitDetailed',
+      '/mb/getMyEarningsDayDetails',
+      { serialNumber: 'QT88000123', monthDay: '2026-12' },
+      '[data-income-row]',
+      '暂无订单~',
+    ],
     ['pages/equity', 'equity', '/memberBenefits/getMemberBenefits', {}, 'img.equity__picture', ''],
   ])('%s answered with data null offers the retry, never its empty state; the retry loads', async (address, id, path, extras, shown, emptyText) => {
     const app = await bootApp({ loggedIn: true, launch: false });

@@ -55,10 +55,17 @@ describe('terminal order list', () => {
   });
 
   it('a pull-up asks the next page with its number as a number and appends its rows', async () => {
-    const app = await bootOpened(LIST.address, LIST.id, { orderType: '' }, { before: (booted) => {
-      const [first] = booted.server.state.orders;
-      for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}` });
-    } });
+    const app = await bootOpened(
+      LIST.address,
+      LIST.id,
+      { orderType: '' },
+      {
+        before: (booted) => {
+          const [first] = booted.server.state.orders;
+          for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}` });
+        },
+      },
+    );
     expect(cards(app)).toHaveLength(10);
     // happy-dom lays nothing out, so van-list never sees its end: the pull-up is its load event.
     const pullUp = async () => {
@@ -128,10 +135,17 @@ describe('terminal order list', () => {
   });
 
   it('a pull-up page lost while a cancel is out leaves "确认取消订单？" waiting: a second "确认" sends nothing', async () => {
-    const app = await bootOpened(LIST.address, LIST.id, { orderType: '' }, { before: (booted) => {
-      const [first] = booted.server.state.orders;
-      for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}`, status: 4 });
-    } });
+    const app = await bootOpened(
+      LIST.address,
+      LIST.id,
+      { orderType: '' },
+      {
+        before: (booted) => {
+          const [first] = booted.server.state.orders;
+          for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}`, status: 4 });
+        },
+      },
+    );
     const unpaid = orderOf(app, 1);
     await app.tap('取消订单');
     const held = app.device.http.hold(`/order/cancelPay/${unpaid.id}`);
@@ -182,7 +196,10 @@ describe('terminal order list', () => {
   it('a refused delete leaves its confirmation open', async () => {
     const app = await openList();
     const done = orderOf(app, 4);
-    app.device.http.route(`${requserUrl}/order/delete/${done.id}`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '删除失败', data: null }) }));
+    app.device.http.route(`${requserUrl}/order/delete/${done.id}`, () => ({
+      status: 200,
+      text: JSON.stringify({ code: 500, message: '删除失败', data: null }),
+    }));
     await app.tap('删除订单');
     expect(app.device.dialogs.pending().map((d) => d.message)).toEqual(['确认删除订单？']);
     app.device.dialogs.answer('确认');
@@ -219,10 +236,23 @@ const closeIn = (ms: number) => localTime(new Date(Date.now() + ms));
 
 async function openDetail(order: Partial<Order> = {}) {
   const unpaid = { id: '' } as Order;
-  const app = await bootOpened('pages/oredrDetail', 'oredrDetail', { orderId: '9001' }, { before: (booted) => {
-    Object.assign(unpaid, booted.server.state.orders.find((o) => o.id === '9001'));
-    Object.assign(booted.server.state.orders.find((o) => o.id === '9001')!, order);
-  } });
+  const app = await bootOpened(
+    'pages/oredrDetail',
+    'oredrDetail',
+    { orderId: '9001' },
+    {
+      before: (booted) => {
+        Object.assign(
+          unpaid,
+          booted.server.state.orders.find((o) => o.id === '9001'),
+        );
+        Object.assign(
+          booted.server.state.orders.find((o) => o.id === '9001')!,
+          order,
+        );
+      },
+    },
+  );
   const live = app.server.state.orders.find((o) => o.id === unpaid.id) ?? unpaid;
   const countdown = () => app.query('[data-countdown]')[0]?.textContent ?? null;
   return { app, order: live, countdown, cancels: () => app.requests(`/order/cancelPay/${unpaid.id}`) };
@@ -278,7 +308,10 @@ describe('terminal order detail', () => {
   it('a refused expiry cancel toasts, reloads the detail and is not sent again', async () => {
     const app0 = await openDetail({ closeTime: closeIn(MINUTE + 500) });
     const { app, order, cancels } = app0;
-    app.device.http.route(`${requserUrl}/order/cancelPay/${order.id}`, () => ({ status: 200, text: JSON.stringify({ code: 500, message: '取消失败', data: null }) }));
+    app.device.http.route(`${requserUrl}/order/cancelPay/${order.id}`, () => ({
+      status: 200,
+      text: JSON.stringify({ code: 500, message: '取消失败', data: null }),
+    }));
     await app.advance(MINUTE + 2000);
     expect(app.device.toasts).toEqual(['取消失败']);
     expect(app.text()).not.toContain('订单取消成功');
@@ -357,7 +390,11 @@ describe('terminal order detail', () => {
   it.each<[string, (app: BootedApp) => { mend(): void }, string[]]>([
     ['a transport failure', (app) => app.device.http.fail('/order/viewLogistics'), []],
     ['a refusal', (app) => breakReplies(app, '/order/viewLogistics', { code: 500, message: '暂无物流信息', data: null }), ['暂无物流信息']],
-    ['a reply without entries (logistics null)', (app) => breakReplies(app, '/order/viewLogistics', { code: 200, message: '', data: { orderNo: 'N1', logistics: null } }), []],
+    [
+      'a reply without entries (logistics null)',
+      (app) => breakReplies(app, '/order/viewLogistics', { code: 200, message: '', data: { orderNo: 'N1', logistics: null } }),
+      [],
+    ],
   ])('after %s the logistics offer to load again in place, not empty labels', async (_name, fail, toasts) => {
     let broken: { mend(): void } | undefined;
     const app = await bootOpened('pages/orderLogistics', 'orderLogistics', { orderId: '9003' }, { before: (booted) => void (broken = fail(booted)) });
@@ -382,11 +419,18 @@ describe('terminal order detail', () => {
   });
 
   it('an order without its address block shows it empty', async () => {
-    const app = await bootOpened('pages/oredrDetail', 'oredrDetail', { orderId: '77' }, { before: (booted) =>
-      booted.device.http.route(`${requserUrl}/order/findOrder/77`, () => ({
-        status: 200,
-        text: JSON.stringify({ code: 200, message: '', data: { orderId: '77', orderNo: 'N77', status: 2 } }),
-      })) });
+    const app = await bootOpened(
+      'pages/oredrDetail',
+      'oredrDetail',
+      { orderId: '77' },
+      {
+        before: (booted) =>
+          booted.device.http.route(`${requserUrl}/order/findOrder/77`, () => ({
+            status: 200,
+            text: JSON.stringify({ code: 200, message: '', data: { orderId: '77', orderNo: 'N77', status: 2 } }),
+          })),
+      },
+    );
     expect(app.text()).toContain('已通知商家，等待商家发货');
   });
 

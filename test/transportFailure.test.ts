@@ -19,11 +19,7 @@ const submitPage = defineComponent({
         if (await busy.call(isLogin(page, ''), '提交中...')) replies.value++;
       });
     return () =>
-      h('div', [
-        h('button', { onClick: submit }, '提交'),
-        h('button', { onClick: () => void get_findALl(page) }, '后台刷新'),
-        h('p', `回复 ${replies.value}`),
-      ]);
+      h('div', [h('button', { onClick: submit }, '提交'), h('button', { onClick: () => void get_findALl(page) }, '后台刷新'), h('p', `回复 ${replies.value}`)]);
   },
 });
 

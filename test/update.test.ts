@@ -19,8 +19,7 @@ async function start(options: BootOptions, prepare: (app: BootedApp) => void) {
 
 const CHECK = `${requserUrl}/appVersionNumber/getVersion/`;
 /** Answers the requests to addresses starting `prefix` with `body`, in place of whoever would. */
-const answer = (prefix: string, body: unknown) => (app: BootedApp) =>
-  app.device.http.route(prefix, () => ({ status: 200, text: JSON.stringify(body) }));
+const answer = (prefix: string, body: unknown) => (app: BootedApp) => app.device.http.route(prefix, () => ({ status: 200, text: JSON.stringify(body) }));
 const answerCheck = (body: unknown) => answer(CHECK, body);
 
 describe('update check on Android', () => {
@@ -124,8 +123,10 @@ describe('update check on iOS', () => {
   it('a lookup answered after the tab container closed shows nothing', async () => {
     let answerLookup!: () => void;
     const app = await start({ system: 'ios' }, (a) =>
-      a.device.http.route(lookup, () =>
-        new Promise((resolve) => (answerLookup = () => resolve({ status: 200, text: JSON.stringify({ resultCount: 1, results: [{ version: '2.0.0' }] }) }))),
+      a.device.http.route(
+        lookup,
+        () =>
+          new Promise((resolve) => (answerLookup = () => resolve({ status: 200, text: JSON.stringify({ resultCount: 1, results: [{ version: '2.0.0' }] }) }))),
       ),
     );
     app.page('index')?.close();

@@ -8,7 +8,6 @@ import { forMember, pathMember } from './ownData';
 
 const MOBILE = /^1[3456789]\d{9}$/;
 
-
 /** The address fields of a save or an edit, or the refusal's message. */
 function addressFields(body: Record<string, unknown>): Omit<DeliveryAddress, 'id' | 'memberId'> | string {
   const fields: Omit<DeliveryAddress, 'id' | 'memberId'> = {
@@ -36,7 +35,10 @@ export const addressesRoutes: Routes = (app, server) => {
     for (const other of mine(chosen.memberId)) if (other !== chosen) other.isDefault = 2;
   };
 
-  app.get('/address/findAll/:memberId', forMember(server, (c, m) => ok(c, mine(m.id)), pathMember));
+  app.get(
+    '/address/findAll/:memberId',
+    forMember(server, (c, m) => ok(c, mine(m.id)), pathMember),
+  );
 
   app.get(
     '/address/findById/:id',

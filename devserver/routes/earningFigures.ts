@@ -19,8 +19,7 @@ export const teamMonth = (state: DevState, memberId: string, now: Instant) =>
   state.earnings.team.filter((row) => row.memberId === memberId && inMonthOf(now)(row));
 
 /** The member's own entries of the China month of `now`. */
-const ownMonth = (state: DevState, memberId: string, now: Instant) =>
-  state.earnings.personal.filter((row) => row.memberId === memberId && inMonthOf(now)(row));
+const ownMonth = (state: DevState, memberId: string, now: Instant) => state.earnings.personal.filter((row) => row.memberId === memberId && inMonthOf(now)(row));
 
 /** Yuan as 10,000 yuan, to the cent of that unit. */
 const tenThousands = (yuan: number) => cents(yuan / 10000);
@@ -42,13 +41,24 @@ export function homeFigures(state: DevState, memberId: string, now: Instant = Da
 
 /** A direct member's trade volume of the month, in 10,000 yuan: what its business brought the agent's team entries. */
 export const memberMonthVolume = (state: DevState, leaderId: string, agentId: string, now: Instant = Date.now()) =>
-  tenThousands(total(teamMonth(state, leaderId, now).filter((row) => row.agentId === agentId), (row) => row.transAmount));
+  tenThousands(
+    total(
+      teamMonth(state, leaderId, now).filter((row) => row.agentId === agentId),
+      (row) => row.transAmount,
+    ),
+  );
 
 /** The me tab's month figures: the member's own payment and mall earnings of the month. */
 export function ownMonthFigures(state: DevState, memberId: string, now: Instant = Date.now()): Pick<PersonCenterFigures, 'payAmount' | 'mallAmount'> {
   const month = ownMonth(state, memberId, now);
   return {
-    payAmount: total(month.filter((row) => row.type === '1'), (row) => row.amount),
-    mallAmount: total(month.filter((row) => row.type === '2'), (row) => row.amount),
+    payAmount: total(
+      month.filter((row) => row.type === '1'),
+      (row) => row.amount,
+    ),
+    mallAmount: total(
+      month.filter((row) => row.type === '2'),
+      (row) => row.amount,
+    ),
   };
 }

@@ -80,17 +80,28 @@ export const earningsRoutes: Routes = (app, server) => {
         const month = text(c.req.query('startTime'));
         const rows = inMonth(teamOf(m.id), month);
         const brands = data().brands.filter((b) => rows.some((row) => row.brandId === b.value));
-        return ok(c, brands.map((b): BrandMonthIncome => ({ brandName: b.text, mouth: month, thisMouthAmount: sum(rows.filter((row) => row.brandId === b.value)) })));
+        return ok(
+          c,
+          brands.map((b): BrandMonthIncome => ({ brandName: b.text, mouth: month, thisMouthAmount: sum(rows.filter((row) => row.brandId === b.value)) })),
+        );
       },
       queryMember,
     ),
   );
-  app.get('/queryBrand/:memberId', forMember(server, (c) => ok(c, data().brands satisfies PickerItem[]), pathMember));
+  app.get(
+    '/queryBrand/:memberId',
+    forMember(server, (c) => ok(c, data().brands satisfies PickerItem[]), pathMember),
+  );
   app.get(
     '/mb/queryAgentParam',
     forMember(server, (c, m) => {
       const agents = new Set(teamOf(m.id).map((row) => row.agentId));
-      return ok(c, data().members.filter((member) => member.leaderId === m.id && agents.has(member.id)).map((member): PickerItem => ({ value: member.id, text: member.name })));
+      return ok(
+        c,
+        data()
+          .members.filter((member) => member.leaderId === m.id && agents.has(member.id))
+          .map((member): PickerItem => ({ value: member.id, text: member.name })),
+      );
     }),
   );
   app.post(
@@ -105,7 +116,10 @@ export const earningsRoutes: Routes = (app, server) => {
         (row) => (!agentId || row.agentId === agentId) && (!brandId || row.brandId === brandId) && (!type || row.type === type),
       );
       const page = pageOf(newestFirst(rows), body);
-      return ok(c, { ...page, records: page.records.map(({ record, brandName, createTime, amount }): TeamIncomeRecord => ({ record, brandName, createTime, amount })) });
+      return ok(c, {
+        ...page,
+        records: page.records.map(({ record, brandName, createTime, amount }): TeamIncomeRecord => ({ record, brandName, createTime, amount })),
+      });
     }),
   );
 
@@ -174,7 +188,15 @@ export const earningsRoutes: Routes = (app, server) => {
       (c, m) =>
         ok(
           c,
-          membersOf(m.id).map(({ id, avatar, name, LEVEL, agentName, num }): TeamMember => ({ id, avatar, name, LEVEL, agentName, num, sum: memberMonthVolume(server.state, m.id, id) })),
+          membersOf(m.id).map(({ id, avatar, name, LEVEL, agentName, num }): TeamMember => ({
+            id,
+            avatar,
+            name,
+            LEVEL,
+            agentName,
+            num,
+            sum: memberMonthVolume(server.state, m.id, id),
+          })),
         ),
       pathMember,
     ),
@@ -190,8 +212,14 @@ export const earningsRoutes: Routes = (app, server) => {
       return ok(c, [{ NAME: name, LEVEL, avatar, total, sum: stock, noSum, yesSum, peopleNum: num, createTime, mobile } satisfies AgentDetail]);
     }),
   );
-  app.get('/myAgentTeamDataCount/:memberId', forMember(server, (c, m) => ok(c, (data().counters[m.id] satisfies TeamCounters | undefined) ?? null), pathMember));
-  app.get('/memberBenefits/getMemberBenefits', forMember(server, (c) => ok(c, { pathUrl: data().benefitsPicture } satisfies MemberBenefits)));
+  app.get(
+    '/myAgentTeamDataCount/:memberId',
+    forMember(server, (c, m) => ok(c, (data().counters[m.id] satisfies TeamCounters | undefined) ?? null), pathMember),
+  );
+  app.get(
+    '/memberBenefits/getMemberBenefits',
+    forMember(server, (c) => ok(c, { pathUrl: data().benefitsPicture } satisfies MemberBenefits)),
+  );
 
   // Earnings per terminal: the body's agentId must be the member of the token.
   const terminalsOf = (memberId: string) => data().terminals.filter((t) => t.memberId === memberId);
@@ -206,7 +234,15 @@ export const earningsRoutes: Routes = (app, server) => {
   const terminalSum = (earnings: readonly { sum: number }[]) => cents(earnings.reduce((total, e) => total + e.sum, 0));
 
   terminalRoute('/mb/getMyEarnings', (c, memberId) =>
-    ok(c, terminalsOf(memberId).map((t): TerminalEarnings => ({ serialNumber: t.serialNumber, goodsName: t.goodsName, sum: terminalSum(t.earnings), style: t.style }))),
+    ok(
+      c,
+      terminalsOf(memberId).map((t): TerminalEarnings => ({
+        serialNumber: t.serialNumber,
+        goodsName: t.goodsName,
+        sum: terminalSum(t.earnings),
+        style: t.style,
+      })),
+    ),
   );
   terminalRoute('/mb/getMyEarningsDay', (c, memberId, body) => {
     const terminal = terminalsOf(memberId).find((t) => t.serialNumber === text(body.serialNumber));

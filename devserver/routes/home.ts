@@ -9,14 +9,26 @@ import { forMember, pathMember, queryMember } from './ownData';
 export const homeRoutes: Routes = (app, server) => {
   const home = () => server.state.home;
 
-  app.get('/indexAmountCount/:memberId', forMember(server, (c, m) => ok(c, homeFigures(server.state, m.id)), pathMember));
-  app.get('/indexBrandCount/:memberId', forMember(server, (c, m) => ok(c, home().brands[m.id] ?? []), pathMember));
+  app.get(
+    '/indexAmountCount/:memberId',
+    forMember(server, (c, m) => ok(c, homeFigures(server.state, m.id)), pathMember),
+  );
+  app.get(
+    '/indexBrandCount/:memberId',
+    forMember(server, (c, m) => ok(c, home().brands[m.id] ?? []), pathMember),
+  );
   app.get(
     '/goodsItmeAllot/queryToolReminder',
     forMember(server, (c, m) => ok(c, home().toolReminders.includes(m.id)), queryMember),
   );
-  app.get('/settleApi/topFive', forMember(server, (c) => ok(c, home().topFive)));
-  app.get('/banner/findAll', forMember(server, (c) => ok(c, home().banners)));
+  app.get(
+    '/settleApi/topFive',
+    forMember(server, (c) => ok(c, home().topFive)),
+  );
+  app.get(
+    '/banner/findAll',
+    forMember(server, (c) => ok(c, home().banners)),
+  );
   app.post('/banner/find', (c) => ok(c, home().banners));
   app.get(
     '/banner/content/:id',
@@ -26,7 +38,10 @@ export const homeRoutes: Routes = (app, server) => {
     }),
   );
 
-  app.get('/act/list', forMember(server, (c) => ok(c, home().carousel)));
+  app.get(
+    '/act/list',
+    forMember(server, (c) => ok(c, home().carousel)),
+  );
   app.get(
     '/act/find/:id',
     forMember(server, (c) => {
@@ -35,7 +50,15 @@ export const homeRoutes: Routes = (app, server) => {
     }),
   );
 
-  app.get('/newsApi/index', forMember(server, (c) => ok(c, home().notices.map(({ id, title }): NoticeHeadline => ({ id, title })))));
+  app.get(
+    '/newsApi/index',
+    forMember(server, (c) =>
+      ok(
+        c,
+        home().notices.map(({ id, title }): NoticeHeadline => ({ id, title })),
+      ),
+    ),
+  );
   app.get(
     '/newsApi/find/:id',
     forMember(server, (c) => {
@@ -46,7 +69,17 @@ export const homeRoutes: Routes = (app, server) => {
 
   app.get(
     '/reach/cash',
-    forMember(server, (c, m) => ok(c, home().reach.filter((r) => r.memberId === m.id).map(({ memberId: _, ...terminal }): ReachActivity => terminal)), queryMember),
+    forMember(
+      server,
+      (c, m) =>
+        ok(
+          c,
+          home()
+            .reach.filter((r) => r.memberId === m.id)
+            .map(({ memberId: _, ...terminal }): ReachActivity => terminal),
+        ),
+      queryMember,
+    ),
   );
   app.get(
     '/reach/receive',

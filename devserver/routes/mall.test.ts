@@ -4,7 +4,17 @@ import { memberCall } from '../memberCall';
 
 function setup() {
   const server = createDevServer({ demoLogin: true });
-  server.state.addresses.push({ id: '8001', memberId: '10001', receiver: '王小檀', mobile: '13800138000', province: '浙江省', city: '杭州市', area: '', address: '文一西路 969 号', isDefault: 1 });
+  server.state.addresses.push({
+    id: '8001',
+    memberId: '10001',
+    receiver: '王小檀',
+    mobile: '13800138000',
+    province: '浙江省',
+    city: '杭州市',
+    area: '',
+    address: '文一西路 969 号',
+    isDefault: 1,
+  });
   const call = memberCall(server, 'application/json;charsetset=UTF-8');
   return { server, call };
 }
@@ -17,7 +27,14 @@ describe('mall back end', () => {
     const reply = await call('POST', '/integralOrder/saveOrder', save({ num: '2', remark: '尽快' }));
     expect(reply.code).toBe(200);
     const order = server.state.mall.orders.at(-1)!;
-    expect(order).toMatchObject({ orderNo: reply.data, status: 1, num: 2, payment: 798, remark: '尽快', address: { receiverName: '王小檀', receiverDistrict: '' } });
+    expect(order).toMatchObject({
+      orderNo: reply.data,
+      status: 1,
+      num: 2,
+      payment: 798,
+      remark: '尽快',
+      address: { receiverName: '王小檀', receiverDistrict: '' },
+    });
     const params = await call('GET', `/integralOrder/queryPayParam?orderNo=${order.orderNo}&memberId=10001`);
     expect(params.data).toMatchObject({ orderNo: order.orderNo, payment: 798, balance: 5000 });
   });
@@ -54,7 +71,9 @@ describe('mall back end', () => {
     expect(all.data.records.map((o: { orderId: string }) => o.orderId)).toEqual(['JF9101', 'JF9102', 'JF9103', 'JF9104', 'JF9105']);
     const shipped = await call('POST', '/integralOrder/queryPageList', { json: { pageNum: 1, pageSize: 10, data: { memberId: '10001', status: '3' } } });
     expect(shipped.data.records).toHaveLength(1);
-    expect((await call('POST', '/integralOrder/queryPageList', { json: { pageNum: 1, pageSize: 10, data: { memberId: '10002', status: '' } } })).code).toBe(500);
+    expect((await call('POST', '/integralOrder/queryPageList', { json: { pageNum: 1, pageSize: 10, data: { memberId: '10002', status: '' } } })).code).toBe(
+      500,
+    );
     server.state.mall.orders[0].memberId = '10002';
     expect((await call('GET', '/integralOrder/orderDetail?orderId=JF9101')).code).toBe(500);
     expect((await call('POST', '/order/viewLogistics', { form: { orderId: 'JF9101' } })).code).toBe(500);

@@ -29,15 +29,27 @@ export const mallRoutes: Routes = (app, server) => {
   /** The caller's order named by the query or form field `orderId`. */
   const ownOrder = (member: Member, orderId: string | undefined) => mall().orders.find((o) => o.orderId === orderId && o.memberId === member.id);
 
-  app.get('/integralAct/list', forMember(server, (c) => ok(c, mall().carousel)));
-  app.get('/integralAct/find/:id', forMember(server, (c) => ok(c, mall().activities[c.req.param('id') ?? ''] ?? [])));
+  app.get(
+    '/integralAct/list',
+    forMember(server, (c) => ok(c, mall().carousel)),
+  );
+  app.get(
+    '/integralAct/find/:id',
+    forMember(server, (c) => ok(c, mall().activities[c.req.param('id') ?? ''] ?? [])),
+  );
 
-  app.get('/sort/limitSeven', forMember(server, (c) => ok(c, mall().categories.slice(0, 7))));
+  app.get(
+    '/sort/limitSeven',
+    forMember(server, (c) => ok(c, mall().categories.slice(0, 7))),
+  );
   app.post(
     '/sort/queryPageList',
     forMember(server, async (c) => {
       const name = text((await jsonBody(c.req)).name);
-      return ok(c, mall().categories.filter((s) => s.name.includes(name)));
+      return ok(
+        c,
+        mall().categories.filter((s) => s.name.includes(name)),
+      );
     }),
   );
 
@@ -135,8 +147,14 @@ export const mallRoutes: Routes = (app, server) => {
       return ok(c);
     });
 
-  app.get('/integralOrder/cancelPay', step([1], (o) => void (o.status = 5), '订单不是待支付状态'));
-  app.get('/integralOrder/confirmReceipt', step([3], (o) => void (o.status = 4), '订单不是待收货状态'));
+  app.get(
+    '/integralOrder/cancelPay',
+    step([1], (o) => void (o.status = 5), '订单不是待支付状态'),
+  );
+  app.get(
+    '/integralOrder/confirmReceipt',
+    step([3], (o) => void (o.status = 4), '订单不是待收货状态'),
+  );
   app.get(
     '/integralOrder/deleteOrder',
     step([4, 5], (o) => void mall().orders.splice(mall().orders.indexOf(o), 1), '订单未完成，不能删除'),

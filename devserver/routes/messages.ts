@@ -7,10 +7,29 @@ import { forMember, pathMember, queryMember } from './ownData';
 export const messagesRoutes: Routes = (app, server) => {
   const mine = (memberId: string) => server.state.messages.filter((m) => m.memberId === memberId);
 
-  app.get('/message/hasMessage/:memberId', forMember(server, (c, m) => ok(c, mine(m.id).some((msg) => msg.isRead === '0')), pathMember));
+  app.get(
+    '/message/hasMessage/:memberId',
+    forMember(
+      server,
+      (c, m) =>
+        ok(
+          c,
+          mine(m.id).some((msg) => msg.isRead === '0'),
+        ),
+      pathMember,
+    ),
+  );
   app.get(
     '/message/messageList/:memberId',
-    forMember(server, (c, m) => ok(c, mine(m.id).map(({ memberId: _, ...item }): MessageItem => item)), pathMember),
+    forMember(
+      server,
+      (c, m) =>
+        ok(
+          c,
+          mine(m.id).map(({ memberId: _, ...item }): MessageItem => item),
+        ),
+      pathMember,
+    ),
   );
   app.get(
     '/message/MessageDetail/:id',
@@ -43,7 +62,15 @@ export const messagesRoutes: Routes = (app, server) => {
     ),
   );
 
-  app.get('/news/getTitle', forMember(server, (c) => ok(c, server.state.news.map(({ id, title, titlePicture }): NewsItem => ({ id, title, titlePicture })))));
+  app.get(
+    '/news/getTitle',
+    forMember(server, (c) =>
+      ok(
+        c,
+        server.state.news.map(({ id, title, titlePicture }): NewsItem => ({ id, title, titlePicture })),
+      ),
+    ),
+  );
   app.get(
     '/news/getContent/:id',
     forMember(server, (c) => {

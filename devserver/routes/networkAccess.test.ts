@@ -20,11 +20,33 @@ function upload(file: Blob | null): RequestInit {
 }
 
 const APPLICATION = {
-  customMccType: '01', mercName: '青檀小馆', addrDetail: '文三路 90 号', bizScope: '', mccType: '', provCode: '330000', cityCode: '330100', areaCode: '330106',
-  phone: '13800138000', idCardNum: '330106199001011234', settleName: '林青檀', accNum: '6222021202003456789', bankName: '中国工商银行', bankNameBranch: '文三路支行',
-  bankcardValidityPeroid: '', bankcardID: '330106199001011234', bankCardProvCode: '330000', bankCardCityCode: '330100', phoneShow: '13800138001', products: 'POS',
-  verifyDebitPhoneYL: '13800138002', verifyDebitCardNum: '6225880000000001', posTerminalNo: 'QT50010001', isOpenD1: 'N',
-  cardPositivePhoto: 'data:image/png;base64,AA==', cardNegativePhoto: 'data:image/png;base64,AA==', cardHandHoldPhoto: 'data:image/png;base64,AA==',
+  customMccType: '01',
+  mercName: '青檀小馆',
+  addrDetail: '文三路 90 号',
+  bizScope: '',
+  mccType: '',
+  provCode: '330000',
+  cityCode: '330100',
+  areaCode: '330106',
+  phone: '13800138000',
+  idCardNum: '330106199001011234',
+  settleName: '林青檀',
+  accNum: '6222021202003456789',
+  bankName: '中国工商银行',
+  bankNameBranch: '文三路支行',
+  bankcardValidityPeroid: '',
+  bankcardID: '330106199001011234',
+  bankCardProvCode: '330000',
+  bankCardCityCode: '330100',
+  phoneShow: '13800138001',
+  products: 'POS',
+  verifyDebitPhoneYL: '13800138002',
+  verifyDebitCardNum: '6225880000000001',
+  posTerminalNo: 'QT50010001',
+  isOpenD1: 'N',
+  cardPositivePhoto: 'data:image/png;base64,AA==',
+  cardNegativePhoto: 'data:image/png;base64,AA==',
+  cardHandHoldPhoto: 'data:image/png;base64,AA==',
 };
 
 describe('network access back end', () => {

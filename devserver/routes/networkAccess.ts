@@ -36,7 +36,10 @@ export const networkAccessRoutes: Routes = (app, server) => {
   const data = () => server.state.networkAccess;
   const list = (c: Context<DevEnv>, entries: PickerItem[] | undefined, missing: string) => (entries ? ok(c, entries) : fail(c, 500, missing));
 
-  app.get('/quyerBrandList', forMember(server, (c) => ok(c, data().brands)));
+  app.get(
+    '/quyerBrandList',
+    forMember(server, (c) => ok(c, data().brands)),
+  );
   app.get(
     '/queryNetworkAccess',
     forMember(server, (c) => {
@@ -45,11 +48,26 @@ export const networkAccessRoutes: Routes = (app, server) => {
     }),
   );
 
-  app.get('/rw/getRwRegion', forMember(server, (c) => ok(c, data().provinces)));
-  app.get('/rw/getRwRegionNext/:code', forMember(server, (c) => list(c, data().cities[code(c)], '地区不存在')));
-  app.get('/rw/getRwRegionNextB/:code', forMember(server, (c) => ok(c, data().districts[code(c)] ?? [])));
-  app.get('/rw/rwMcc', forMember(server, (c) => ok(c, data().categories)));
-  app.get('/rw/rwMccNext/:code', forMember(server, (c) => list(c, data().mccs[code(c)], '行业类别不存在')));
+  app.get(
+    '/rw/getRwRegion',
+    forMember(server, (c) => ok(c, data().provinces)),
+  );
+  app.get(
+    '/rw/getRwRegionNext/:code',
+    forMember(server, (c) => list(c, data().cities[code(c)], '地区不存在')),
+  );
+  app.get(
+    '/rw/getRwRegionNextB/:code',
+    forMember(server, (c) => ok(c, data().districts[code(c)] ?? [])),
+  );
+  app.get(
+    '/rw/rwMcc',
+    forMember(server, (c) => ok(c, data().categories)),
+  );
+  app.get(
+    '/rw/rwMccNext/:code',
+    forMember(server, (c) => list(c, data().mccs[code(c)], '行业类别不存在')),
+  );
   app.get(
     '/rw/rwMccNextDetails/:code',
     forMember(server, (c) => {
@@ -88,7 +106,10 @@ export const networkAccessRoutes: Routes = (app, server) => {
       const terminals = owned.find((entries) => entries.some((t) => t.value === text(body.posTerminalNo)));
       if (!terminals) return fail(c, 500, '该机具不可激活');
       // The terminal is taken by this application: it can no longer be activated for another merchant.
-      terminals.splice(terminals.findIndex((t) => t.value === text(body.posTerminalNo)), 1);
+      terminals.splice(
+        terminals.findIndex((t) => t.value === text(body.posTerminalNo)),
+        1,
+      );
       data().applications.push({ id: String(server.state.nextId++), memberId: m.id, body });
       return ok(c, null, '提交成功');
     }),

@@ -108,8 +108,14 @@ export const ordersRoutes: Routes = (app, server) => {
       return ok(c);
     });
 
-  app.get('/order/cancelPay/:id', change([1], (o) => void (o.status = 5), '订单不是待支付状态'));
-  app.get('/order/confirmReceipt/:id', change([3], (o) => void (o.status = 4), '订单不是待收货状态'));
+  app.get(
+    '/order/cancelPay/:id',
+    change([1], (o) => void (o.status = 5), '订单不是待支付状态'),
+  );
+  app.get(
+    '/order/confirmReceipt/:id',
+    change([3], (o) => void (o.status = 4), '订单不是待收货状态'),
+  );
   app.get(
     '/order/delete/:id',
     change([4, 5], (o) => void server.state.orders.splice(server.state.orders.indexOf(o), 1), '只能删除已完成或已取消的订单'),

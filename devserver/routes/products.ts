@@ -9,7 +9,6 @@ import { forMember } from './ownData';
 /** A row of the product list. */
 const listRow = (p: Product): PosGoods => ({ termId: p.termId, goodsName: p.goodsName, goodsPicture: p.goodsPicture, goodsPrice: p.goodsPrice, num: p.num });
 
-
 /** Terminal goods: the product list of a service provider, a product's details and its agreement. */
 export const productsRoutes: Routes = (app, server) => {
   const products = () => server.state.products;
@@ -36,7 +35,19 @@ export const productsRoutes: Routes = (app, server) => {
       const p = byTermId(c.req.param('termId') ?? '');
       if (!p) return fail(c, 500, '商品不存在');
       const { goodsId, goodsName, brandName, goodsPrice, num, phone, goodsPictures, goodsDetails, isProtocol, protocolName } = p;
-      return ok(c, { termId: p.termId, goodsId, goodsName, brandName, goodsPrice, num, phone, goodsPictures, goodsDetails, isProtocol, protocolName } satisfies PosGoodsDetail);
+      return ok(c, {
+        termId: p.termId,
+        goodsId,
+        goodsName,
+        brandName,
+        goodsPrice,
+        num,
+        phone,
+        goodsPictures,
+        goodsDetails,
+        isProtocol,
+        protocolName,
+      } satisfies PosGoodsDetail);
     }),
   );
 
@@ -50,14 +61,27 @@ export const productsRoutes: Routes = (app, server) => {
   );
 
   // Newest goods first; no login needed.
-  app.get('/goods/getNewGoods', (c) => ok(c, [...products()].sort((a, b) => b.listedAt.localeCompare(a.listedAt)).slice(0, 4).map(listRow)));
+  app.get('/goods/getNewGoods', (c) =>
+    ok(
+      c,
+      [...products()]
+        .sort((a, b) => b.listedAt.localeCompare(a.listedAt))
+        .slice(0, 4)
+        .map(listRow),
+    ),
+  );
 
   app.post(
     '/goods/getGoodsCondition',
     forMember(server, async (c, member) => {
       const body = await jsonBody(c.req);
       const name = text(body.goodsName);
-      return ok(c, products().filter((p) => p.comId === member.comId && p.goodsName.includes(name)).map(listRow));
+      return ok(
+        c,
+        products()
+          .filter((p) => p.comId === member.comId && p.goodsName.includes(name))
+          .map(listRow),
+      );
     }),
   );
 };

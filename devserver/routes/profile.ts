@@ -51,10 +51,17 @@ export const profileRoutes: Routes = (app, server) => {
 
   app.get(
     '/mb/find/:memberId',
-    forMember(server, (c, m) => ok(c, { name: m.name, nickname: m.name, mobile: m.mobile, avatar: avatarOf(c, m), balance: m.balance } satisfies MemberInfo), pathMember),
+    forMember(
+      server,
+      (c, m) => ok(c, { name: m.name, nickname: m.name, mobile: m.mobile, avatar: avatarOf(c, m), balance: m.balance } satisfies MemberInfo),
+      pathMember,
+    ),
   );
 
-  app.get('/mb/getYqm/:memberId', forMember(server, (c, m) => ok(c, m.invitationCode), pathMember));
+  app.get(
+    '/mb/getYqm/:memberId',
+    forMember(server, (c, m) => ok(c, m.invitationCode), pathMember),
+  );
 
   app.post(
     '/mb/uploadAvatar/:memberId',

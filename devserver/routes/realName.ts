@@ -9,7 +9,10 @@ const ID_CARD = /^\d{17}[\dXx]$/;
 export const realNameRoutes: Routes = (app, server) => {
   const verified = (memberId: string) => server.state.realNames.some((r) => r.memberId === memberId);
 
-  app.get('/mb/hasVerific/:memberId', forMember(server, (c, m) => (verified(m.id) ? ok(c, null, '已实名认证') : fail(c, 500, '请先进行实名认证')), pathMember));
+  app.get(
+    '/mb/hasVerific/:memberId',
+    forMember(server, (c, m) => (verified(m.id) ? ok(c, null, '已实名认证') : fail(c, 500, '请先进行实名认证')), pathMember),
+  );
 
   app.post(
     '/mb/saveVerific',

@@ -25,7 +25,16 @@ export const recognitionRoutes: Routes = (app, server) => {
   const read = (reading: (c: Context<DevEnv>) => IdCardFront | IdCardBack | BankCardReading) =>
     forMember(server, async (c) => ((await picture(c)) ? ok(c, reading(c), '识别成功') : fail(c, 500, '照片无法识别，请重新拍摄')));
 
-  app.post('/mb/verificPositive', read(() => ({ ...DEMO_READINGS.front })));
-  app.post('/mb/verificNegative', read(() => ({ url: demoPicture('身份证反面', '#74b9ff', '#a29bfe', 400, 252), ...DEMO_READINGS.back })));
-  app.post('/network/bankOcr', read(() => ({ ...DEMO_READINGS.bankCard })));
+  app.post(
+    '/mb/verificPositive',
+    read(() => ({ ...DEMO_READINGS.front })),
+  );
+  app.post(
+    '/mb/verificNegative',
+    read(() => ({ url: demoPicture('身份证反面', '#74b9ff', '#a29bfe', 400, 252), ...DEMO_READINGS.back })),
+  );
+  app.post(
+    '/network/bankOcr',
+    read(() => ({ ...DEMO_READINGS.bankCard })),
+  );
 };

@@ -14,7 +14,12 @@ export const terminalsRoutes: Routes = (app, server) => {
   const memberName = (id: string) => server.state.members.find((m) => m.id === id)?.name ?? '';
   const terminal = (id: string) => slice().terminals.find((t) => t.id === id);
   /** Terminals in an allotment still waiting for its answer. */
-  const locked = () => new Set(slice().allotments.filter((a) => a.status === '1').flatMap((a) => a.terminalIds));
+  const locked = () =>
+    new Set(
+      slice()
+        .allotments.filter((a) => a.status === '1')
+        .flatMap((a) => a.terminalIds),
+    );
   const allottable = (member: Member) => {
     const held = locked();
     return slice().terminals.filter((t) => t.ownerId === member.id && t.state === 'inactive' && !held.has(t.id));
@@ -24,7 +29,18 @@ export const terminalsRoutes: Routes = (app, server) => {
 
   app.get(
     '/itme/getGoodsName/:memberId',
-    forMember(server, (c, m) => ok(c, [...new Set(slice().terminals.filter((t) => t.ownerId === m.id).map((t) => t.goodsName))]), pathMember),
+    forMember(
+      server,
+      (c, m) =>
+        ok(c, [
+          ...new Set(
+            slice()
+              .terminals.filter((t) => t.ownerId === m.id)
+              .map((t) => t.goodsName),
+          ),
+        ]),
+      pathMember,
+    ),
   );
 
   app.post(
@@ -73,7 +89,13 @@ export const terminalsRoutes: Routes = (app, server) => {
           c,
           slice()
             .allotments.filter((a) => a.acceptUserId === m.id && a.status === '1')
-            .map((a): AllotReceived => ({ id: a.id, name: memberName(a.allotUserId), createTime: a.createTime, posName: posName(a), num: a.terminalIds.length })),
+            .map((a): AllotReceived => ({
+              id: a.id,
+              name: memberName(a.allotUserId),
+              createTime: a.createTime,
+              posName: posName(a),
+              num: a.terminalIds.length,
+            })),
         ),
       pathMember,
     ),
@@ -81,7 +103,15 @@ export const terminalsRoutes: Routes = (app, server) => {
 
   app.get(
     '/goodsItmeAllot/list/:memberId',
-    forMember(server, (c, m) => ok(c, allottable(m).map((t): AllotTerminal => ({ id: t.id, goodsName: t.goodsName, serialNumber: t.serialNumber }))), pathMember),
+    forMember(
+      server,
+      (c, m) =>
+        ok(
+          c,
+          allottable(m).map((t): AllotTerminal => ({ id: t.id, goodsName: t.goodsName, serialNumber: t.serialNumber })),
+        ),
+      pathMember,
+    ),
   );
 
   app.post(

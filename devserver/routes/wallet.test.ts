@@ -23,7 +23,16 @@ describe('withdrawal', () => {
     expect(member.balance).toBe(4700);
     expect((await withdraw('300')).message).toBe('请先验证支付密码');
     const detail = await call('GET', `/account/accountDe/${made.data}`);
-    expect(detail.data).toMatchObject({ orderNo: made.data, amount: 300, handfree: 2, taxes: 18, actualAmount: 280, bankName: '招商银行', bankCode: 'CMB', state: 0 });
+    expect(detail.data).toMatchObject({
+      orderNo: made.data,
+      amount: 300,
+      handfree: 2,
+      taxes: 18,
+      actualAmount: 280,
+      bankName: '招商银行',
+      bankCode: 'CMB',
+      state: 0,
+    });
     const records = await call('POST', '/account/withdrawalsRecord', { json: { pageNum: 1, pageSize: 20, data: { memberId: '10001' } } });
     expect(records.data.records[0]).toEqual({ orderNo: made.data, amount: 300, createTime: detail.data.createTime, state: 0 });
     expect(server.state.wallet.flows[0]).toMatchObject({ recordDesc: '余额提现', amount: 300, transType: 2 });
@@ -44,7 +53,15 @@ describe('withdrawal', () => {
 });
 
 describe('bank cards', () => {
-  const card = { name: '王小檀', bankCard: '6228480000111122222', bankName: '中国农业银行', bankType: '储蓄卡', bankCode: 'ABC', memberId: '10001', reservedMobile: '13800138000' };
+  const card = {
+    name: '王小檀',
+    bankCard: '6228480000111122222',
+    bankName: '中国农业银行',
+    bankType: '储蓄卡',
+    bankCode: 'ABC',
+    memberId: '10001',
+    reservedMobile: '13800138000',
+  };
 
   it('binds with the code sent to the reserved mobile, once; the code never reaches the console in the path', async () => {
     const { call, log } = setup();
@@ -63,7 +80,7 @@ describe('bank cards', () => {
     expect(log.filter((line) => !line.startsWith('SMS code for')).join('\n')).not.toContain('654321');
   });
 
-  it('unbinds only the member\'s own card', async () => {
+  it("unbinds only the member's own card", async () => {
     const { server, call } = setup();
     server.state.wallet.cards.push({ ...card, id: 'BC900', memberId: '10002' });
     expect((await call('POST', '/bank/deleteBank/BC900')).message).toBe('银行卡不存在');
@@ -80,14 +97,15 @@ describe('ledgers', () => {
     ['', '4', 10, 31],
   ])('condition %j, kind %j: %i on page 1 of %i', async (condition, status, first, total) => {
     const { call } = setup();
-    const query = (pageNum: number) => call('POST', '/account/getAccount', { json: { pageNum, pageSize: 10, data: { condition, endTime: '', memberId: '10001', startTime: '', status } } });
+    const query = (pageNum: number) =>
+      call('POST', '/account/getAccount', { json: { pageNum, pageSize: 10, data: { condition, endTime: '', memberId: '10001', startTime: '', status } } });
     expect((await query(1)).data).toHaveLength(first);
     let all = 0;
     for (let n = 1; n <= 5; n++) all += (await query(n)).data.length;
     expect(all).toBe(total);
   });
 
-  it('refuses another member\'s ledger', async () => {
+  it("refuses another member's ledger", async () => {
     const { call } = setup();
     expect((await call('POST', '/account/getAccount', { json: { pageNum: 1, pageSize: 10, data: { memberId: '10002' } } })).code).toBe(500);
   });

@@ -156,7 +156,10 @@ function seedTeam(today: Date): TeamEarning[] {
   const monthRows = rows.slice(0, TODAY_ENTRIES + 3 * (daysThisMonth - 1));
   for (const agentId of AGENTS) {
     const own = monthRows.filter((row) => row.agentId === agentId);
-    spread(THIS_MONTH.teamVolume[agentId], own.map((row) => row.amount)).forEach((volume, i) => {
+    spread(
+      THIS_MONTH.teamVolume[agentId],
+      own.map((row) => row.amount),
+    ).forEach((volume, i) => {
       own[i].transAmount = volume;
       own[i].amount = cents(volume * EARNING_SHARE);
     });
@@ -188,7 +191,10 @@ function seedPersonal(today: Date): PersonalEarning[] {
     ['2', THIS_MONTH.ownMall],
   ] as const) {
     const of = monthRows.filter((row) => row.type === type);
-    spread(total, of.map((row) => row.amount)).forEach((amount, i) => (of[i].amount = amount));
+    spread(
+      total,
+      of.map((row) => row.amount),
+    ).forEach((amount, i) => (of[i].amount = amount));
   }
   return rows;
 }
@@ -199,10 +205,52 @@ const TEAM_SIZE = 27;
 function seedMembers(): TeamMemberRecord[] {
   const head = (label: string, from: string, to: string) => demoPicture(label, from, to, 120, 120);
   return [
-    { leaderId: '10001', id: '10002', name: '李云桥', avatar: head('李', '#3a7bfd', '#6a5cff'), LEVEL: 3, agentName: '直属代理', num: 12, total: 236.4, stock: 40, noSum: 9, yesSum: 31, createTime: '2024-03-18', mobile: '13900139000' },
+    {
+      leaderId: '10001',
+      id: '10002',
+      name: '李云桥',
+      avatar: head('李', '#3a7bfd', '#6a5cff'),
+      LEVEL: 3,
+      agentName: '直属代理',
+      num: 12,
+      total: 236.4,
+      stock: 40,
+      noSum: 9,
+      yesSum: 31,
+      createTime: '2024-03-18',
+      mobile: '13900139000',
+    },
     // The server sends numbers as typed in: only the digits and a leading "+" are dialled.
-    { leaderId: '10001', id: '10003', name: '赵青青', avatar: head('赵', '#16a085', '#52d1a3'), LEVEL: 2, agentName: '直属代理', num: 8, total: 98.7, stock: 22, noSum: 5, yesSum: 17, createTime: '2024-09-02', mobile: '+86 137-0013-7000' },
-    { leaderId: '10001', id: '10004', name: '孙明', avatar: '', LEVEL: 1, agentName: '直属代理', num: 0, total: 0, stock: 3, noSum: 3, yesSum: 0, createTime: '2026-11-30', mobile: '13600136000' },
+    {
+      leaderId: '10001',
+      id: '10003',
+      name: '赵青青',
+      avatar: head('赵', '#16a085', '#52d1a3'),
+      LEVEL: 2,
+      agentName: '直属代理',
+      num: 8,
+      total: 98.7,
+      stock: 22,
+      noSum: 5,
+      yesSum: 17,
+      createTime: '2024-09-02',
+      mobile: '+86 137-0013-7000',
+    },
+    {
+      leaderId: '10001',
+      id: '10004',
+      name: '孙明',
+      avatar: '',
+      LEVEL: 1,
+      agentName: '直属代理',
+      num: 0,
+      total: 0,
+      stock: 3,
+      noSum: 3,
+      yesSum: 0,
+      createTime: '2026-11-30',
+      mobile: '13600136000',
+    },
   ];
 }
 
@@ -229,7 +277,20 @@ export function seedEarnings(today: Date = new Date()): EarningsData {
     personal: seedPersonal(today),
     members: seedMembers(),
     self: {
-      '10001': { id: '10001', name: '王小檀', avatar: '', LEVEL: 4, agentName: '', num: TEAM_SIZE, total: 1286.5, stock: 120, noSum: 34, yesSum: 86, createTime: '2023-06-01', mobile: '13800138000' },
+      '10001': {
+        id: '10001',
+        name: '王小檀',
+        avatar: '',
+        LEVEL: 4,
+        agentName: '',
+        num: TEAM_SIZE,
+        total: 1286.5,
+        stock: 120,
+        noSum: 34,
+        yesSum: 86,
+        createTime: '2023-06-01',
+        mobile: '13800138000',
+      },
     },
     counters: {
       '10001': { teamsNum: TEAM_SIZE, machinePurchase: 365, activeNum: 286, newAddMember: 3, newAddMachine: 40, newAddActivaeNum: 18 },

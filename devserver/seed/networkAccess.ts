@@ -59,7 +59,13 @@ const serials = (prefix: string, count: number, name: string): PickerItem[] =>
 export function seedNetworkAccess(): NetworkAccessData {
   return {
     brands: [
-      { goodsId: '5001', goodsName: '云桥电签POS', goodsPicture: demoPicture('电签POS', '#2f7bf5', '#6c5ce7', 200, 200), rwUrl: '../Implement/home', rwId: 'implementHome' },
+      {
+        goodsId: '5001',
+        goodsName: '云桥电签POS',
+        goodsPicture: demoPicture('电签POS', '#2f7bf5', '#6c5ce7', 200, 200),
+        rwUrl: '../Implement/home',
+        rwId: 'implementHome',
+      },
       { goodsId: '5002', goodsName: '青檀智能POS', goodsPicture: demoPicture('智能POS', '#00b894', '#0984e3', 200, 200), rwUrl: '', rwId: '' },
       { goodsId: '5003', goodsName: '云桥扫码盒', goodsPicture: demoPicture('扫码盒', '#ff8a3d', '#e17055', 200, 200), rwUrl: '../Implement/home' },
     ],

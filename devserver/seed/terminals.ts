@@ -72,10 +72,26 @@ export function seedTerminals(now = new Date()): TerminalsState {
   ];
   const daysAgo = (days: number) => chinaTime(new Date(now.getTime() - days * 86_400_000));
   const allotments: Allotment[] = [
-    { id: '8001', allotUserId: '10002', acceptUserId: '10001', cause: '门店扩张，先调给你两台云桥电签', terminalIds: ['7009', '7010'], status: '1', createTime: daysAgo(1) },
+    {
+      id: '8001',
+      allotUserId: '10002',
+      acceptUserId: '10001',
+      cause: '门店扩张，先调给你两台云桥电签',
+      terminalIds: ['7009', '7010'],
+      status: '1',
+      createTime: daysAgo(1),
+    },
     { id: '8002', allotUserId: '10002', acceptUserId: '10001', cause: '', terminalIds: ['7011'], status: '1', createTime: daysAgo(2) },
     { id: '8003', allotUserId: '10001', acceptUserId: '10002', cause: '补货', terminalIds: ['7012', '7013'], status: '2', createTime: daysAgo(20) },
-    { id: '8004', allotUserId: '10001', acceptUserId: '10002', cause: '对方库存已满，暂不接收这台机具', terminalIds: ['7014'], status: '3', createTime: daysAgo(30) },
+    {
+      id: '8004',
+      allotUserId: '10001',
+      acceptUserId: '10002',
+      cause: '对方库存已满，暂不接收这台机具',
+      terminalIds: ['7014'],
+      status: '3',
+      createTime: daysAgo(30),
+    },
   ];
   return { terminals, allotments, companies: { '2001': '青檀云桥科技有限公司' } };
 }

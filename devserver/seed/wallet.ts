@@ -3,7 +3,15 @@
 // of each kind), two bound bank cards, withdrawals in every state, and the fee,
 // tax and texts of a withdrawal. The account balance itself is the member's `balance`.
 import { chinaTime, pastClock } from '../chinaTime';
-import { MAX_WITHDRAWAL, MIN_WITHDRAWAL, type BankCardBinding, type Withdrawal, type WithdrawRate, type WithdrawText, type WithdrawState } from '../contract/account';
+import {
+  MAX_WITHDRAWAL,
+  MIN_WITHDRAWAL,
+  type BankCardBinding,
+  type Withdrawal,
+  type WithdrawRate,
+  type WithdrawText,
+  type WithdrawState,
+} from '../contract/account';
 import { cents } from './orders';
 
 export interface WalletFigures {
@@ -119,8 +127,26 @@ function seedWithdrawals(memberId: string, cards: BoundCard[], rate: WalletState
 export function seedWallet(now = new Date()): WalletState {
   const rate = { handFee: 2, taxShare: 0.06, taxes: '6%' };
   const cards: BoundCard[] = [
-    { id: 'BC501', memberId: '10001', name: '王小檀', bankCard: '6222020200112233446', bankName: '中国工商银行', bankType: '储蓄卡', bankCode: 'ICBC', reservedMobile: '13800138000' },
-    { id: 'BC502', memberId: '10001', name: '王小檀', bankCard: '6225880123456783', bankName: '招商银行', bankType: '储蓄卡', bankCode: 'CMB', reservedMobile: '13800138000' },
+    {
+      id: 'BC501',
+      memberId: '10001',
+      name: '王小檀',
+      bankCard: '6222020200112233446',
+      bankName: '中国工商银行',
+      bankType: '储蓄卡',
+      bankCode: 'ICBC',
+      reservedMobile: '13800138000',
+    },
+    {
+      id: 'BC502',
+      memberId: '10001',
+      name: '王小檀',
+      bankCard: '6225880123456783',
+      bankName: '招商银行',
+      bankType: '储蓄卡',
+      bankCode: 'CMB',
+      reservedMobile: '13800138000',
+    },
   ];
   return {
     figures: {

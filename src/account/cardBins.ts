@@ -24,7 +24,17 @@ export const CARD_ISSUERS: readonly Issuer[] = [
   {
     bankName: '中国工商银行',
     bankCode: 'ICBC',
-    prefixes: { '622202': DEBIT, '622208': DEBIT, '621226': DEBIT, '621225': DEBIT, '620058': DEBIT, '621558': DEBIT, '625330': CREDIT, '625331': CREDIT, '427018': CREDIT },
+    prefixes: {
+      '622202': DEBIT,
+      '622208': DEBIT,
+      '621226': DEBIT,
+      '621225': DEBIT,
+      '620058': DEBIT,
+      '621558': DEBIT,
+      '625330': CREDIT,
+      '625331': CREDIT,
+      '427018': CREDIT,
+    },
   },
   {
     bankName: '中国农业银行',

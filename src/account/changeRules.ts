@@ -23,7 +23,10 @@ export interface PhoneChangeEntry {
 }
 
 /** A field's formatter: the digits typed, at most `max` of them. */
-export const digitsUpTo = (max: number) => (value: string): string => value.replace(/\D/g, '').slice(0, max);
+export const digitsUpTo =
+  (max: number) =>
+  (value: string): string =>
+    value.replace(/\D/g, '').slice(0, max);
 
 /** White space never reaches the server. */
 export const noBlanks = (text: string): string => text.replace(/\s/g, '');

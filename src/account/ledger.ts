@@ -47,7 +47,13 @@ export interface FlowLedgerOptions {
 }
 
 export function useFlowLedger(page: PageContext, options: FlowLedgerOptions) {
-  const filter = (condition: FlowPeriod): AccountFlowFilter => ({ condition, endTime: '', memberId: session.memberId(page), startTime: '', status: options.status });
+  const filter = (condition: FlowPeriod): AccountFlowFilter => ({
+    condition,
+    endTime: '',
+    memberId: session.memberId(page),
+    startTime: '',
+    status: options.status,
+  });
   const list = useLedgerPaging<FlowRow, AccountFlowFilter>({
     page,
     // The first page asks today's entries with the number 1; a tab sends its text code.

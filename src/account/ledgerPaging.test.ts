@@ -58,8 +58,7 @@ async function run(steps: Step[], setup: Setup = { pullDown: 'refresh', rowsAt: 
     if (step === 'load') {
       list.loading = true;
       list.load();
-    }
-    else if (step === 'pull') {
+    } else if (step === 'pull') {
       list.refreshing = true;
       list.refresh();
       vi.advanceTimersByTime(DELAY);
@@ -82,31 +81,59 @@ async function run(steps: Step[], setup: Setup = { pullDown: 'refresh', rowsAt: 
 describe('useLedgerPaging', () => {
   it.each<[string, Step[], { asked: string[]; rows: number; finished?: boolean; resting?: boolean; empty?: boolean }]>([
     ['asks page 1 of the first filter at once', [], { asked: ['1:1'], rows: 0 }],
-    ['two full pages, then an empty one: the pull-up after it asks once more and finishes', [
-      { answer: 0, rows: 10 }, 'load', { answer: 1, rows: 10 }, 'load', { answer: 2, rows: 0 }, 'rearm', 'load', { answer: 3, rows: 0 }, 'rearm', 'load',
-    ], { asked: ['1:1', '1:2', '1:3', '1:4'], rows: 20, finished: true, resting: true }],
-    ['exactly ten entries: page 2 empty, page 3 asked and the list finished', [
-      { answer: 0, rows: 10 }, 'load', { answer: 1, rows: 0 }, 'rearm', 'load',
-    ], { asked: ['1:1', '1:2', '1:3'], rows: 10, finished: true }],
-    ['a page shorter than the page size does not end the paging', [{ answer: 0, rows: 4 }, 'load', { answer: 1, rows: 3 }, 'load'], { asked: ['1:1', '1:2', '1:3'], rows: 7, finished: false }],
+    [
+      'two full pages, then an empty one: the pull-up after it asks once more and finishes',
+      [{ answer: 0, rows: 10 }, 'load', { answer: 1, rows: 10 }, 'load', { answer: 2, rows: 0 }, 'rearm', 'load', { answer: 3, rows: 0 }, 'rearm', 'load'],
+      { asked: ['1:1', '1:2', '1:3', '1:4'], rows: 20, finished: true, resting: true },
+    ],
+    [
+      'exactly ten entries: page 2 empty, page 3 asked and the list finished',
+      [{ answer: 0, rows: 10 }, 'load', { answer: 1, rows: 0 }, 'rearm', 'load'],
+      { asked: ['1:1', '1:2', '1:3'], rows: 10, finished: true },
+    ],
+    [
+      'a page shorter than the page size does not end the paging',
+      [{ answer: 0, rows: 4 }, 'load', { answer: 1, rows: 3 }, 'load'],
+      { asked: ['1:1', '1:2', '1:3'], rows: 7, finished: false },
+    ],
     ['an empty first page shows the empty view', [{ answer: 0, rows: 0 }], { asked: ['1:1'], rows: 0, empty: true }],
     ['one request at a time: a pull-up while a page is on its way asks nothing', ['load', 'load'], { asked: ['1:1'], rows: 0 }],
     ['a refused page shows the error text; a pull-up then asks nothing until it is tapped', [{ refuse: 0 }, 'load'], { asked: ['1:1'], rows: 0 }],
-    ['a tab change drops the old rows and the old tab\'s late reply, and asks page 1 of the new tab', [
-      { answer: 0, rows: 10 }, 'load', { tab: '2' }, { answer: 1, rows: 10 }, { answer: 2, rows: 3 },
-    ], { asked: ['1:1', '1:2', '"2":1'], rows: 3 }],
-    ['a tab change re-arms a finished list', [{ answer: 0, rows: 0 }, 'rearm', 'load', { answer: 1, rows: 0 }, { tab: '' }, { answer: 2, rows: 10 }, 'load'], { asked: ['1:1', '1:2', '"":1', '"":2'], rows: 10, finished: false }],
-    ['a pull-down asks page 1 after its delay and replaces the rows when it arrives', [
-      { answer: 0, rows: 10 }, 'load', { answer: 1, rows: 10 }, 'pull', { answer: 2, rows: 2 },
-    ], { asked: ['1:1', '1:2', '1:1'], rows: 2 }],
-    ['a pull-down while a page is on its way keeps only the reply meant for it', [
-      { answer: 0, rows: 10 }, 'load', 'pull', { answer: 1, rows: 10 }, { answer: 2, rows: 5 },
-    ], { asked: ['1:1', '1:2', '1:1'], rows: 5 }],
-    ['a pull-down after an empty page starts afresh: the pull-up after it asks page 2', [
-      { answer: 0, rows: 10 }, 'load', { answer: 1, rows: 0 }, 'pull', { answer: 2, rows: 10 }, 'load',
-    ], { asked: ['1:1', '1:2', '1:1', '1:2'], rows: 10, finished: false }],
-    ['a pull-down does not lift the finished mark', [{ answer: 0, rows: 0 }, 'rearm', 'load', { answer: 1, rows: 0 }, 'pull', { answer: 2, rows: 10 }, 'rearm', 'load'], { asked: ['1:1', '1:2', '1:1'], rows: 10, finished: true }],
-    ['a tab change during the pull-down\'s delay cancels the pull-down', [{ answer: 0, rows: 10 }, 'release', { tab: '3' }, { wait: DELAY }], { asked: ['1:1', '"3":1'], rows: 0 }],
+    [
+      "a tab change drops the old rows and the old tab's late reply, and asks page 1 of the new tab",
+      [{ answer: 0, rows: 10 }, 'load', { tab: '2' }, { answer: 1, rows: 10 }, { answer: 2, rows: 3 }],
+      { asked: ['1:1', '1:2', '"2":1'], rows: 3 },
+    ],
+    [
+      'a tab change re-arms a finished list',
+      [{ answer: 0, rows: 0 }, 'rearm', 'load', { answer: 1, rows: 0 }, { tab: '' }, { answer: 2, rows: 10 }, 'load'],
+      { asked: ['1:1', '1:2', '"":1', '"":2'], rows: 10, finished: false },
+    ],
+    [
+      'a pull-down asks page 1 after its delay and replaces the rows when it arrives',
+      [{ answer: 0, rows: 10 }, 'load', { answer: 1, rows: 10 }, 'pull', { answer: 2, rows: 2 }],
+      { asked: ['1:1', '1:2', '1:1'], rows: 2 },
+    ],
+    [
+      'a pull-down while a page is on its way keeps only the reply meant for it',
+      [{ answer: 0, rows: 10 }, 'load', 'pull', { answer: 1, rows: 10 }, { answer: 2, rows: 5 }],
+      { asked: ['1:1', '1:2', '1:1'], rows: 5 },
+    ],
+    [
+      'a pull-down after an empty page starts afresh: the pull-up after it asks page 2',
+      [{ answer: 0, rows: 10 }, 'load', { answer: 1, rows: 0 }, 'pull', { answer: 2, rows: 10 }, 'load'],
+      { asked: ['1:1', '1:2', '1:1', '1:2'], rows: 10, finished: false },
+    ],
+    [
+      'a pull-down does not lift the finished mark',
+      [{ answer: 0, rows: 0 }, 'rearm', 'load', { answer: 1, rows: 0 }, 'pull', { answer: 2, rows: 10 }, 'rearm', 'load'],
+      { asked: ['1:1', '1:2', '1:1'], rows: 10, finished: true },
+    ],
+    [
+      "a tab change during the pull-down's delay cancels the pull-down",
+      [{ answer: 0, rows: 10 }, 'release', { tab: '3' }, { wait: DELAY }],
+      { asked: ['1:1', '"3":1'], rows: 0 },
+    ],
     ['a lost page shows the error text too', ['lost', 'rearm', 'load'], { asked: ['1:1'], rows: 0 }],
   ])('%s', async (_name, steps, expected) => {
     const { list, asked, rows } = await run(steps);
@@ -118,9 +145,17 @@ describe('useLedgerPaging', () => {
   });
 
   it.each<[string, Step[], { asked: string[]; rows: number }]>([
-    ['a pull-down appends the next page instead of reloading the first', [{ answer: 0, rows: 20 }, 'pull', { answer: 1, rows: 5 }], { asked: ['1:1', '1:2'], rows: 25 }],
+    [
+      'a pull-down appends the next page instead of reloading the first',
+      [{ answer: 0, rows: 20 }, 'pull', { answer: 1, rows: 5 }],
+      { asked: ['1:1', '1:2'], rows: 25 },
+    ],
     ['a pull-down while a page is on its way only ends the pull-down', ['pull'], { asked: ['1:1'], rows: 0 }],
-    ['a pull-down after an empty page asks the next page once more', [{ answer: 0, rows: 3 }, 'load', { answer: 1, rows: 0 }, 'pull'], { asked: ['1:1', '1:2', '1:3'], rows: 3 }],
+    [
+      'a pull-down after an empty page asks the next page once more',
+      [{ answer: 0, rows: 3 }, 'load', { answer: 1, rows: 0 }, 'pull'],
+      { asked: ['1:1', '1:2', '1:3'], rows: 3 },
+    ],
   ])('records: %s', async (_name, steps, expected) => {
     const { list, asked, rows } = await run(steps, { pullDown: 'append', rowsAt: 'records' });
     expect(asked).toEqual(expected.asked);
@@ -129,7 +164,11 @@ describe('useLedgerPaging', () => {
   });
 
   it('re-reads the figures with every page asked; the busy text only while a page is on its way', async () => {
-    const { figures, toasts } = await run([{ answer: 0, rows: 10 }, 'load', 'load', { answer: 1, rows: 10 }, 'load'], { pullDown: 'refresh', rowsAt: 'data', busyText: '数据加载中...' });
+    const { figures, toasts } = await run([{ answer: 0, rows: 10 }, 'load', 'load', { answer: 1, rows: 10 }, 'load'], {
+      pullDown: 'refresh',
+      rowsAt: 'data',
+      busyText: '数据加载中...',
+    });
     expect(figures).toBe(3);
     expect(toasts).toEqual(['数据加载中...']);
   });

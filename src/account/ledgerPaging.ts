@@ -47,7 +47,6 @@ export function useLedgerPaging<R, F>(options: LedgerPagingOptions<R, F>): Ledge
   let lastEmpty = false;
   let pullDownTimer: number | null = null;
 
-
   // The request of the list in flight: the latest one asked (the shared list drops the replies of
   // the ones before it), null once it has its outcome.
   let asking: object | null = null;

@@ -31,12 +31,7 @@ export const RESET_WITHOUT_WECHAT_MS = 1500;
  * went out or was tried, or WeChat is missing), false when nothing happened (no share service,
  * authorisation refused).
  */
-export async function sharePoster(
-  page: PageContext,
-  services: ReadonlyMap<string, ShareService>,
-  scene: WeChatScene,
-  link: string,
-): Promise<boolean> {
+export async function sharePoster(page: PageContext, services: ReadonlyMap<string, ShareService>, scene: WeChatScene, link: string): Promise<boolean> {
   const restart = (ms: number) => page.setTimeout(() => toCurrentPage(page), ms);
   if (!page.platform.device.isAppInstalled(WECHAT_ANDROID, WECHAT_IOS)) {
     tipShow('微信应用未安装');

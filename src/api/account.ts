@@ -73,22 +73,77 @@ type Fields = Record<string, unknown>;
 
 export const judgePassword = operation<Id>({ method: 'GET', path: '/account/isSetPassword/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
 /** Sends the password as the query field of a GET; the member id becomes the last path segment. */
-export const setPassword = operation<MemberPassword>({ method: 'GET', path: '/account/setPassword/', segment: { field: 'memberId' }, body: 'query', from: { pick: ['password'] }, auth: true, reply: 'toast after' });
+export const setPassword = operation<MemberPassword>({
+  method: 'GET',
+  path: '/account/setPassword/',
+  segment: { field: 'memberId' },
+  body: 'query',
+  from: { pick: ['password'] },
+  auth: true,
+  reply: 'toast after',
+});
 export const isSetPassword = operation<Id>({ method: 'GET', path: '/account/isSetPassword/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
 /** Code 200 when the password is right; a wrong one is the keypad's to report. */
-export const passwordCheck = operation<MemberPassword>({ method: 'POST', path: '/account/passwordCheck/', segment: { field: 'memberId' }, body: 'form', from: { pick: ['password'] }, auth: true, reply: 'no toast' });
-export const updatePassword = operation<PasswordChange>({ method: 'POST', path: '/account/updatePassword/', segment: 'stored memberId', body: 'form', auth: true, reply: 'toast after' });
+export const passwordCheck = operation<MemberPassword>({
+  method: 'POST',
+  path: '/account/passwordCheck/',
+  segment: { field: 'memberId' },
+  body: 'form',
+  from: { pick: ['password'] },
+  auth: true,
+  reply: 'no toast',
+});
+export const updatePassword = operation<PasswordChange>({
+  method: 'POST',
+  path: '/account/updatePassword/',
+  segment: 'stored memberId',
+  body: 'form',
+  auth: true,
+  reply: 'toast after',
+});
 export const getRate = operationWithoutArgument<WithdrawRate>({ method: 'GET', path: '/account/rate', body: 'none', auth: true, reply: 'toast after' });
-export const getAccountDe = operation<Id, Withdrawal>({ method: 'GET', path: '/account/accountDe/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
+export const getAccountDe = operation<Id, Withdrawal>({
+  method: 'GET',
+  path: '/account/accountDe/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});
 /** A paged query whose reply `data` is the list of entries itself. */
-export const getAccount = operation<PageRequest<AccountFlowFilter>, AccountFlow[]>({ method: 'POST', path: '/account/getAccount', body: 'json J2', auth: true, reply: 'toast after' });
-export const getfindAll = operation<Id, AccountBalances>({ method: 'GET', path: '/account/findAll/', segment: 'arg', body: 'none', auth: true, reply: 'no toast' });
+export const getAccount = operation<PageRequest<AccountFlowFilter>, AccountFlow[]>({
+  method: 'POST',
+  path: '/account/getAccount',
+  body: 'json J2',
+  auth: true,
+  reply: 'toast after',
+});
+export const getfindAll = operation<Id, AccountBalances>({
+  method: 'GET',
+  path: '/account/findAll/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'no toast',
+});
 /** `data` is the profit-share amount. */
 export const getfrtx = operation<Id, number | string>({ method: 'GET', path: '/account/frtx/', segment: 'arg', body: 'none', auth: true, reply: 'no toast' });
 /** `data` is the activation-reward amount. */
 export const getjhtx = operation<Id, number | string>({ method: 'GET', path: '/account/jhtx/', segment: 'arg', body: 'none', auth: true, reply: 'no toast' });
-export const getWithdrawalsRecord = operation<PageRequest<{ memberId: string }>, PageResult<Withdrawal>>({ method: 'POST', path: '/account/withdrawalsRecord', body: 'json J2', auth: true, reply: 'no toast' });
-export const getAccountOneYear = operation<PageRequest<{ memberId: string }>, PageResult<IncomeRecord>>({ method: 'POST', path: '/account/getAccountOneYear', body: 'json J2', auth: true, reply: 'no toast' });
+export const getWithdrawalsRecord = operation<PageRequest<{ memberId: string }>, PageResult<Withdrawal>>({
+  method: 'POST',
+  path: '/account/withdrawalsRecord',
+  body: 'json J2',
+  auth: true,
+  reply: 'no toast',
+});
+export const getAccountOneYear = operation<PageRequest<{ memberId: string }>, PageResult<IncomeRecord>>({
+  method: 'POST',
+  path: '/account/getAccountOneYear',
+  body: 'json J2',
+  auth: true,
+  reply: 'no toast',
+});
 
 // No screen calls these.
 export const getUserMoney = operation<Id>({ method: 'GET', path: '/account/find/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });

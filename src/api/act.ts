@@ -14,4 +14,11 @@ export interface CarouselItem {
 /** Takes an argument and ignores it (the home tab passes an empty text). */
 export const getLB = operation<IgnoredValue, CarouselItem[]>({ method: 'GET', path: '/act/list', body: 'none', auth: true, reply: 'toast after' });
 /** `data` is the list of the activity's picture addresses. */
-export const getFind = operation<string | number, string[]>({ method: 'GET', path: '/act/find/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
+export const getFind = operation<string | number, string[]>({
+  method: 'GET',
+  path: '/act/find/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});

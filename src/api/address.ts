@@ -17,13 +17,40 @@ export interface DeliveryAddress {
   memberId?: string;
 }
 
-export const getUserAddress = operation<string, DeliveryAddress[]>({ method: 'GET', path: '/address/findAll/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
+export const getUserAddress = operation<string, DeliveryAddress[]>({
+  method: 'GET',
+  path: '/address/findAll/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});
 
-export const getAddressD = operation<string | number, DeliveryAddress>({ method: 'GET', path: '/address/findById/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
+export const getAddressD = operation<string | number, DeliveryAddress>({
+  method: 'GET',
+  path: '/address/findById/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});
 
-export const getUpdateAddress = operation<DeliveryAddress>({ method: 'POST', path: '/address/updateAddress', body: 'json J1', auth: true, reply: 'toast after' });
+export const getUpdateAddress = operation<DeliveryAddress>({
+  method: 'POST',
+  path: '/address/updateAddress',
+  body: 'json J1',
+  auth: true,
+  reply: 'toast after',
+});
 
 export const getAddressSave = operation<DeliveryAddress>({ method: 'POST', path: '/address/save', body: 'json J1', auth: true, reply: 'toast after' });
 
 /** No body, yet "application/json" named. */
-export const deleteAddress = operation<string | number>({ method: 'POST', path: '/address/deleteAddress/', segment: 'arg', body: 'none J1', auth: true, reply: 'toast after' });
+export const deleteAddress = operation<string | number>({
+  method: 'POST',
+  path: '/address/deleteAddress/',
+  segment: 'arg',
+  body: 'none J1',
+  auth: true,
+  reply: 'toast after',
+});

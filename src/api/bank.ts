@@ -22,9 +22,24 @@ interface CardWithSmsCode {
   smsCode: string;
 }
 
-export const getBankFindAll = operation<Id, MemberBankCard[]>({ method: 'GET', path: '/bank/findAll/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
+export const getBankFindAll = operation<Id, MemberBankCard[]>({
+  method: 'GET',
+  path: '/bank/findAll/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});
 
-const addBank = operation<CardWithSmsCode>({ method: 'POST', path: '/bank/addBank/', segment: { field: 'smsCode' }, body: 'json J1', from: { field: 'card' }, auth: true, reply: 'toast after' });
+const addBank = operation<CardWithSmsCode>({
+  method: 'POST',
+  path: '/bank/addBank/',
+  segment: { field: 'smsCode' },
+  body: 'json J1',
+  from: { field: 'card' },
+  auth: true,
+  reply: 'toast after',
+});
 
 /** Binds a card: the card goes as the JSON body, the SMS code the user typed as the last path segment only. */
 export const getBankSave = (page: ApiPage, card: MemberBankCard, smsCode: string): Promise<Outcome> => addBank(page, { card, smsCode });

@@ -16,8 +16,21 @@ export interface ActivityDetail {
   detailsImgs: string[];
 }
 
-export const get_findALl = operationWithoutArgument<ActivityBanner[]>({ method: 'GET', path: '/banner/findAll', body: 'none', auth: true, reply: 'toast after' });
+export const get_findALl = operationWithoutArgument<ActivityBanner[]>({
+  method: 'GET',
+  path: '/banner/findAll',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});
 
 // No screen calls these.
 export const getBanner = operation<Record<string, unknown>>({ method: 'POST', path: '/banner/find', body: 'json J1', auth: false, reply: 'toast after' });
-export const getContentI = operation<string | number, ActivityDetail>({ method: 'GET', path: '/banner/content/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
+export const getContentI = operation<string | number, ActivityDetail>({
+  method: 'GET',
+  path: '/banner/content/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});

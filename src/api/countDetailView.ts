@@ -20,4 +20,10 @@ export interface RevenueView {
   chart: { totalSplitRun: number | string; totalTrans: number | string };
 }
 
-export const getCountDetailView = operation<RevenueQuery, RevenueView>({ method: 'GET', path: '/countDetailView', body: 'query', auth: true, reply: 'toast after' });
+export const getCountDetailView = operation<RevenueQuery, RevenueView>({
+  method: 'GET',
+  path: '/countDetailView',
+  body: 'query',
+  auth: true,
+  reply: 'toast after',
+});

@@ -41,10 +41,35 @@ export interface ProtocolReply {
   protocol: string;
 }
 
-export const getGoodsList = operation<PageRequest, PageResult<PosGoods>>({ method: 'POST', path: '/goods/list', body: 'json J1', auth: true, reply: 'toast after' });
-export const getPrductDetail = operation<string | number, PosGoodsDetail>({ method: 'GET', path: '/goods/find/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
-export const getQueryProtocol = operation<ProtocolQuery, ProtocolReply>({ method: 'GET', path: '/goods/queryProtocol', body: 'query', auth: true, reply: 'toast after' });
+export const getGoodsList = operation<PageRequest, PageResult<PosGoods>>({
+  method: 'POST',
+  path: '/goods/list',
+  body: 'json J1',
+  auth: true,
+  reply: 'toast after',
+});
+export const getPrductDetail = operation<string | number, PosGoodsDetail>({
+  method: 'GET',
+  path: '/goods/find/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});
+export const getQueryProtocol = operation<ProtocolQuery, ProtocolReply>({
+  method: 'GET',
+  path: '/goods/queryProtocol',
+  body: 'query',
+  auth: true,
+  reply: 'toast after',
+});
 /** Newly arrived goods; no screen reads them. Takes an argument and ignores it. */
 export const getNewGoods = operation<IgnoredValue>({ method: 'GET', path: '/goods/getNewGoods', body: 'none', auth: false, reply: 'toast after' });
 /** Goods by a filter; no screen reads them. */
-export const getGoodsCondition = operation<Record<string, unknown>>({ method: 'POST', path: '/goods/getGoodsCondition', body: 'json J1', auth: true, reply: 'toast after' });
+export const getGoodsCondition = operation<Record<string, unknown>>({
+  method: 'POST',
+  path: '/goods/getGoodsCondition',
+  body: 'json J1',
+  auth: true,
+  reply: 'toast after',
+});

@@ -19,8 +19,21 @@ export interface JfGoodsDetail {
   num: number;
 }
 
-export const getselectPageList = operation<PageRequest, PageResult<JfGoods>>({ method: 'POST', path: '/goodsInfo/selectPageList', body: 'json J2', auth: true, reply: 'toast after' });
+export const getselectPageList = operation<PageRequest, PageResult<JfGoods>>({
+  method: 'POST',
+  path: '/goodsInfo/selectPageList',
+  body: 'json J2',
+  auth: true,
+  reply: 'toast after',
+});
 /** Sends the goods id as the query field `goodsId`. */
-export const getgoodsDetails = operation<string | number, JfGoodsDetail>({ method: 'GET', path: '/goodsInfo/goodsDetails', body: 'query', from: { wrap: 'goodsId' }, auth: true, reply: 'toast after' });
+export const getgoodsDetails = operation<string | number, JfGoodsDetail>({
+  method: 'GET',
+  path: '/goodsInfo/goodsDetails',
+  body: 'query',
+  from: { wrap: 'goodsId' },
+  auth: true,
+  reply: 'toast after',
+});
 /** No screen calls it. */
 export const getLimitSix = operationWithoutArgument({ method: 'GET', path: '/goodsInfo/limitSix', body: 'none', auth: true, reply: 'toast after' });

@@ -61,13 +61,53 @@ export interface AllotHistoryRow {
 }
 
 /** `data` true when allotted terminals wait for the member. */
-export const getQueryToolReminder = operation<{ memberId: string }, boolean>({ method: 'GET', path: '/goodsItmeAllot/queryToolReminder', body: 'query', auth: true, reply: 'toast after' });
-export const getAllotRece = operation<Id, AllotReceived[]>({ method: 'GET', path: '/goodsItmeAllot/receiveList/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
-export const getAllotList = operation<Id, AllotTerminal[]>({ method: 'GET', path: '/goodsItmeAllot/list/', segment: 'arg', body: 'none', auth: true, reply: 'no toast' });
+export const getQueryToolReminder = operation<{ memberId: string }, boolean>({
+  method: 'GET',
+  path: '/goodsItmeAllot/queryToolReminder',
+  body: 'query',
+  auth: true,
+  reply: 'toast after',
+});
+export const getAllotRece = operation<Id, AllotReceived[]>({
+  method: 'GET',
+  path: '/goodsItmeAllot/receiveList/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});
+export const getAllotList = operation<Id, AllotTerminal[]>({
+  method: 'GET',
+  path: '/goodsItmeAllot/list/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'no toast',
+});
 export const getAddItem = operation<AllotRequest>({ method: 'POST', path: '/goodsItmeAllot/addItem', body: 'json J2', auth: true, reply: 'toast after' });
-export const getItemAllById = operation<Id, AllotDetail>({ method: 'GET', path: '/goodsItmeAllot/getItemAllById/', segment: 'arg', body: 'none', auth: true, reply: 'no toast' });
+export const getItemAllById = operation<Id, AllotDetail>({
+  method: 'GET',
+  path: '/goodsItmeAllot/getItemAllById/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'no toast',
+});
 export const goAllotResult = operation<AllotAnswer>({ method: 'POST', path: '/goodsItmeAllot/allotResult', body: 'json J2', auth: true, reply: 'toast after' });
 /** All rows in one reply, no paging. */
-export const getAllotHistory = operation<AllotHistoryQuery, AllotHistoryRow[]>({ method: 'POST', path: '/goodsItmeAllot/history', body: 'json J2', auth: true, reply: 'no toast' });
+export const getAllotHistory = operation<AllotHistoryQuery, AllotHistoryRow[]>({
+  method: 'POST',
+  path: '/goodsItmeAllot/history',
+  body: 'json J2',
+  auth: true,
+  reply: 'no toast',
+});
 /** No screen calls it; the same request as `getAllotRece`. */
-export const getGoodsItmeAllot = operation<Id>({ method: 'GET', path: '/goodsItmeAllot/receiveList/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
+export const getGoodsItmeAllot = operation<Id>({
+  method: 'GET',
+  path: '/goodsItmeAllot/receiveList/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});

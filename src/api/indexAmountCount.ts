@@ -12,4 +12,11 @@ export interface HomeFigures {
   teams: number;
 }
 
-export const getIndexAmountCount = operation<string | number, HomeFigures>({ method: 'GET', path: '/indexAmountCount/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
+export const getIndexAmountCount = operation<string | number, HomeFigures>({
+  method: 'GET',
+  path: '/indexAmountCount/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});

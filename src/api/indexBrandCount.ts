@@ -8,4 +8,11 @@ export interface BrandFigures {
   transAmount: number;
 }
 
-export const getIndexBrandCount = operation<string | number, BrandFigures[]>({ method: 'GET', path: '/indexBrandCount/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
+export const getIndexBrandCount = operation<string | number, BrandFigures[]>({
+  method: 'GET',
+  path: '/indexBrandCount/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});

@@ -120,26 +120,92 @@ export interface TerminalEarningEntry {
 
 export const myMassage = operation<Id, MemberInfo>({ method: 'GET', path: '/mb/find/', segment: 'arg', body: 'none', auth: true, reply: 'no toast' });
 /** `data` is the member's invitation code. */
-export const getYqm = operationWithoutArgument<string>({ method: 'GET', path: '/mb/getYqm/', segment: 'stored memberId', body: 'none', auth: true, reply: 'toast after' });
+export const getYqm = operationWithoutArgument<string>({
+  method: 'GET',
+  path: '/mb/getYqm/',
+  segment: 'stored memberId',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});
 /** Code 200 when the member is real-name verified. */
 export const getHasVerific = operation<Id>({ method: 'GET', path: '/mb/hasVerific/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
-export const updateMobile = operation<MobileChange>({ method: 'POST', path: '/mb/updateMobile/', segment: { field: 'memberId' }, body: 'form', auth: true, reply: 'toast after' });
+export const updateMobile = operation<MobileChange>({
+  method: 'POST',
+  path: '/mb/updateMobile/',
+  segment: { field: 'memberId' },
+  body: 'form',
+  auth: true,
+  reply: 'toast after',
+});
 /** A transport failure also tells the user that the verification did not pass. */
-export const getSaveVerific = operation<RealNameRequest>({ method: 'POST', path: '/mb/saveVerific', body: 'json J1', auth: true, reply: 'toast after', transportToast: '信息错误,认证不通过' });
-export const uploadAvatar = operation<AvatarUpload>({ method: 'POST', path: '/mb/uploadAvatar/', segment: 'stored memberId', body: 'form', auth: true, reply: 'toast after' });
+export const getSaveVerific = operation<RealNameRequest>({
+  method: 'POST',
+  path: '/mb/saveVerific',
+  body: 'json J1',
+  auth: true,
+  reply: 'toast after',
+  transportToast: '信息错误,认证不通过',
+});
+export const uploadAvatar = operation<AvatarUpload>({
+  method: 'POST',
+  path: '/mb/uploadAvatar/',
+  segment: 'stored memberId',
+  body: 'form',
+  auth: true,
+  reply: 'toast after',
+});
 export const get_qrCode = operation<Id, QrPosterList>({ method: 'GET', path: '/mb/qrCode/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
 /** The withdrawal itself; every refusal is the caller's to report. */
 export const getreflectBank = operation<WithdrawRequest, string>({ method: 'POST', path: '/mb/reflectBank', body: 'form', auth: true, reply: 'no toast' });
-export const getMyEarnings = operation<TerminalEarningsQuery, TerminalEarnings[]>({ method: 'POST', path: '/mb/getMyEarnings', body: 'json J2', auth: true, reply: 'no toast' });
-export const getMyEarningsDay = operation<TerminalEarningsQuery, TerminalMonthEarnings>({ method: 'POST', path: '/mb/getMyEarningsDay', body: 'json J2', auth: true, reply: 'no toast' });
-export const getMyEarningsDayDetails = operation<TerminalEarningsQuery, TerminalEarningEntry[]>({ method: 'POST', path: '/mb/getMyEarningsDayDetails', body: 'json J2', auth: true, reply: 'no toast' });
-export const getQueryAgentTeam = operationWithoutArgument<PickerItem[]>({ method: 'GET', path: '/mb/queryAgentParam', body: 'none', auth: true, reply: 'toast after' });
+export const getMyEarnings = operation<TerminalEarningsQuery, TerminalEarnings[]>({
+  method: 'POST',
+  path: '/mb/getMyEarnings',
+  body: 'json J2',
+  auth: true,
+  reply: 'no toast',
+});
+export const getMyEarningsDay = operation<TerminalEarningsQuery, TerminalMonthEarnings>({
+  method: 'POST',
+  path: '/mb/getMyEarningsDay',
+  body: 'json J2',
+  auth: true,
+  reply: 'no toast',
+});
+export const getMyEarningsDayDetails = operation<TerminalEarningsQuery, TerminalEarningEntry[]>({
+  method: 'POST',
+  path: '/mb/getMyEarningsDayDetails',
+  body: 'json J2',
+  auth: true,
+  reply: 'no toast',
+});
+export const getQueryAgentTeam = operationWithoutArgument<PickerItem[]>({
+  method: 'GET',
+  path: '/mb/queryAgentParam',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});
 export const getAgency = operation<Id, AgencyTotals[]>({ method: 'GET', path: '/mb/getAgency/', segment: 'arg', body: 'none', auth: true, reply: 'no toast' });
 export const getTeam = operation<Id, TeamMember[]>({ method: 'GET', path: '/mb/getTeam/', segment: 'arg', body: 'none', auth: true, reply: 'no toast' });
-export const getTeamDetails = operation<Id, AgentDetail[]>({ method: 'GET', path: '/mb/getTeamDetails/', segment: 'arg', body: 'none', auth: true, reply: 'no toast' });
+export const getTeamDetails = operation<Id, AgentDetail[]>({
+  method: 'GET',
+  path: '/mb/getTeamDetails/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'no toast',
+});
 export const getCom = operation<Id, Company>({ method: 'GET', path: '/mb/getCom/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
 /** The member id of the path is always the stored one; the caller's `keyword` (also when empty) goes to the query. */
-export const getMyAllot = operation<AllotCandidateQuery, AllotCandidate[]>({ method: 'GET', path: '/mb/allot/', segment: 'stored memberId', body: 'query', auth: true, reply: 'toast after' });
+export const getMyAllot = operation<AllotCandidateQuery, AllotCandidate[]>({
+  method: 'GET',
+  path: '/mb/allot/',
+  segment: 'stored memberId',
+  body: 'query',
+  auth: true,
+  reply: 'toast after',
+});
 
 // No screen calls these.
 export const getUserDetail = operation<Id>({ method: 'GET', path: '/mb/find/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });

@@ -6,4 +6,10 @@ export interface MemberBenefits {
   pathUrl: string;
 }
 
-export const getMemberBenefits = operationWithoutArgument<MemberBenefits>({ method: 'GET', path: '/memberBenefits/getMemberBenefits', body: 'none', auth: true, reply: 'toast after' });
+export const getMemberBenefits = operationWithoutArgument<MemberBenefits>({
+  method: 'GET',
+  path: '/memberBenefits/getMemberBenefits',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});

@@ -10,4 +10,11 @@ export interface TeamCounters {
   newAddActivaeNum: number;
 }
 
-export const getMyAgentTeamDataCount = operationWithoutArgument<TeamCounters>({ method: 'GET', path: '/myAgentTeamDataCount/', segment: 'stored memberId', body: 'none', auth: true, reply: 'toast after' });
+export const getMyAgentTeamDataCount = operationWithoutArgument<TeamCounters>({
+  method: 'GET',
+  path: '/myAgentTeamDataCount/',
+  segment: 'stored memberId',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});

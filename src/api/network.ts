@@ -48,5 +48,11 @@ export interface NetworkAccessRequest {
 
 export const getBankVerify = operation<BankVerifyRequest>({ method: 'POST', path: '/network/bankVerify', body: 'json J2', auth: true, reply: 'toast after' });
 /** Carries three photos: the one operation that waits 60000 ms. */
-export const getAccess = operation<NetworkAccessRequest>({ method: 'POST', path: '/network/access', body: 'json J2', auth: true, timeout: 60000, reply: 'toast after' });
-
+export const getAccess = operation<NetworkAccessRequest>({
+  method: 'POST',
+  path: '/network/access',
+  body: 'json J2',
+  auth: true,
+  timeout: 60000,
+  reply: 'toast after',
+});

@@ -12,4 +12,10 @@ export interface AccessBrand {
   rwId?: string;
 }
 
-export const getQuyerBrandList = operationWithoutArgument<AccessBrand[]>({ method: 'GET', path: '/quyerBrandList', body: 'none', auth: true, reply: 'toast after' });
+export const getQuyerBrandList = operationWithoutArgument<AccessBrand[]>({
+  method: 'GET',
+  path: '/quyerBrandList',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});

@@ -9,6 +9,13 @@ export interface NewsItem {
   titlePicture: string;
 }
 
-export const getNewContent = operation<string | number, ArticleBody>({ method: 'GET', path: '/news/getContent/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
+export const getNewContent = operation<string | number, ArticleBody>({
+  method: 'GET',
+  path: '/news/getContent/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});
 /** No screen calls it. */
 export const getNewList = operationWithoutArgument<NewsItem[]>({ method: 'GET', path: '/news/getTitle', body: 'none', auth: true, reply: 'toast after' });

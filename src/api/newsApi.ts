@@ -10,4 +10,11 @@ export interface NoticeHeadline {
 
 export const getNewsApi = operationWithoutArgument<NoticeHeadline[]>({ method: 'GET', path: '/newsApi/index', body: 'none', auth: true, reply: 'toast after' });
 /** Sends the notice id twice: as the last path segment and again as the whole query text. */
-export const getNotice = operation<string | number, ArticleBody>({ method: 'GET', path: '/newsApi/find/', segment: 'arg', body: 'bare query', auth: true, reply: 'toast after' });
+export const getNotice = operation<string | number, ArticleBody>({
+  method: 'GET',
+  path: '/newsApi/find/',
+  segment: 'arg',
+  body: 'bare query',
+  auth: true,
+  reply: 'toast after',
+});

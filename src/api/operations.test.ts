@@ -13,7 +13,10 @@ type Row = [string, unknown[], Method, string, string | undefined, string | unde
 type OperationFn = (page: unknown, ...rest: unknown[]) => Promise<unknown>;
 
 // Every module beside this test but the template, the shared types, the photo uploads (their own test) and the test fixture is a table of operations.
-const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./request.ts', '!./reply.ts', '!./session.ts', '!./useBusy.ts', '!./types.ts', '!./uploads.ts'], { eager: true });
+const modules = import.meta.glob<Record<string, unknown>>(
+  ['./*.ts', '!./*.test.ts', '!./request.ts', '!./reply.ts', '!./session.ts', '!./useBusy.ts', '!./types.ts', '!./uploads.ts'],
+  { eager: true },
+);
 const operations = new Map<string, OperationFn>();
 for (const [file, exports] of Object.entries(modules))
   for (const [name, value] of Object.entries(exports))
@@ -33,7 +36,15 @@ const SEG_ENC = 'a%20b%2Fc';
 const json = (value: unknown) => JSON.stringify(value);
 
 const PAGE = { pageNum: 1, pageSize: '10', data: { memberId: 'M1', type: '' } };
-const CARD = { name: '王五', bankCard: '6222020200112233445', bankName: '工商银行', bankType: '借记卡', bankCode: 'ICBC', memberId: 'M1', reservedMobile: '13800000003' };
+const CARD = {
+  name: '王五',
+  bankCard: '6222020200112233445',
+  bankName: '工商银行',
+  bankType: '借记卡',
+  bankCode: 'ICBC',
+  memberId: 'M1',
+  reservedMobile: '13800000003',
+};
 const ADDRESS = { address: '中山路1号', area: '', city: '杭州市', isDefault: 1, memberId: 'M1', mobile: '13800000004', province: '浙江省', receiver: '赵六' };
 const ORDER = { num: '2', postFee: '', remark: '', comId: 'C1', memberId: 'M1', termId: 'P1', addressId: 'AD1' };
 const JF_ORDER = { num: '1', memberId: 'M1', termId: 'G1', addressId: 'AD1', remark: '尽快' };
@@ -49,7 +60,17 @@ const rows: Row[] = [
   ['getLogOut', [], 'GET', '/wx/logout', NONE, NONE, true, T, 'after'],
   ['getVersion', ['1.0.3'], 'GET', '/appVersionNumber/getVersion/1.0.3', NONE, NONE, false, T, 'after'],
   ['getIosVersionNum', [], 'GET', '/appVersionNumber/getIosVersionNum', NONE, NONE, true, T, 'after'],
-  ['getBindCode', [{ phone: '13800000001', code: '123456', name: '张 三', invitationCode: '' }], 'GET', '/share/bindCode?phone=13800000001&code=123456&name=%E5%BC%A0%20%E4%B8%89&invitationCode=', NONE, NONE, false, T, 'after'],
+  [
+    'getBindCode',
+    [{ phone: '13800000001', code: '123456', name: '张 三', invitationCode: '' }],
+    'GET',
+    '/share/bindCode?phone=13800000001&code=123456&name=%E5%BC%A0%20%E4%B8%89&invitationCode=',
+    NONE,
+    NONE,
+    false,
+    T,
+    'after',
+  ],
   ['isLogin', [''], 'GET', '/wx/isLogin', NONE, NONE, true, T, 'none'],
   // Bank cards
   ['getBankFindAll', [SEG], 'GET', `/bank/findAll/${SEG_ENC}`, NONE, NONE, true, T, 'after'],
@@ -60,15 +81,55 @@ const rows: Row[] = [
   ['setPassword', [{ memberId: 'M 1', password: '123456' }], 'GET', '/account/setPassword/M%201?password=123456', NONE, NONE, true, T, 'after'],
   ['isSetPassword', ['M1'], 'GET', '/account/isSetPassword/M1', NONE, NONE, true, T, 'after'],
   ['passwordCheck', [{ memberId: 'M1', password: '654321' }], 'POST', '/account/passwordCheck/M1', 'password=654321', FORM, true, T, 'none'],
-  ['updatePassword', [{ mobile: '13800000001', code: '111111', password: '222222' }], 'POST', `/account/updatePassword/${MEMBER_ENC}`, 'mobile=13800000001&code=111111&password=222222', FORM, true, T, 'after'],
+  [
+    'updatePassword',
+    [{ mobile: '13800000001', code: '111111', password: '222222' }],
+    'POST',
+    `/account/updatePassword/${MEMBER_ENC}`,
+    'mobile=13800000001&code=111111&password=222222',
+    FORM,
+    true,
+    T,
+    'after',
+  ],
   // Member
   ['myMassage', ['M1'], 'GET', '/mb/find/M1', NONE, NONE, true, T, 'none'],
   ['getPersonCenter', [], 'GET', `/personCenter/${MEMBER_ENC}`, NONE, NONE, true, T, 'after'],
   ['getYqm', [], 'GET', `/mb/getYqm/${MEMBER_ENC}`, NONE, NONE, true, T, 'after'],
   ['getHasVerific', ['M1'], 'GET', '/mb/hasVerific/M1', NONE, NONE, true, T, 'after'],
-  ['updateMobile', [{ code: '123456', mobile: '13900000000', memberId: 'M 1' }], 'POST', '/mb/updateMobile/M%201', 'code=123456&mobile=13900000000&memberId=M%201', FORM, true, T, 'after'],
-  ['getSaveVerific', [{ id: 'M1', idcard: '110101199001011234', name: '李四' }], 'POST', '/mb/saveVerific', json({ id: 'M1', idcard: '110101199001011234', name: '李四' }), J1, true, T, 'after'],
-  ['uploadAvatar', [{ file: 'data:image/png;base64,iVBO+/=' }], 'POST', `/mb/uploadAvatar/${MEMBER_ENC}`, 'file=data%3Aimage%2Fpng%3Bbase64%2CiVBO%2B%2F%3D', FORM, true, T, 'after'],
+  [
+    'updateMobile',
+    [{ code: '123456', mobile: '13900000000', memberId: 'M 1' }],
+    'POST',
+    '/mb/updateMobile/M%201',
+    'code=123456&mobile=13900000000&memberId=M%201',
+    FORM,
+    true,
+    T,
+    'after',
+  ],
+  [
+    'getSaveVerific',
+    [{ id: 'M1', idcard: '110101199001011234', name: '李四' }],
+    'POST',
+    '/mb/saveVerific',
+    json({ id: 'M1', idcard: '110101199001011234', name: '李四' }),
+    J1,
+    true,
+    T,
+    'after',
+  ],
+  [
+    'uploadAvatar',
+    [{ file: 'data:image/png;base64,iVBO+/=' }],
+    'POST',
+    `/mb/uploadAvatar/${MEMBER_ENC}`,
+    'file=data%3Aimage%2Fpng%3Bbase64%2CiVBO%2B%2F%3D',
+    FORM,
+    true,
+    T,
+    'after',
+  ],
   ['get_qrCode', ['M1'], 'GET', '/mb/qrCode/M1', NONE, NONE, true, T, 'after'],
   // Wallet and withdrawal
   ['getRate', [], 'GET', '/account/rate', NONE, NONE, true, T, 'after'],
@@ -112,15 +173,65 @@ const rows: Row[] = [
   ['getNotice', ['42'], 'GET', '/newsApi/find/42?42', NONE, NONE, true, T, 'after'],
   // Earnings statistics
   ['getMyEarnings', [{ agentId: 'M1' }], 'POST', '/mb/getMyEarnings', json({ agentId: 'M1' }), J2, true, T, 'none'],
-  ['getMyEarningsDay', [{ agentId: 'M1', serialNumber: 'SN1' }], 'POST', '/mb/getMyEarningsDay', json({ agentId: 'M1', serialNumber: 'SN1' }), J2, true, T, 'none'],
-  ['getMyEarningsDayDetails', [{ agentId: 'M1', serialNumber: 'SN1', monthDay: '03-05' }], 'POST', '/mb/getMyEarningsDayDetails', json({ agentId: 'M1', serialNumber: 'SN1', monthDay: '03-05' }), J2, true, T, 'none'],
+  [
+    'getMyEarningsDay',
+    [{ agentId: 'M1', serialNumber: 'SN1' }],
+    'POST',
+    '/mb/getMyEarningsDay',
+    json({ agentId: 'M1', serialNumber: 'SN1' }),
+    J2,
+    true,
+    T,
+    'none',
+  ],
+  [
+    'getMyEarningsDayDetails',
+    [{ agentId: 'M1', serialNumber: 'SN1', monthDay: '03-05' }],
+    'POST',
+    '/mb/getMyEarningsDayDetails',
+    json({ agentId: 'M1', serialNumber: 'SN1', monthDay: '03-05' }),
+    J2,
+    true,
+    T,
+    'none',
+  ],
   ['getAccountOneYear', [PAGE], 'POST', '/account/getAccountOneYear', json(PAGE), J2, true, T, 'none'],
-  ['getCountDetailView', [{ memberId: 'M1', startTime: '2020-3-5', endTime: '2020-3-6' }], 'GET', '/countDetailView?memberId=M1&startTime=2020-3-5&endTime=2020-3-6', NONE, NONE, true, T, 'after'],
-  ['getPayTotalAmountView', [{ startTime: '2020-03', memberId: 'M1' }], 'GET', '/payTotalAmountView?startTime=2020-03&memberId=M1', NONE, NONE, true, T, 'after'],
+  [
+    'getCountDetailView',
+    [{ memberId: 'M1', startTime: '2020-3-5', endTime: '2020-3-6' }],
+    'GET',
+    '/countDetailView?memberId=M1&startTime=2020-3-5&endTime=2020-3-6',
+    NONE,
+    NONE,
+    true,
+    T,
+    'after',
+  ],
+  [
+    'getPayTotalAmountView',
+    [{ startTime: '2020-03', memberId: 'M1' }],
+    'GET',
+    '/payTotalAmountView?startTime=2020-03&memberId=M1',
+    NONE,
+    NONE,
+    true,
+    T,
+    'after',
+  ],
   ['getQueryBrand', [], 'GET', `/queryBrand/${MEMBER_ENC}`, NONE, NONE, true, T, 'after'],
   ['getQueryAgentTeam', [], 'GET', '/mb/queryAgentParam', NONE, NONE, true, T, 'after'],
   ['getTotalAmountDetailView', [PAGE], 'POST', '/totalAmountDetailView', json(PAGE), J2, true, T, 'none'],
-  ['getPersonCenterTotalAmountView', [{ startTime: '2020-03', memberId: 'M1' }], 'GET', '/personCenterTotalAmountView?startTime=2020-03&memberId=M1', NONE, NONE, true, T, 'after'],
+  [
+    'getPersonCenterTotalAmountView',
+    [{ startTime: '2020-03', memberId: 'M1' }],
+    'GET',
+    '/personCenterTotalAmountView?startTime=2020-03&memberId=M1',
+    NONE,
+    NONE,
+    true,
+    T,
+    'after',
+  ],
   ['getPsersonCenterTotalAmountDetail', [PAGE], 'POST', '/psersonCenterTotalAmountDetail', json(PAGE), J2, true, T, 'none'],
   // Team and benefits
   ['getAgency', ['M1'], 'GET', '/mb/getAgency/M1', NONE, NONE, true, T, 'none'],
@@ -160,7 +271,17 @@ const rows: Row[] = [
   ['getAddressSave', [ADDRESS], 'POST', '/address/save', json(ADDRESS), J1, true, T, 'after'],
   ['deleteAddress', ['AD1'], 'POST', '/address/deleteAddress/AD1', NONE, J1, true, T, 'after'],
   // Terminals, allotment and network access
-  ['getMyItem', [{ agentId: 'M1', goodsName: '', status: '1' }], 'POST', '/itme/getMyItem', json({ agentId: 'M1', goodsName: '', status: '1' }), J1, true, T, 'after'],
+  [
+    'getMyItem',
+    [{ agentId: 'M1', goodsName: '', status: '1' }],
+    'POST',
+    '/itme/getMyItem',
+    json({ agentId: 'M1', goodsName: '', status: '1' }),
+    J1,
+    true,
+    T,
+    'after',
+  ],
   ['getGoodsName', ['M1'], 'GET', '/itme/getGoodsName/M1', NONE, NONE, true, T, 'after'],
   ['getCom', ['M1'], 'GET', '/mb/getCom/M1', NONE, NONE, true, T, 'after'],
   ['getMyAllot', [{ keyword: '' }], 'GET', `/mb/allot/${MEMBER_ENC}?keyword=`, NONE, NONE, true, T, 'after'],
@@ -245,7 +366,8 @@ describe('every operation', () => {
   });
 
   it.each(rows)('%s', async (name, args, method, pathAndQuery, body, contentType, auth, timeout, handling) => {
-    const fake = fakePage({ store: { Token: TOKEN, memberId: MEMBER } }); const { page } = fake;
+    const fake = fakePage({ store: { Token: TOKEN, memberId: MEMBER } });
+    const { page } = fake;
     const message = `拒绝 ${name} ${++serial}`;
     fake.answer = replyWith({ code: 500, message, data: null });
     const replies: unknown[] = [];
@@ -266,14 +388,20 @@ describe('every operation', () => {
     expect(request.timeout).toBe(timeout);
 
     expect(replies).toEqual([{ code: 500, message, data: null }]);
-    const expected = { after: ['callback', `toast:${message}`], login: ['callback', `toast:${message}`], first: [`toast:${message}`, 'callback'], none: ['callback'] }[handling];
+    const expected = {
+      after: ['callback', `toast:${message}`],
+      login: ['callback', `toast:${message}`],
+      first: [`toast:${message}`, 'callback'],
+      none: ['callback'],
+    }[handling];
     expect(fake.events).toEqual(expected);
   });
 });
 
 describe('operations with their own handling', () => {
   it('getUserList meeting "当前用户未登录" opens the login page, toasts nothing and resolves as ended', async () => {
-    const fake = fakePage({ store: { Token: TOKEN } }); const { page } = fake;
+    const fake = fakePage({ store: { Token: TOKEN } });
+    const { page } = fake;
     fake.answer = replyWith({ code: 401, message: '当前用户未登录', data: null });
     const outcome = await operations.get('getUserList')!(page, 'M1');
     await settle();
@@ -283,7 +411,8 @@ describe('operations with their own handling', () => {
   });
 
   it('a transport failure resolves as such; getSaveVerific toasts "信息错误,认证不通过", other operations show nothing', async () => {
-    const fake = fakePage({ store: { Token: TOKEN, memberId: MEMBER } }); const { page } = fake;
+    const fake = fakePage({ store: { Token: TOKEN, memberId: MEMBER } });
+    const { page } = fake;
     fake.answer = () => Promise.reject(new Error('offline'));
     const outcomes = await Promise.all([
       operations.get('getSaveVerific')!(page, { id: 'M1', idcard: '1', name: 'x' }),
@@ -296,7 +425,8 @@ describe('operations with their own handling', () => {
   });
 
   it('operations reading the stored member id read it at each call', async () => {
-    const fake = fakePage({ store: { Token: TOKEN, memberId: 'M1' } }); const { page } = fake;
+    const fake = fakePage({ store: { Token: TOKEN, memberId: 'M1' } });
+    const { page } = fake;
     const getYqm = operations.get('getYqm')!;
     getYqm(page);
     fake.stored.set('memberId', 'M2');
@@ -308,14 +438,16 @@ describe('operations with their own handling', () => {
   });
 
   it('a notice id needing encoding cannot add query fields or a fragment', async () => {
-    const fake = fakePage({ store: { Token: TOKEN } }); const { page } = fake;
+    const fake = fakePage({ store: { Token: TOKEN } });
+    const { page } = fake;
     operations.get('getNotice')!(page, '7&x=1#y');
     await settle();
     expect(fake.requests[0].url).toBe(`${requserUrl}/newsApi/find/7%26x%3D1%23y?7%26x%3D1%23y`);
   });
 
   it('the token, passwords and SMS codes never reach the logger', async () => {
-    const fake = fakePage({ store: { Token: 'secret-token', memberId: MEMBER } }); const { page } = fake;
+    const fake = fakePage({ store: { Token: 'secret-token', memberId: MEMBER } });
+    const { page } = fake;
     fake.answer = (request) => Promise.reject(new Error(`failed ${request.url} ${request.body ?? ''} ${JSON.stringify(request.headers)}`));
     const call = (name: string, ...args: unknown[]) => operations.get(name)!(page, ...args);
     call('setPassword', { memberId: 'M1', password: '135790' });

@@ -80,20 +80,58 @@ type Id = string | number;
 type Fields = Record<string, unknown>;
 
 export const saveOrder = operation<PosOrderRequest, string>({ method: 'POST', path: '/order/saveOrder', body: 'json J2', auth: true, reply: 'toast after' });
-export const getQueryPayParam = operation<OrderPayQuery, OrderPayParam>({ method: 'GET', path: '/order/queryPayParam', body: 'query', auth: true, reply: 'toast after' });
-export const getMyOrderList = operation<PageRequest, PageResult<PosOrder>>({ method: 'POST', path: '/order/queryOrderPage', body: 'json J2', auth: true, reply: 'toast after' });
+export const getQueryPayParam = operation<OrderPayQuery, OrderPayParam>({
+  method: 'GET',
+  path: '/order/queryPayParam',
+  body: 'query',
+  auth: true,
+  reply: 'toast after',
+});
+export const getMyOrderList = operation<PageRequest, PageResult<PosOrder>>({
+  method: 'POST',
+  path: '/order/queryOrderPage',
+  body: 'json J2',
+  auth: true,
+  reply: 'toast after',
+});
 /** The user's cancel of an unpaid order. */
 export const getCancelPayN = operation<Id>({ method: 'GET', path: '/order/cancelPay/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
-export const goOrderDetail = operation<Id, PosOrder>({ method: 'GET', path: '/order/findOrder/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
-export const goConfirmReceipt = operation<Id>({ method: 'GET', path: '/order/confirmReceipt/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
+export const goOrderDetail = operation<Id, PosOrder>({
+  method: 'GET',
+  path: '/order/findOrder/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});
+export const goConfirmReceipt = operation<Id>({
+  method: 'GET',
+  path: '/order/confirmReceipt/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});
 /** Balance payment; sent only after `passwordCheck` accepted the password. */
 export const un_webPay = operation<OrderPayQuery>({ method: 'GET', path: '/order/balancePay', body: 'query', auth: true, reply: 'toast after' });
-export const getViewLogistics = operation<OrderIdForm, OrderLogistics>({ method: 'POST', path: '/order/viewLogistics', body: 'form', auth: true, reply: 'toast after' });
+export const getViewLogistics = operation<OrderIdForm, OrderLogistics>({
+  method: 'POST',
+  path: '/order/viewLogistics',
+  body: 'form',
+  auth: true,
+  reply: 'toast after',
+});
 export const getDeleteOrder = operation<Id>({ method: 'GET', path: '/order/delete/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
 /** The cancel the order detail sends by itself when the payment window has run out; the detail reports a refusal. */
 export const jf_cancelPay = operation<Id>({ method: 'GET', path: '/order/cancelPay/', segment: 'arg', body: 'none', auth: true, reply: 'no toast' });
 /** The mall orders' logistics: the same request as `getViewLogistics`. */
-export const getsc_ViewLogistics = operation<OrderIdForm, OrderLogistics>({ method: 'POST', path: '/order/viewLogistics', body: 'form', auth: true, reply: 'toast after' });
+export const getsc_ViewLogistics = operation<OrderIdForm, OrderLogistics>({
+  method: 'POST',
+  path: '/order/viewLogistics',
+  body: 'form',
+  auth: true,
+  reply: 'toast after',
+});
 
 // Shop orders: no screen offers them.
 export const getMyOrder = operation<Fields>({ method: 'POST', path: '/order/mb/list', body: 'json J1', auth: true, reply: 'toast after' });

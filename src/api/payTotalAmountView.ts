@@ -13,4 +13,10 @@ export interface BrandMonthIncome {
   thisMouthAmount: number;
 }
 
-export const getPayTotalAmountView = operation<MonthQuery, BrandMonthIncome[]>({ method: 'GET', path: '/payTotalAmountView', body: 'query', auth: true, reply: 'toast after' });
+export const getPayTotalAmountView = operation<MonthQuery, BrandMonthIncome[]>({
+  method: 'GET',
+  path: '/payTotalAmountView',
+  body: 'query',
+  auth: true,
+  reply: 'toast after',
+});

@@ -9,4 +9,11 @@ export interface PersonCenterFigures {
   balance: number | string;
 }
 
-export const getPersonCenter = operationWithoutArgument<PersonCenterFigures>({ method: 'GET', path: '/personCenter/', segment: 'stored memberId', body: 'none', auth: true, reply: 'toast after' });
+export const getPersonCenter = operationWithoutArgument<PersonCenterFigures>({
+  method: 'GET',
+  path: '/personCenter/',
+  segment: 'stored memberId',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});

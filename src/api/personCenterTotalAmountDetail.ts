@@ -20,4 +20,10 @@ export interface IncomeRecord {
   amount: number;
 }
 
-export const getPsersonCenterTotalAmountDetail = operation<PageRequest<MyIncomeFilter>, PageResult<IncomeRecord>>({ method: 'POST', path: '/psersonCenterTotalAmountDetail', body: 'json J2', auth: true, reply: 'no toast' });
+export const getPsersonCenterTotalAmountDetail = operation<PageRequest<MyIncomeFilter>, PageResult<IncomeRecord>>({
+  method: 'POST',
+  path: '/psersonCenterTotalAmountDetail',
+  body: 'json J2',
+  auth: true,
+  reply: 'no toast',
+});

@@ -8,4 +8,10 @@ export interface MonthIncome {
   amount: number;
 }
 
-export const getPersonCenterTotalAmountView = operation<MonthQuery, MonthIncome[]>({ method: 'GET', path: '/personCenterTotalAmountView', body: 'query', auth: true, reply: 'toast after' });
+export const getPersonCenterTotalAmountView = operation<MonthQuery, MonthIncome[]>({
+  method: 'GET',
+  path: '/personCenterTotalAmountView',
+  body: 'query',
+  auth: true,
+  reply: 'toast after',
+});

@@ -8,4 +8,10 @@ export interface AccessInfo {
   url: string;
 }
 
-export const getQueryNetworkAccess = operation<{ goodsId: string }, AccessInfo>({ method: 'GET', path: '/queryNetworkAccess', body: 'query', auth: true, reply: 'toast after' });
+export const getQueryNetworkAccess = operation<{ goodsId: string }, AccessInfo>({
+  method: 'GET',
+  path: '/queryNetworkAccess',
+  body: 'query',
+  auth: true,
+  reply: 'toast after',
+});

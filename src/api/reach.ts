@@ -21,6 +21,20 @@ export interface ReachActivity {
 }
 
 /** Sends the stored member id as the query field `memberId`. */
-export const getCash = operationWithoutArgument<ReachActivity[]>({ method: 'GET', path: '/reach/cash', body: 'query', from: 'stored memberId', auth: true, reply: 'toast after' });
+export const getCash = operationWithoutArgument<ReachActivity[]>({
+  method: 'GET',
+  path: '/reach/cash',
+  body: 'query',
+  from: 'stored memberId',
+  auth: true,
+  reply: 'toast after',
+});
 /** Claims the tier whose id it is given, sent as the query field `id`. */
-export const getReceive = operation<string | number>({ method: 'GET', path: '/reach/receive', body: 'query', from: { wrap: 'id' }, auth: true, reply: 'toast after' });
+export const getReceive = operation<string | number>({
+  method: 'GET',
+  path: '/reach/receive',
+  body: 'query',
+  from: { wrap: 'id' },
+  auth: true,
+  reply: 'toast after',
+});

@@ -88,7 +88,8 @@ describe('refused: a refusal is toasted once, by the operation row or by the pag
     ['login page', ['toast:余额不足']],
   ];
   it.each(rows)('a row of rule "%s" and the page\'s refused give %j', async (reply, toasts) => {
-    const fake = fakePage({ store: { Token: 't', memberId: '1' } }); const { page } = fake;
+    const fake = fakePage({ store: { Token: 't', memberId: '1' } });
+    const { page } = fake;
     fake.answer = replyWith({ code: 500, message: '余额不足', data: null });
     const op = operation<string>({ method: 'GET', path: '/x/', segment: 'arg', body: 'none', auth: true, reply });
     const outcome = await op(page, 'a');
@@ -98,7 +99,8 @@ describe('refused: a refusal is toasted once, by the operation row or by the pag
   });
 
   it.each([401, 1500, '401'])('code %j ends the login and toasts nothing of its own', async (code) => {
-    const fake = fakePage({ store: { Token: 't', memberId: '1' } }); const { page } = fake;
+    const fake = fakePage({ store: { Token: 't', memberId: '1' } });
+    const { page } = fake;
     fake.answer = replyWith({ code, message: '', data: null });
     const op = operation<string>({ method: 'GET', path: '/x/', segment: 'arg', body: 'none', auth: true, reply: 'no toast' });
     const outcome = await op(page, 'a');
@@ -109,8 +111,9 @@ describe('refused: a refusal is toasted once, by the operation row or by the pag
     expect(fake.toasts).toEqual([]);
   });
 
-  it('a refusal without a message shows the page\'s own text', () => {
-    const fake = fakePage(); const { page } = fake;
+  it("a refusal without a message shows the page's own text", () => {
+    const fake = fakePage();
+    const { page } = fake;
     refused(page, { code: 500, data: null }, '加载失败');
     expect(fake.toasts).toEqual(['加载失败']);
   });

@@ -10,8 +10,7 @@ let serial = 0;
 /** A failure message no earlier test has shown, so that the toast's repeat guard stays out of the way. */
 const freshMessage = () => `拒绝${++serial}`;
 
-const rowWith = (reply: ReplyHandling) =>
-  operation<string>({ method: 'GET', path: '/t/x/', segment: 'arg', body: 'none', auth: true, reply });
+const rowWith = (reply: ReplyHandling) => operation<string>({ method: 'GET', path: '/t/x/', segment: 'arg', body: 'none', auth: true, reply });
 
 describe('reply handling', () => {
   it.each<[ReplyHandling, (m: string) => string[]]>([
@@ -19,8 +18,9 @@ describe('reply handling', () => {
     ['toast first', (m) => [`toast:${m}`, 'callback']],
     ['no toast', () => ['callback']],
     ['login page', (m) => ['callback', `toast:${m}`]],
-  ])('%s: order of the caller\'s handling and the toast on a refusal', async (handling, expected) => {
-    const fake = fakePage(); const { page } = fake;
+  ])("%s: order of the caller's handling and the toast on a refusal", async (handling, expected) => {
+    const fake = fakePage();
+    const { page } = fake;
     const message = freshMessage();
     fake.answer = replyWith({ code: 500, message, data: null });
     const replies: Outcome[] = [];
@@ -32,7 +32,8 @@ describe('reply handling', () => {
   });
 
   it.each<ReplyHandling>(['toast after', 'toast first', 'no toast', 'login page'])('%s: a success shows nothing', async (handling) => {
-    const fake = fakePage(); const { page } = fake;
+    const fake = fakePage();
+    const { page } = fake;
     fake.answer = replyWith({ code: 200, message: freshMessage(), data: { a: 1 } });
     const got = (await rowWith(handling)(page, '1')) as ReplyEnvelope;
     await settle();
@@ -41,7 +42,8 @@ describe('reply handling', () => {
   });
 
   it('takes the code "200" as text for a success', async () => {
-    const fake = fakePage(); const { page } = fake;
+    const fake = fakePage();
+    const { page } = fake;
     fake.answer = replyWith({ code: '200', message: freshMessage(), data: 'x' });
     const got = await rowWith('toast after')(page, '1');
     await settle();
@@ -50,7 +52,8 @@ describe('reply handling', () => {
   });
 
   it('on "当前用户未登录" the login page opens, nothing is toasted and the caller is told the call ended', async () => {
-    const fake = fakePage(); const { page } = fake;
+    const fake = fakePage();
+    const { page } = fake;
     fake.answer = replyWith({ code: 401, message: '当前用户未登录', data: null });
     const outcome = await rowWith('login page')(page, '1');
     await settle();
@@ -59,8 +62,9 @@ describe('reply handling', () => {
     expect(fake.opened).toEqual([{ address: 'login', id: 'login', animation: 'slide-in-right' }]);
   });
 
-  it('toasts after the caller\'s handling even when that handling throws', async () => {
-    const fake = fakePage(); const { page } = fake;
+  it("toasts after the caller's handling even when that handling throws", async () => {
+    const fake = fakePage();
+    const { page } = fake;
     const message = freshMessage();
     fake.answer = replyWith({ code: 500, message, data: null });
     const handled = rowWith('toast after')(page, '1').then(() => {
@@ -72,7 +76,8 @@ describe('reply handling', () => {
   });
 
   it('runs when nobody awaits it', async () => {
-    const fake = fakePage(); const { page } = fake;
+    const fake = fakePage();
+    const { page } = fake;
     const message = freshMessage();
     fake.answer = replyWith({ code: 500, message });
     rowWith('toast after')(page, '1');
@@ -93,7 +98,8 @@ describe('transport failure', () => {
     ['JSON null', replyWith('null')],
     ['an empty body', replyWith('')],
   ])('%s: resolves as a transport failure, the console gets the line, nothing is shown', async (_, answer) => {
-    const fake = fakePage(); const { page } = fake;
+    const fake = fakePage();
+    const { page } = fake;
     fake.answer = answer;
     const outcome = await gotoLogin(page, { phone: '13800000000', phoneCode: '123456' });
     await settle();
@@ -103,7 +109,8 @@ describe('transport failure', () => {
   });
 
   it('accepts any 2xx status', async () => {
-    const fake = fakePage(); const { page } = fake;
+    const fake = fakePage();
+    const { page } = fake;
     fake.answer = replyWith({ code: 200, data: 1 }, 201);
     expect(isOk(await gotoLogin(page, { phone: '1', phoneCode: '2' }))).toBe(true);
   });
@@ -117,14 +124,16 @@ describe('request form', () => {
     ['dots', '..', '..'],
     ['digits', '123456', '123456'],
   ])('a segment holding %s stays inside one segment', async (_, segment, encoded) => {
-    const fake = fakePage(); const { page } = fake;
+    const fake = fakePage();
+    const { page } = fake;
     rowWith('no toast')(page, segment);
     await settle();
     expect(fake.requests[0].url).toBe(`${requserUrl}/t/x/${encoded}`);
   });
 
   it('reads the token at each call; with none stored the headers still go out', async () => {
-    const fake = fakePage(); const { page } = fake;
+    const fake = fakePage();
+    const { page } = fake;
     const op = rowWith('no toast');
     op(page, '1');
     fake.stored.set('Token', 'tok-1');
@@ -138,7 +147,8 @@ describe('request form', () => {
   });
 
   it('sends the fields of a query and a form percent-encoded', async () => {
-    const fake = fakePage(); const { page } = fake;
+    const fake = fakePage();
+    const { page } = fake;
     const query = operation<Record<string, unknown>>({ method: 'GET', path: '/t/q', body: 'query', auth: false, reply: 'no toast' });
     const form = operation<Record<string, unknown>>({ method: 'POST', path: '/t/f', body: 'form', auth: false, reply: 'no toast' });
     const fields = { a: 'x y&z=1', b: '', c: 0, d: null, e: undefined, 名: '值' };
@@ -155,7 +165,8 @@ describe('request form', () => {
 
 describe('secrets', () => {
   it('never reach the logger on a transport failure', async () => {
-    const fake = fakePage({ store: { Token: 'secret-token' } }); const { page } = fake;
+    const fake = fakePage({ store: { Token: 'secret-token' } });
+    const { page } = fake;
     fake.answer = () => Promise.reject(new Error(`${requserUrl}/wx/send/login?phoneCode=654321 failed`));
     gotoLogin(page, { phone: '13800000000', phoneCode: '654321' });
     getCode(page, { phone: '13800000000' });
@@ -171,7 +182,8 @@ describe('a closed page', () => {
     ['a refusal', replyWith({ code: 500, message: '迟到的拒绝', data: null })],
     ['a transport failure', () => Promise.reject(new Error('offline'))],
   ])('%s after the page ended resolves as ended and shows nothing', async (_, answer) => {
-    const fake = fakePage(); const { page } = fake;
+    const fake = fakePage();
+    const { page } = fake;
     let ended = false;
     const closing = { ...page, ended: () => ended };
     fake.answer = async () => {

@@ -50,12 +50,7 @@ export type BodyKind = 'none' | 'query' | 'bare query' | 'form' | 'json J1' | 'j
  * What the query or body carries: the argument itself; the argument wrapped as the one field
  * `wrap`; the stored member id as the field `memberId`; some fields of the argument; or one field.
  */
-export type BodySource<A> =
-  | 'arg'
-  | { wrap: string }
-  | 'stored memberId'
-  | { pick: readonly (keyof A & string)[] }
-  | { field: keyof A & string };
+export type BodySource<A> = 'arg' | { wrap: string } | 'stored memberId' | { pick: readonly (keyof A & string)[] } | { field: keyof A & string };
 
 /**
  * toast after: call back, then toast the message of a failed reply; toast first: the reverse;
@@ -93,8 +88,7 @@ const text = (value: unknown): string => {
 
 const storedMemberId = (store: KeyValueStore): string => session.memberId(store);
 
-const fieldOf = (arg: unknown, name: string): unknown =>
-  arg !== null && typeof arg === 'object' ? (arg as Record<string, unknown>)[name] : undefined;
+const fieldOf = (arg: unknown, name: string): unknown => (arg !== null && typeof arg === 'object' ? (arg as Record<string, unknown>)[name] : undefined);
 
 function segmentValue<A>(segment: Segment<A>, arg: A, store: KeyValueStore): string {
   if (segment === 'arg') return text(arg);
@@ -207,11 +201,7 @@ function deliver<R>(page: ApiPage, handling: ReplyHandling, reply: ReplyEnvelope
  * and shows nothing but the row's own failure text. Once the calling page has closed or reloaded,
  * its call resolves to ENDED and nothing of it reaches the page. The promise never rejects.
  */
-function exchange<R>(
-  page: ApiPage,
-  rule: { reply: ReplyHandling; transportToast?: string },
-  request: () => Promise<HttpResponse>,
-): Promise<Outcome<R>> {
+function exchange<R>(page: ApiPage, rule: { reply: ReplyHandling; transportToast?: string }, request: () => Promise<HttpResponse>): Promise<Outcome<R>> {
   return new Promise<Outcome<R>>((resolve) => {
     // A job queued after `resolve` runs after the caller's own handling of the outcome.
     let pending: (() => void) | undefined;
@@ -292,4 +282,3 @@ export type UploadOperation<R> = (page: ApiPage, file: PhotoFile) => Promise<Out
 export function uploadOperation<R = unknown>(row: UploadRow): UploadOperation<R> {
   return (page, file) => exchange(page, row, () => page.platform.uploader.upload(buildUpload(row, file, page.platform.store)));
 }
-

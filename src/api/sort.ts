@@ -10,8 +10,20 @@ export interface JfCategory {
 
 type Id = string | number;
 
-export const getjfClassify = operation<{ name: string }, JfCategory[]>({ method: 'POST', path: '/sort/queryPageList', body: 'json J2', auth: true, reply: 'toast after' });
-export const get_limitSeven = operationWithoutArgument<JfCategory[]>({ method: 'GET', path: '/sort/limitSeven', body: 'none', auth: true, reply: 'toast after' });
+export const getjfClassify = operation<{ name: string }, JfCategory[]>({
+  method: 'POST',
+  path: '/sort/queryPageList',
+  body: 'json J2',
+  auth: true,
+  reply: 'toast after',
+});
+export const get_limitSeven = operationWithoutArgument<JfCategory[]>({
+  method: 'GET',
+  path: '/sort/limitSeven',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});
 
 // No screen calls these; they send no login headers.
 /** Main categories; takes an argument and ignores it. */

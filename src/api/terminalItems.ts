@@ -16,6 +16,19 @@ export interface TerminalItem {
   status: string;
 }
 
-export const getMyItem = operation<TerminalQuery, TerminalItem[]>({ method: 'POST', path: '/itme/getMyItem', body: 'json J1', auth: true, reply: 'toast after' });
+export const getMyItem = operation<TerminalQuery, TerminalItem[]>({
+  method: 'POST',
+  path: '/itme/getMyItem',
+  body: 'json J1',
+  auth: true,
+  reply: 'toast after',
+});
 /** `data` is the list of terminal names. */
-export const getGoodsName = operation<string | number, string[]>({ method: 'GET', path: '/itme/getGoodsName/', segment: 'arg', body: 'none', auth: true, reply: 'toast after' });
+export const getGoodsName = operation<string | number, string[]>({
+  method: 'GET',
+  path: '/itme/getGoodsName/',
+  segment: 'arg',
+  body: 'none',
+  auth: true,
+  reply: 'toast after',
+});

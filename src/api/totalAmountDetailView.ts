@@ -22,4 +22,10 @@ export interface TeamIncomeRecord {
   amount: number;
 }
 
-export const getTotalAmountDetailView = operation<PageRequest<TeamIncomeFilter>, PageResult<TeamIncomeRecord>>({ method: 'POST', path: '/totalAmountDetailView', body: 'json J2', auth: true, reply: 'no toast' });
+export const getTotalAmountDetailView = operation<PageRequest<TeamIncomeFilter>, PageResult<TeamIncomeRecord>>({
+  method: 'POST',
+  path: '/totalAmountDetailView',
+  body: 'json J2',
+  auth: true,
+  reply: 'no toast',
+});

@@ -26,8 +26,7 @@ export type Outcome<T = unknown> = ReplyEnvelope<T> | CallFailure;
 export const isReply = <T>(outcome: Outcome<T>): outcome is ReplyEnvelope<T> => !('failure' in outcome);
 
 /** The call failed in transport (not a refusal, not a closed page). */
-export const isTransportFailure = (outcome: Outcome<unknown>): outcome is CallFailure =>
-  'failure' in outcome && outcome.failure === 'transport';
+export const isTransportFailure = (outcome: Outcome<unknown>): outcome is CallFailure => 'failure' in outcome && outcome.failure === 'transport';
 
 /** The calling page ended before the reply: nothing more is to be done for it. */
 export const isEnded = (outcome: Outcome<unknown>): outcome is CallFailure => 'failure' in outcome && outcome.failure === 'ended';

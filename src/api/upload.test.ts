@@ -51,7 +51,11 @@ describe('photo upload through the request template', () => {
   it.each<[string, () => Promise<HttpResponse>, string[]]>([
     ['recognised (200)', async () => ({ status: 200, text: '{"code":200,"message":"ok","data":{"name":"林"}}' }), ['callback']],
     ['recognised, code as the text "200"', async () => ({ status: 200, text: '{"code":"200","data":{"name":"林"}}' }), ['callback']],
-    ['refused: the message once, after the caller’s handling', async () => ({ status: 200, text: '{"code":500,"message":"照片无法识别","data":null}' }), ['callback', 'toast:照片无法识别']],
+    [
+      'refused: the message once, after the caller’s handling',
+      async () => ({ status: 200, text: '{"code":500,"message":"照片无法识别","data":null}' }),
+      ['callback', 'toast:照片无法识别'],
+    ],
     ['HTTP 500 with a JSON body', async () => ({ status: 500, text: '{"code":200,"data":{}}' }), [`toast:${PHOTO_UPLOAD_FAILED}`, 'lost']],
     ['a body that is not JSON', async () => ({ status: 200, text: '<html>bad gateway</html>' }), [`toast:${PHOTO_UPLOAD_FAILED}`, 'lost']],
     ['JSON that is no envelope', async () => ({ status: 200, text: '"ok"' }), [`toast:${PHOTO_UPLOAD_FAILED}`, 'lost']],
@@ -84,8 +88,7 @@ describe('photo upload through the request template', () => {
 
   it('an upload that never answers gives up after 30 s', async () => {
     vi.useFakeTimers();
-    const hung: typeof fetch = (_, init) =>
-      new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    const hung: typeof fetch = (_, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
     const fake = fakePage({ store: { Token: 'tok-1' } });
     const { page } = fake;
     Object.assign(page.platform, { uploader: createFetchUploader(hung) });

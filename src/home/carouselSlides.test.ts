@@ -64,7 +64,12 @@ describe('the name a picture carries', () => {
   });
 
   it('a banner is named by its title, or "精彩活动" without one', () => {
-    const slots = bannerSlots(readActivityBanners([{ id: 'B1', banner: 'b1.png' }, { id: 'B2', banner: 'b2.png', title: '团队排行' }]) ?? []);
+    const slots = bannerSlots(
+      readActivityBanners([
+        { id: 'B1', banner: 'b1.png' },
+        { id: 'B2', banner: 'b2.png', title: '团队排行' },
+      ]) ?? [],
+    );
     expect([slots.bottom, slots.top].map((b) => activityName(b!))).toEqual(['精彩活动', '团队排行']);
   });
 });

@@ -111,16 +111,7 @@ export interface Pickers {
 }
 
 /** Network types as the phone reports them. */
-export type NetworkType =
-  | 'ethernet'
-  | 'wifi'
-  | 'cell2g'
-  | 'cell3g'
-  | 'cell4g'
-  | 'cell5g'
-  | 'cell'
-  | 'none'
-  | 'unknown';
+export type NetworkType = 'ethernet' | 'wifi' | 'cell2g' | 'cell3g' | 'cell4g' | 'cell5g' | 'cell' | 'none' | 'unknown';
 
 export interface Network {
   type(): NetworkType;

@@ -23,7 +23,11 @@ function runScript(stored: Record<string, string>, probe: () => Promise<Response
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const probeRequest = (token: string | null) => ({ method: 'GET' as const, url: `${BASE}/wx/isLogin`, headers: { Authorization: `Bearer ${token ?? 'null'}`, client: 'APP' } });
+const probeRequest = (token: string | null) => ({
+  method: 'GET' as const,
+  url: `${BASE}/wx/isLogin`,
+  headers: { Authorization: `Bearer ${token ?? 'null'}`, client: 'APP' },
+});
 
 describe("the page's early requests", () => {
   it.each([
@@ -57,7 +61,9 @@ describe("the page's early requests", () => {
 
   it('sends no follow-up without a stored token or when the probe fails in transport', async () => {
     const noToken = runScript({ memberId: '1' }, async () => new Response('{"code":200}'));
-    const failed = runScript({ Token: 't' }, async () => { throw new TypeError('offline'); });
+    const failed = runScript({ Token: 't' }, async () => {
+      throw new TypeError('offline');
+    });
     await settle();
     expect(noToken.sent()).toEqual([`${BASE}/wx/isLogin`]);
     expect(failed.sent()).toEqual([`${BASE}/wx/isLogin`]);
@@ -87,7 +93,12 @@ describe("the page's early requests", () => {
     fake.answer = replyWith({ code: 200, data: null });
     for (const call of Object.values(homeStartCalls(fake.page, '10 01'))) void call();
     expect(fake.requests.map(({ method, url, headers, body }) => ({ method, url, headers, body }))).toEqual(
-      HOME_START_PATHS.map((path) => ({ method: 'GET', url: requserUrl + path.replace('{memberId}', '10%2001'), headers: authHeaders(fake.platform.store), body: undefined })),
+      HOME_START_PATHS.map((path) => ({
+        method: 'GET',
+        url: requserUrl + path.replace('{memberId}', '10%2001'),
+        headers: authHeaders(fake.platform.store),
+        body: undefined,
+      })),
     );
   });
 });

@@ -26,7 +26,7 @@ export async function probeLogin(page: PageContext): Promise<ProbeOutcome | null
       timeout: PROBE_TIMEOUT_MS,
     });
     const ended = readProbeEnded(JSON.parse(reply.text));
-    if (ended === null) throw new Error('the probe\'s reply is no envelope');
+    if (ended === null) throw new Error("the probe's reply is no envelope");
     return ended ? 'login' : 'index';
   } catch {
     // No connection, no reply in time, or a body that is not the envelope.

@@ -34,7 +34,12 @@ describe('category bar', () => {
   });
 
   it('"全部" comes first without an index; each category carries its id, banner and index', () => {
-    expect(categoryBar([{ id: 7, name: '家电', picture: 'p.png' }, { id: '8', name: '日用品', picture: '' }])).toEqual([
+    expect(
+      categoryBar([
+        { id: 7, name: '家电', picture: 'p.png' },
+        { id: '8', name: '日用品', picture: '' },
+      ]),
+    ).toEqual([
       { id: '', label: '全部', picture: '', index: null },
       { id: '7', label: categoryLabel('家电'), picture: 'p.png', index: 0 },
       { id: '8', label: '日用品', picture: '', index: 1 },

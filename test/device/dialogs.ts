@@ -123,7 +123,8 @@ export function scriptedDialogs() {
       loading.open = false;
       loading.text = null;
     },
-    confirm: (o: ConfirmOptions) => open('confirm', { title: o.title, message: o.message, buttons: o.buttons }, (c) => buttonIndex(o.buttons, c), -1, o.beforeClose),
+    confirm: (o: ConfirmOptions) =>
+      open('confirm', { title: o.title, message: o.message, buttons: o.buttons }, (c) => buttonIndex(o.buttons, c), -1, o.beforeClose),
     alert: (message, title) => open('alert', { title, message, buttons: ['确定'] }, () => undefined, undefined),
     actionSheet: (o: ActionSheetOptions) => {
       const buttons = o.cancel ? [...o.items, o.cancel] : o.items;

@@ -36,7 +36,12 @@ describe('the network-access readers take what the back end sends', () => {
   it.each<[string, string, unknown, PickerItem]>([
     ['the provinces', '/rw/getRwRegion', undefined, { value: '330000', text: '浙江省' }],
     ['the industries', '/rw/rwMcc', undefined, { value: '01', text: '餐饮' }],
-    ['the terminals that can be activated', '/rw/getMyPos', { agentId: '10001', goodsId: '1260762895856824321' }, { value: 'QT90010001', text: '云桥电签POS QT90010001' }],
+    [
+      'the terminals that can be activated',
+      '/rw/getMyPos',
+      { agentId: '10001', goodsId: '1260762895856824321' },
+      { value: 'QT90010001', text: '云桥电签POS QT90010001' },
+    ],
   ])('a picker list: %s', async (_, path, body, first) => {
     expect(readPickerItems(await data<PickerItem[]>(path, body))?.[0]).toEqual(first);
   });
@@ -49,7 +54,10 @@ describe('the network-access readers take what the back end sends', () => {
     expect(readCardFront(await data<IdCardFront>('/mb/verificPositive', photoForm()))).toEqual({ name: '林青檀', idcard: '330106199001011234' });
     const back = readCardBack(await data<IdCardBack>('/mb/verificNegative', photoForm()));
     expect([back?.failTime, back?.url.startsWith('data:image/')]).toEqual(['2036.05.01', true]);
-    expect(readBankCard(await data<BankCardReading>('/network/bankOcr', photoForm()))).toEqual({ card_number: '6222021202003456789', bank_name: '中国工商银行' });
+    expect(readBankCard(await data<BankCardReading>('/network/bankOcr', photoForm()))).toEqual({
+      card_number: '6222021202003456789',
+      bank_name: '中国工商银行',
+    });
   });
 });
 
@@ -67,7 +75,11 @@ describe('data of another shape is no value', () => {
 
 describe('a missing field reads as ""', () => {
   it.each<[string, unknown, unknown]>([
-    ['a brand without its picture', readAccessBrands([{ goodsId: '1', goodsName: 'B', rwUrl: '' }] satisfies Partial<AccessBrand>[]), [{ goodsId: '1', goodsName: 'B', goodsPicture: '', rwUrl: '', rwId: '' }]],
+    [
+      'a brand without its picture',
+      readAccessBrands([{ goodsId: '1', goodsName: 'B', rwUrl: '' }] satisfies Partial<AccessBrand>[]),
+      [{ goodsId: '1', goodsName: 'B', goodsPicture: '', rwUrl: '', rwId: '' }],
+    ],
     ['information without its link', readAccessInfo({ networkAccess: 'p.png' } satisfies Partial<AccessInfo>), { networkAccess: 'p.png', url: '' }],
     ['a picker entry without a value is left out', readPickerItems([{ text: '无' }, { value: '1', text: '甲' }]), [{ value: '1', text: '甲' }]],
     ['details without a type', readMccDetail({ mccName: '快餐店' } satisfies Partial<MccDetail>), { mccName: '快餐店', mccType: '' }],

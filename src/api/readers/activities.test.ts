@@ -56,6 +56,8 @@ describe('activity readers on replies as the server sends them', () => {
   it('fields left out take their defaults: texts empty, no pictures, no tiers; flags sent as texts compare by value', () => {
     expect(readBannerContent({})).toEqual({ title: '', pictures: [] });
     expect(readRewardCards([{}])).toEqual([{ serialNumber: '', goodsName: '', transAmount: '', activTime: '', tiers: [] }]);
-    expect(readRewardCards([{ reachCashes: [{ id: 'T9', isReach: '2', isReceive: '1' }] }])?.[0].tiers).toEqual([{ id: 'T9', label: '万/奖元', look: 'reached' }]);
+    expect(readRewardCards([{ reachCashes: [{ id: 'T9', isReach: '2', isReceive: '1' }] }])?.[0].tiers).toEqual([
+      { id: 'T9', label: '万/奖元', look: 'reached' },
+    ]);
   });
 });

@@ -17,7 +17,16 @@ const sent: DeliveryAddress = {
   address: '南城街道 8 号',
   isDefault: 1,
 };
-const read: SavedAddress = { id: '7002', receiver: '李云桥', mobile: '13900139000', province: '广东省', city: '东莞市', area: '', address: '南城街道 8 号', isDefault: 1 };
+const read: SavedAddress = {
+  id: '7002',
+  receiver: '李云桥',
+  mobile: '13900139000',
+  province: '广东省',
+  city: '东莞市',
+  area: '',
+  address: '南城街道 8 号',
+  isDefault: 1,
+};
 const empty: SavedAddress = { id: '', receiver: '', mobile: '', province: '', city: '', area: '', address: '', isDefault: null };
 
 /** An address of the seed as the readers give it. */
@@ -63,6 +72,14 @@ describe('the address list', () => {
     server.state.addresses.push(...own);
     const list = readAddresses(await dataOf(getUserAddress(page, '10001')));
     expect(list).toEqual(own.map(readOf));
-    expect(list?.[1]).toMatchObject({ receiver: '李云桥', mobile: '13900139000', province: '广东省', city: '东莞市', area: '南城区', address: '南城街道 8 号', isDefault: 2 });
+    expect(list?.[1]).toMatchObject({
+      receiver: '李云桥',
+      mobile: '13900139000',
+      province: '广东省',
+      city: '东莞市',
+      area: '南城区',
+      address: '南城街道 8 号',
+      isDefault: 2,
+    });
   });
 });

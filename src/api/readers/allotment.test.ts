@@ -3,14 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AgentCompany, AllotCandidate, AllotDetail, AllotHistoryRow, AllotReceived, AllotTerminal } from '../../../devserver/contract/terminals';
 import { demoServer, devServerData } from '../../../test/devServerData';
-import {
-  readAllotCandidates,
-  readAllotmentDetail,
-  readAllotmentRecords,
-  readAllotTerminals,
-  readCompanyName,
-  readReceivedAllotments,
-} from './allotment';
+import { readAllotCandidates, readAllotmentDetail, readAllotmentRecords, readAllotTerminals, readCompanyName, readReceivedAllotments } from './allotment';
 
 describe('the allotment readers take what the back end sends', () => {
   const server = demoServer();
@@ -76,14 +69,26 @@ describe('a missing field reads as its default', () => {
   it.each<[string, unknown, unknown]>([
     ['a company without a name', readCompanyName({} satisfies Partial<AgentCompany>), ''],
     ['a colleague without a mobile', readAllotCandidates([{ id: '1', name: '甲' }] satisfies Partial<AllotCandidate>[]), [{ id: '1', name: '甲', mobile: '' }]],
-    ['a received allotment without a time or count', readReceivedAllotments([{ id: '1', name: '甲', posName: 'P' }] satisfies Partial<AllotReceived>[]), [{ id: '1', name: '甲', day: '', posName: 'P', num: '' }]],
+    [
+      'a received allotment without a time or count',
+      readReceivedAllotments([{ id: '1', name: '甲', posName: 'P' }] satisfies Partial<AllotReceived>[]),
+      [{ id: '1', name: '甲', day: '', posName: 'P', num: '' }],
+    ],
     [
       'an allotment without its terminal list or reason',
       readAllotmentDetail({ id: '9', allotUser: '甲', acceptUser: '乙', num: 0, status: '3' } satisfies Partial<AllotDetail>),
       { id: '9', allotUser: '甲', acceptUser: '乙', cause: '', num: '0', status: '3', goods: [] },
     ],
-    ['a record without its state', readAllotmentRecords([{ id: '1', allotUserName: '甲', acceptUsername: '乙', posName: 'P', num: 1 }] satisfies Partial<AllotHistoryRow>[]), [{ id: '1', allotUserName: '甲', acceptUsername: '乙', posName: 'P', num: '1', status: '' }]],
-    ['a list entry that is no object is left out', readAllotTerminals([null, 'x', { id: '5', goodsName: 'G', serialNumber: 'S' }]), [{ id: '5', goodsName: 'G', serialNumber: 'S' }]],
+    [
+      'a record without its state',
+      readAllotmentRecords([{ id: '1', allotUserName: '甲', acceptUsername: '乙', posName: 'P', num: 1 }] satisfies Partial<AllotHistoryRow>[]),
+      [{ id: '1', allotUserName: '甲', acceptUsername: '乙', posName: 'P', num: '1', status: '' }],
+    ],
+    [
+      'a list entry that is no object is left out',
+      readAllotTerminals([null, 'x', { id: '5', goodsName: 'G', serialNumber: 'S' }]),
+      [{ id: '5', goodsName: 'G', serialNumber: 'S' }],
+    ],
   ])('%s', (_, value, expected) => {
     expect(value).toEqual(expected);
   });

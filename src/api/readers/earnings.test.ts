@@ -68,7 +68,10 @@ describe('earnings readers on replies as the server sends them', () => {
       'terminal months',
       readTerminalMonths,
       months,
-      { terminal: { serialNumber: 'QT50010001', goodsName: '云桥电签POS', sum: '66.6' }, months: [{ createTime: '2026-12', totalSum: '30', jhSum: '10', frSum: '20' }] },
+      {
+        terminal: { serialNumber: 'QT50010001', goodsName: '云桥电签POS', sum: '66.6' },
+        months: [{ createTime: '2026-12', totalSum: '30', jhSum: '10', frSum: '20' }],
+      },
     ],
     [
       'terminal entries',
@@ -107,7 +110,10 @@ describe('earnings readers on replies as the server sends them', () => {
       chart: { agent: '0', mine: '0' },
     });
     expect(readTerminalTotals([{ style: 7 }])).toEqual([{ serialNumber: '', goodsName: '', sum: '0', style: '1' }]);
-    expect(readTerminalMonths({ list: [{}] })).toEqual({ terminal: { serialNumber: '', goodsName: '', sum: '0' }, months: [{ createTime: '', totalSum: '0', jhSum: '0', frSum: '0' }] });
+    expect(readTerminalMonths({ list: [{}] })).toEqual({
+      terminal: { serialNumber: '', goodsName: '', sum: '0' },
+      months: [{ createTime: '', totalSum: '0', jhSum: '0', frSum: '0' }],
+    });
     expect(readTerminalEntries([{}])).toEqual([{ profitShare: false, createTime: '', sum: '0' }]);
     expect(readMyIncomeLines({ records: [{}] })).toEqual([{ title: '', time: '', amount: '' }]);
   });

@@ -93,7 +93,8 @@ export const readMyIncomeLines = (data: unknown): IncomeLine[] | null =>
   recordsIn(data)?.map((row) => ({ title: shown(row.recordDesc), time: shown(row.createTime), amount: shown(row.amount) })) ?? null;
 
 /** A picker's list exactly as the server sends it (the brands, the agents). */
-export const readPickerItems = (data: unknown): PickerItem[] | null => listIn(data)?.map((item) => ({ value: shown(item.value), text: shown(item.text) })) ?? null;
+export const readPickerItems = (data: unknown): PickerItem[] | null =>
+  listIn(data)?.map((item) => ({ value: shown(item.value), text: shown(item.text) })) ?? null;
 
 const revenueFigures = (value: unknown): RevenueFigures => {
   const sent: Fields = objectIn(value) ?? {};
@@ -126,7 +127,12 @@ export function readTerminalMonths(data: unknown): TerminalMonths | null {
   const head = objectIn(sent.myEarningsDay) ?? {};
   return {
     terminal: { serialNumber: shown(head.serialNumber), goodsName: shown(head.goodsName), sum: shown(head.sum, '0') },
-    months: list.map((row) => ({ createTime: shown(row.createTime), totalSum: shown(row.totalSum, '0'), jhSum: shown(row.jhSum, '0'), frSum: shown(row.frSum, '0') })),
+    months: list.map((row) => ({
+      createTime: shown(row.createTime),
+      totalSum: shown(row.totalSum, '0'),
+      jhSum: shown(row.jhSum, '0'),
+      frSum: shown(row.frSum, '0'),
+    })),
   };
 }
 

@@ -63,7 +63,12 @@ describe('home readers on replies as the server sends them', () => {
       teams: '',
     });
     expect(readBrandRows([{}])).toEqual([{ brandName: '', transNum: '', activNum: '', transAmount: '' }]);
-    expect(readCarouselItems([{ id: 'A2', carousel: 'a2.png' }, { id: 'A3', carousel: 'a3.png', title: ' ' }])).toEqual([
+    expect(
+      readCarouselItems([
+        { id: 'A2', carousel: 'a2.png' },
+        { id: 'A3', carousel: 'a3.png', title: ' ' },
+      ]),
+    ).toEqual([
       { id: 'A2', carousel: 'a2.png' },
       { id: 'A3', carousel: 'a3.png' },
     ]);

@@ -8,14 +8,7 @@ import type { NoticeHeadline } from '../newsApi';
 import { isYes, listIn, objectIn, shown, type Fields } from '../reply';
 
 /** The six money figures under their labels, as `/indexAmountCount` names them. */
-export const MONEY_FIGURES = [
-  'payTotalAmount',
-  'myThisMouthTransAmount',
-  'myThisMouthAmout',
-  'mySplitRunInCome',
-  'myPromoteInCome',
-  'myActiveInCome',
-] as const;
+export const MONEY_FIGURES = ['payTotalAmount', 'myThisMouthTransAmount', 'myThisMouthAmout', 'mySplitRunInCome', 'myPromoteInCome', 'myActiveInCome'] as const;
 
 export type MoneyFigure = (typeof MONEY_FIGURES)[number];
 

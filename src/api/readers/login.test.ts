@@ -57,7 +57,7 @@ describe('readProbeEnded', () => {
     expect(readProbeEnded(body)).toBe(ended);
   });
 
-  it('reads the back end\'s answer to a probe without a login as ended', async () => {
+  it("reads the back end's answer to a probe without a login as ended", async () => {
     const { app } = createDevServer();
     const response = await app.fetch(new Request(`${ORIGIN}/wx/isLogin`, { headers: { Authorization: 'Bearer null' } }));
     expect(readProbeEnded(await response.json())).toBe(true);

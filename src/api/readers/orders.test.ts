@@ -110,7 +110,17 @@ describe('the number of a saved order', () => {
 
   it('reads the number the back end gives a saved order', async () => {
     const { server, page: client, dataOf } = backEndReplies();
-    server.state.addresses.push({ id: '8001', memberId: '10001', receiver: '王小檀', mobile: '13800138000', province: '浙江省', city: '杭州市', area: '余杭区', address: '文一西路 969 号', isDefault: 1 });
+    server.state.addresses.push({
+      id: '8001',
+      memberId: '10001',
+      receiver: '王小檀',
+      mobile: '13800138000',
+      province: '浙江省',
+      city: '杭州市',
+      area: '余杭区',
+      address: '文一西路 969 号',
+      isDefault: 1,
+    });
     const product = server.state.products[0];
     const body = { num: '1', postFee: '', remark: '', comId: product.comId, memberId: '10001', termId: product.termId, addressId: '8001' };
     const orderNo = readOrderNumber(await dataOf(saveOrder(client, body)));
@@ -124,7 +134,11 @@ describe('the order detail', () => {
     ['an order not yet paid', { ...order, status: 1, paymentType: undefined }, { ...detail, status: 1, paymentType: null }],
     ['a payment type sent as a text', { ...order, paymentType: '3' }, { ...detail, paymentType: 3 }],
     ['an order without its address', { ...order, addressResult: null }, { ...detail, address: emptyAddress }],
-    ['an address missing parts', { ...order, addressResult: { receiverName: '李四', receiverCity: '青岛市' } }, { ...detail, address: { ...emptyAddress, receiverName: '李四', receiverCity: '青岛市' } }],
+    [
+      'an address missing parts',
+      { ...order, addressResult: { receiverName: '李四', receiverCity: '青岛市' } },
+      { ...detail, address: { ...emptyAddress, receiverName: '李四', receiverCity: '青岛市' } },
+    ],
     ['a detail without its fields', {}, { ...emptyRow, closeTime: '', createTime: '', paymentType: null, totalPrice: '', address: emptyAddress }],
     ['no data', null, null],
     ['a list', [order], null],
@@ -179,7 +193,12 @@ describe('the payment parameters', () => {
     const { server, page: client, dataOf } = backEndReplies();
     const unpaid = server.state.orders.find((o) => o.status === 1)!;
     const read = readPayParams(await dataOf(getQueryPayParam(client, { orderNo: unpaid.orderNo, memberId: '10001' })));
-    expect(read).toEqual({ orderNo: unpaid.orderNo, payment: String(unpaid.payment), balance: String(server.state.members[0].balance), closeTime: unpaid.closeTime });
+    expect(read).toEqual({
+      orderNo: unpaid.orderNo,
+      payment: String(unpaid.payment),
+      balance: String(server.state.members[0].balance),
+      closeTime: unpaid.closeTime,
+    });
   });
 });
 

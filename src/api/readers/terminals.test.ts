@@ -44,7 +44,11 @@ describe('data of another shape is no value', () => {
 describe('what a list leaves out or defaults', () => {
   it.each<[string, unknown, unknown]>([
     ['a name that is empty or no text is left out', readTerminalNames(['A', '', 3, null, 'B']), ['A', 'B']],
-    ['a terminal without its model reads it as ""', readTerminalItems([{ goodsName: 'G', serialNumber: 'S', status: '未激活' }] satisfies Partial<TerminalItem>[]), [{ goodsName: 'G', serialModel: '', serialNumber: 'S', status: '未激活' }]],
+    [
+      'a terminal without its model reads it as ""',
+      readTerminalItems([{ goodsName: 'G', serialNumber: 'S', status: '未激活' }] satisfies Partial<TerminalItem>[]),
+      [{ goodsName: 'G', serialModel: '', serialNumber: 'S', status: '未激活' }],
+    ],
   ])('%s', (_, value, expected) => {
     expect(value).toEqual(expected);
   });

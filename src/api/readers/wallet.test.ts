@@ -8,7 +8,15 @@ import { getText } from '@/api/accountText';
 import { myMassage } from '@/api/mb';
 import type { ApiPage } from '@/api/request';
 import { isReply, type Outcome } from '@/api/types';
-import type { AccountBalances, AccountFlow, MemberInfo, WithdrawRate as SentRate, WithdrawText, Withdrawal, WithdrawalRow as SentRow } from '../../../devserver/contract/account';
+import type {
+  AccountBalances,
+  AccountFlow,
+  MemberInfo,
+  WithdrawRate as SentRate,
+  WithdrawText,
+  Withdrawal,
+  WithdrawalRow as SentRow,
+} from '../../../devserver/contract/account';
 import type { PageResult } from '../../../devserver/contract/envelope';
 import {
   readAccountSums,
@@ -41,7 +49,13 @@ const withdrawal: Withdrawal = {
   createTime: '2026-12-26 10:00:00',
   state: 1,
 };
-const rows: PageResult<SentRow> = { records: [{ orderNo: 'W1', amount: 100.5, createTime: '2026-12-26 10:00:00', state: 3 }], total: 1, size: 20, current: 1, pages: 1 };
+const rows: PageResult<SentRow> = {
+  records: [{ orderNo: 'W1', amount: 100.5, createTime: '2026-12-26 10:00:00', state: 3 }],
+  total: 1,
+  size: 20,
+  current: 1,
+  pages: 1,
+};
 
 type Case = [name: string, read: (data: unknown) => unknown, data: unknown, expected: unknown];
 
@@ -72,10 +86,26 @@ describe('the wallet readers', () => {
       'a withdrawal',
       readWithdrawal,
       withdrawal,
-      { lines: { amount: '100.5', handfree: '2', taxes: '6.03', actualAmount: '92.47', bankName: '招商银行', bankCode: '6783', createTime: '2026-12-26 10:00:00' }, state: 1 },
+      {
+        lines: {
+          amount: '100.5',
+          handfree: '2',
+          taxes: '6.03',
+          actualAmount: '92.47',
+          bankName: '招商银行',
+          bankCode: '6783',
+          createTime: '2026-12-26 10:00:00',
+        },
+        state: 1,
+      },
     ],
     ['a withdrawal whose state is a text of digits', readWithdrawal, { state: ' 2 ' }, expect.objectContaining({ state: 2 })],
-    ['a withdrawal whose state is no number', readWithdrawal, { state: 'x', amount: 5 }, expect.objectContaining({ state: null, lines: expect.objectContaining({ amount: '5', bankName: '' }) })],
+    [
+      'a withdrawal whose state is no number',
+      readWithdrawal,
+      { state: 'x', amount: 5 },
+      expect.objectContaining({ state: null, lines: expect.objectContaining({ amount: '5', bankName: '' }) }),
+    ],
     ['the records', readWithdrawalRows, rows, [{ orderNo: 'W1', amount: '100.5', createTime: '2026-12-26 10:00:00', state: 3 }]],
     ['a new withdrawal id', readWithdrawalId, 'W20261226001', 'W20261226001'],
   ])('%s', (_name, read, data, expected) => {

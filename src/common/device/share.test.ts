@@ -36,9 +36,7 @@ describe('shareMessage', () => {
     fakePage();
     const share = service();
     await shareMessage(share, 'WXSceneTimeline', poster, 'https://img.example/p.png', ['lineEnd']);
-    expect(share.sent).toEqual([
-      { scene: 'WXSceneTimeline', href: 'https://img.example/p.png', title: '青檀云桥', content: '', thumbs: [poster.img] },
-    ]);
+    expect(share.sent).toEqual([{ scene: 'WXSceneTimeline', href: 'https://img.example/p.png', title: '青檀云桥', content: '', thumbs: [poster.img] }]);
   });
 
   it('builds the share-page link from the parts otherwise', async () => {

@@ -38,14 +38,45 @@ describe('delivery address texts', () => {
   it.each([
     [[], null],
     [[{ id: 'a', isDefault: 2 }], null],
-    [[{ id: 'a', isDefault: 2 }, { id: 'b', isDefault: 1 }], 'b'],
-    [[{ id: 'a', isDefault: 1 }, { id: 'b', isDefault: '1' }, { id: 'c', isDefault: 2 }], 'b'],
+    [
+      [
+        { id: 'a', isDefault: 2 },
+        { id: 'b', isDefault: 1 },
+      ],
+      'b',
+    ],
+    [
+      [
+        { id: 'a', isDefault: 1 },
+        { id: 'b', isDefault: '1' },
+        { id: 'c', isDefault: 2 },
+      ],
+      'b',
+    ],
   ])('the default of %j is %j (the last flagged one wins)', (list, id) => {
     expect(defaultAddress(list as { id: string; isDefault: number }[])?.id ?? null).toBe(id);
   });
 
   it('picks an address as texts, receiver and street whole', () => {
-    const pick = addressPick({ id: '7', receiver: '陈 小桥', mobile: '13700137000', province: '北京市', city: '北京市', area: '朝阳区', address: '建国路 1 号 A 座', isDefault: 2 });
-    expect(pick).toEqual({ data_id: '7', receiver: '陈 小桥', mobile: '13700137000', province: '北京市', city: '北京市', area: '朝阳区', address: '建国路 1 号 A 座', isDefault: '2' });
+    const pick = addressPick({
+      id: '7',
+      receiver: '陈 小桥',
+      mobile: '13700137000',
+      province: '北京市',
+      city: '北京市',
+      area: '朝阳区',
+      address: '建国路 1 号 A 座',
+      isDefault: 2,
+    });
+    expect(pick).toEqual({
+      data_id: '7',
+      receiver: '陈 小桥',
+      mobile: '13700137000',
+      province: '北京市',
+      city: '北京市',
+      area: '朝阳区',
+      address: '建国路 1 号 A 座',
+      isDefault: '2',
+    });
   });
 });

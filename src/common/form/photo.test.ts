@@ -19,7 +19,10 @@ function photoPage(choice: number, options: { taken?: Script; compressFails?: bo
     return Promise.resolve(taken ?? file(name));
   };
   Object.assign(fake.platform.dialogs, {
-    actionSheet: (o: { items: string[]; cancel: string }) => (steps.push(`sheet ${o.items.join('/')}/${o.cancel}`), { answer: Promise.resolve(choice), close() {} }),
+    actionSheet: (o: { items: string[]; cancel: string }) => (
+      steps.push(`sheet ${o.items.join('/')}/${o.cancel}`),
+      { answer: Promise.resolve(choice), close() {} }
+    ),
   });
   fake.platform.camera = {
     take: (name) => (steps.push('take'), give(name)),

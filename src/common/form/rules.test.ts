@@ -28,7 +28,10 @@ describe('ordered form rules', () => {
 
   it('a later rule is not run once an earlier one fails', () => {
     let ran = false;
-    firstFault([[true, 'a'], [() => (ran = true), 'b']]);
+    firstFault([
+      [true, 'a'],
+      [() => (ran = true), 'b'],
+    ]);
     expect(ran).toBe(false);
   });
 });

@@ -161,10 +161,22 @@ describe('withdrawal', () => {
   // The development back end's withdrawal, to a card of the member; a refusal for want of balance.
   async function withWithdrawals(code: number) {
     const s = await setup();
-    s.app.server.state.wallet.cards.push({ id: 'card-9', memberId: '10001', name: '王小檀', bankCard: '6225880123456783', bankName: '招商银行', bankType: '储蓄卡', bankCode: 'CMB', reservedMobile: '13800138000' });
+    s.app.server.state.wallet.cards.push({
+      id: 'card-9',
+      memberId: '10001',
+      name: '王小檀',
+      bankCard: '6225880123456783',
+      bankName: '招商银行',
+      bankType: '储蓄卡',
+      bankCode: 'CMB',
+      reservedMobile: '13800138000',
+    });
     if (code !== 200) s.member.balance = 50;
     const bodies = () =>
-      s.requests().filter((r) => new URL(r.url).pathname === '/mb/reflectBank').map((r) => Object.fromEntries(new URLSearchParams(String(r.body))));
+      s
+        .requests()
+        .filter((r) => new URL(r.url).pathname === '/mb/reflectBank')
+        .map((r) => Object.fromEntries(new URLSearchParams(String(r.body))));
     return { ...s, bodies };
   }
 

@@ -14,9 +14,7 @@ export interface NumberPad {
 export function createNumberPad(size: number, onFull: (digits: string) => void, options: { masked?: boolean } = {}): NumberPad {
   const digits = ref<string[]>([]);
   const value = computed(() => digits.value.join(''));
-  const cells = computed(() =>
-    Array.from({ length: size }, (_, i) => (i < digits.value.length ? (options.masked ? '*' : digits.value[i]) : '')),
-  );
+  const cells = computed(() => Array.from({ length: size }, (_, i) => (i < digits.value.length ? (options.masked ? '*' : digits.value[i]) : '')));
   return {
     cells,
     value,
@@ -38,5 +36,4 @@ export function createNumberPad(size: number, onFull: (digits: string) => void, 
 export const initNumKey = (size: number, onFull: (digits: string) => void): NumberPad => createNumberPad(size, onFull);
 
 /** The pad that shows a star for each digit. */
-export const initNumKeyPass = (size: number, onFull: (digits: string) => void): NumberPad =>
-  createNumberPad(size, onFull, { masked: true });
+export const initNumKeyPass = (size: number, onFull: (digits: string) => void): NumberPad => createNumberPad(size, onFull, { masked: true });

@@ -63,11 +63,7 @@ export interface PayCountdown {
  * passed. Each tick reads the clock, so a late tick never shifts the time shown. A close time that
  * is no date starts nothing.
  */
-export function createPayCountdown(
-  timers: CountdownTimers,
-  onExpire: () => void = () => {},
-  now: () => number = Date.now,
-): PayCountdown {
+export function createPayCountdown(timers: CountdownTimers, onExpire: () => void = () => {}, now: () => number = Date.now): PayCountdown {
   const text = ref('');
   const expired = ref(false);
   let timer: number | null = null;

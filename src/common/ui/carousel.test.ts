@@ -19,14 +19,28 @@ describe('carouselModel', () => {
   });
 
   it('takes the item form with its ids', () => {
-    const model = carouselModel([{ id: 7, carousel: 'a.png' }, { id: 8, carousel: 'b.png' }], 2, 1);
-    expect(model.slides).toEqual([{ src: 'a.png', id: 7 }, { src: 'b.png', id: 8 }]);
+    const model = carouselModel(
+      [
+        { id: 7, carousel: 'a.png' },
+        { id: 8, carousel: 'b.png' },
+      ],
+      2,
+      1,
+    );
+    expect(model.slides).toEqual([
+      { src: 'a.png', id: 7 },
+      { src: 'b.png', id: 8 },
+    ]);
   });
 });
 
 describe('Carousel', () => {
   it('shows nothing for no picture and one plain picture without indicators for one', () => {
-    expect(mount(Carousel, { props: { dataList: [] } }).find('img').exists()).toBe(false);
+    expect(
+      mount(Carousel, { props: { dataList: [] } })
+        .find('img')
+        .exists(),
+    ).toBe(false);
     const one = mount(Carousel, { props: { dataList: pictures.slice(0, 1) } });
     expect(one.findAll('img').map((i) => i.attributes('src'))).toEqual(pictures.slice(0, 1));
     expect(one.find('.van-swipe__indicator').exists()).toBe(false);

@@ -31,7 +31,8 @@ export interface CarouselModel {
  */
 export function carouselModel(dataList: readonly (string | CarouselItem)[], length = dataList.length, num: 1 | 2 = 2): CarouselModel {
   const slides = dataList.slice(0, length).map((entry): CarouselSlide => {
-    if (num === 1 && typeof entry === 'object') return entry.title ? { src: entry.carousel, id: entry.id, title: entry.title } : { src: entry.carousel, id: entry.id };
+    if (num === 1 && typeof entry === 'object')
+      return entry.title ? { src: entry.carousel, id: entry.id, title: entry.title } : { src: entry.carousel, id: entry.id };
     return { src: typeof entry === 'string' ? entry : entry.carousel };
   });
   return { slides, indicators: slides.length > 1 ? slides.length : 0, autoplay: 0 };

@@ -64,21 +64,73 @@ async function run(steps: Step[]) {
 describe('useFilteredList', () => {
   it.each<[string, Step[], Expected]>([
     ['the first page goes at once with the start filter', [{ answer: 0, rows: ['a'] }], { asked: ['- 1..1 p1'], rows: ['a'], pageNum: 1, empty: false }],
-    ['pull-ups ask 2, 3 after each page arrived', [{ answer: 0, rows: ['a'] }, 'load', { answer: 1, rows: ['b'] }, 'load', { answer: 2, rows: ['c'] }], { asked: ['- 1..1 p1', '- 1..1 p2', '- 1..1 p3'], rows: ['a', 'b', 'c'], pageNum: 3 }],
-    ['a refused page keeps the page number; asked again it is the same page', [{ answer: 0, rows: ['a'] }, 'load', { refuse: 1 }, 'tapError', 'load', { answer: 2, rows: ['b'] }], { asked: ['- 1..1 p1', '- 1..1 p2', '- 1..1 p2'], rows: ['a', 'b'], pageNum: 2 }],
-    ['a lost page keeps the page number too', [{ answer: 0, rows: ['a'] }, 'load', 'lost', 'tapError', 'load'], { asked: ['- 1..1 p1', '- 1..1 p2', '- 1..1 p2'], rows: ['a'], pageNum: 1 }],
+    [
+      'pull-ups ask 2, 3 after each page arrived',
+      [{ answer: 0, rows: ['a'] }, 'load', { answer: 1, rows: ['b'] }, 'load', { answer: 2, rows: ['c'] }],
+      { asked: ['- 1..1 p1', '- 1..1 p2', '- 1..1 p3'], rows: ['a', 'b', 'c'], pageNum: 3 },
+    ],
+    [
+      'a refused page keeps the page number; asked again it is the same page',
+      [{ answer: 0, rows: ['a'] }, 'load', { refuse: 1 }, 'tapError', 'load', { answer: 2, rows: ['b'] }],
+      { asked: ['- 1..1 p1', '- 1..1 p2', '- 1..1 p2'], rows: ['a', 'b'], pageNum: 2 },
+    ],
+    [
+      'a lost page keeps the page number too',
+      [{ answer: 0, rows: ['a'] }, 'load', 'lost', 'tapError', 'load'],
+      { asked: ['- 1..1 p1', '- 1..1 p2', '- 1..1 p2'], rows: ['a'], pageNum: 1 },
+    ],
     ['a pick asks nothing by itself', [{ answer: 0, rows: ['a'] }, { set: { kind: 'x' } }], { asked: ['- 1..1 p1'], rows: ['a'], pageNum: 1 }],
-    ['a pick not applied goes with the next pull-up, and the rows stay', [{ answer: 0, rows: ['a'] }, { set: { kind: 'x' } }, 'load', { answer: 1, rows: ['b'] }], { asked: ['- 1..1 p1', 'x 1..1 p2'], rows: ['a', 'b'], pageNum: 2 }],
-    ['applying empties the list and starts at page 1 with the filter as it stands', [{ answer: 0, rows: ['a'] }, 'load', { answer: 1, rows: ['b'] }, { set: { kind: 'x', to: 3 } }, 'apply'], { asked: ['- 1..1 p1', '- 1..1 p2', 'x 1..3 p1'], rows: [], pageNum: 0, empty: false }],
-    ['the reply of a page asked before applying is dropped', [{ answer: 0, rows: ['a'] }, 'load', { set: { kind: 'x' } }, 'apply', { answer: 1, rows: ['late'] }, { answer: 2, rows: ['new'] }], { asked: ['- 1..1 p1', '- 1..1 p2', 'x 1..1 p1'], rows: ['new'], pageNum: 1 }],
+    [
+      'a pick not applied goes with the next pull-up, and the rows stay',
+      [{ answer: 0, rows: ['a'] }, { set: { kind: 'x' } }, 'load', { answer: 1, rows: ['b'] }],
+      { asked: ['- 1..1 p1', 'x 1..1 p2'], rows: ['a', 'b'], pageNum: 2 },
+    ],
+    [
+      'applying empties the list and starts at page 1 with the filter as it stands',
+      [{ answer: 0, rows: ['a'] }, 'load', { answer: 1, rows: ['b'] }, { set: { kind: 'x', to: 3 } }, 'apply'],
+      { asked: ['- 1..1 p1', '- 1..1 p2', 'x 1..3 p1'], rows: [], pageNum: 0, empty: false },
+    ],
+    [
+      'the reply of a page asked before applying is dropped',
+      [{ answer: 0, rows: ['a'] }, 'load', { set: { kind: 'x' } }, 'apply', { answer: 1, rows: ['late'] }, { answer: 2, rows: ['new'] }],
+      { asked: ['- 1..1 p1', '- 1..1 p2', 'x 1..1 p1'], rows: ['new'], pageNum: 1 },
+    ],
     ['only an empty first page is the empty state', [{ answer: 0, rows: [] }], { asked: ['- 1..1 p1'], rows: [], pageNum: 1, empty: true }],
-    ['an empty later page adds nothing and is no empty state', [{ answer: 0, rows: ['a'] }, 'load', { answer: 1, rows: [] }], { asked: ['- 1..1 p1', '- 1..1 p2'], rows: ['a'], pageNum: 2, empty: false }],
-    ['an empty first page after applying is the empty state again', [{ answer: 0, rows: ['a'] }, { set: { kind: 'x' } }, 'apply', { answer: 1, rows: [] }], { asked: ['- 1..1 p1', 'x 1..1 p1'], rows: [], pageNum: 1, empty: true }],
-    ['a range ending before its start is corrected before it is applied', [{ answer: 0, rows: ['a'] }, { set: { from: 5, to: 2 } }, 'apply', { answer: 1, rows: ['b'] }], { asked: ['- 1..1 p1', '- 1..1 p1'], rows: ['b'], pageNum: 1, corrections: 1 }],
-    ['a bad range met by a pull-up starts the list over at page 1', [{ answer: 0, rows: ['a'] }, 'load', { answer: 1, rows: ['b'] }, { set: { kind: 'x', from: 5, to: 2 } }, 'load'], { asked: ['- 1..1 p1', '- 1..1 p2', 'x 1..1 p1'], rows: [], pageNum: 0, corrections: 1 }],
-    ['after a corrected start-over, pull-ups go on from page 2', [{ answer: 0, rows: ['a'] }, { set: { from: 5, to: 2 } }, 'load', { answer: 1, rows: ['c'] }, 'load'], { asked: ['- 1..1 p1', '- 1..1 p1', '- 1..1 p2'], rows: ['c'], pageNum: 1, corrections: 1 }],
-    ['a bad range met by a refresh starts over too', [{ answer: 0, rows: ['a'] }, { set: { from: 5, to: 2 } }, 'refresh'], { asked: ['- 1..1 p1', '- 1..1 p1'], rows: [], pageNum: 0, corrections: 1 }],
-    ['a good range is sent as picked', [{ answer: 0, rows: ['a'] }, { set: { from: 2, to: 5 } }, 'apply'], { asked: ['- 1..1 p1', '- 2..5 p1'], rows: [], pageNum: 0, corrections: 0 }],
+    [
+      'an empty later page adds nothing and is no empty state',
+      [{ answer: 0, rows: ['a'] }, 'load', { answer: 1, rows: [] }],
+      { asked: ['- 1..1 p1', '- 1..1 p2'], rows: ['a'], pageNum: 2, empty: false },
+    ],
+    [
+      'an empty first page after applying is the empty state again',
+      [{ answer: 0, rows: ['a'] }, { set: { kind: 'x' } }, 'apply', { answer: 1, rows: [] }],
+      { asked: ['- 1..1 p1', 'x 1..1 p1'], rows: [], pageNum: 1, empty: true },
+    ],
+    [
+      'a range ending before its start is corrected before it is applied',
+      [{ answer: 0, rows: ['a'] }, { set: { from: 5, to: 2 } }, 'apply', { answer: 1, rows: ['b'] }],
+      { asked: ['- 1..1 p1', '- 1..1 p1'], rows: ['b'], pageNum: 1, corrections: 1 },
+    ],
+    [
+      'a bad range met by a pull-up starts the list over at page 1',
+      [{ answer: 0, rows: ['a'] }, 'load', { answer: 1, rows: ['b'] }, { set: { kind: 'x', from: 5, to: 2 } }, 'load'],
+      { asked: ['- 1..1 p1', '- 1..1 p2', 'x 1..1 p1'], rows: [], pageNum: 0, corrections: 1 },
+    ],
+    [
+      'after a corrected start-over, pull-ups go on from page 2',
+      [{ answer: 0, rows: ['a'] }, { set: { from: 5, to: 2 } }, 'load', { answer: 1, rows: ['c'] }, 'load'],
+      { asked: ['- 1..1 p1', '- 1..1 p1', '- 1..1 p2'], rows: ['c'], pageNum: 1, corrections: 1 },
+    ],
+    [
+      'a bad range met by a refresh starts over too',
+      [{ answer: 0, rows: ['a'] }, { set: { from: 5, to: 2 } }, 'refresh'],
+      { asked: ['- 1..1 p1', '- 1..1 p1'], rows: [], pageNum: 0, corrections: 1 },
+    ],
+    [
+      'a good range is sent as picked',
+      [{ answer: 0, rows: ['a'] }, { set: { from: 2, to: 5 } }, 'apply'],
+      { asked: ['- 1..1 p1', '- 2..5 p1'], rows: [], pageNum: 0, corrections: 0 },
+    ],
   ])('%s', async (_name, steps, expected) => {
     const { list, asked, corrections } = await run(steps);
     const { asked: wantAsked, rows, pageNum, corrections: wantCorrections, ...flags } = expected;

@@ -39,7 +39,11 @@ export type PageOutcome<R> = { ok: true; rows: readonly R[] } | { ok: false; end
  * default; `listIn` where `data` is the list itself), else a failure. A refusal ends the login on
  * 401 and 1500 and is toasted once; a reply whose rows are not a list is a failure, not an empty page.
  */
-export function pageOf<R = Fields>(page: RefusingPage, outcome: Outcome<unknown>, read: Reader<readonly R[]> = recordsIn as Reader<readonly R[]>): PageOutcome<R> {
+export function pageOf<R = Fields>(
+  page: RefusingPage,
+  outcome: Outcome<unknown>,
+  read: Reader<readonly R[]> = recordsIn as Reader<readonly R[]>,
+): PageOutcome<R> {
   const attempt = attemptOf(page, outcome, read);
   if (attempt.ok) return { ok: true, rows: attempt.value };
   return attempt.ended ? { ok: false, ended: true } : { ok: false };
@@ -183,7 +187,6 @@ export function usePagedList<R, F>(options: PagedListOptions<R, F>): PagedList<R
   function rearm(): void {
     if (state.resting && !inFlight) state.resting = false;
   }
-
 
   if (options.start !== false) load();
   return state;

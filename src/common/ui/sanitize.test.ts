@@ -49,9 +49,7 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps plain links and opens them outside the app', () => {
-    expect(sanitizeHtml('<a href="https://example.com/x">x</a>')).toBe(
-      '<a href="https://example.com/x" target="_blank" rel="noopener noreferrer">x</a>',
-    );
+    expect(sanitizeHtml('<a href="https://example.com/x">x</a>')).toBe('<a href="https://example.com/x" target="_blank" rel="noopener noreferrer">x</a>');
   });
 
   it.each([null, undefined, ''])('%j gives an empty text', (html) => {

@@ -102,5 +102,4 @@ describe('attemptOf', () => {
     expect(attemptOf(fake.page, { code: 401, message: '', data: null }, objectIn)).toEqual({ ok: false });
     expect(fake.opened.map((o) => o.id)).toEqual(['login']);
   });
-
 });

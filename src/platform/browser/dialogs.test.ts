@@ -71,5 +71,4 @@ describe('the Vant confirm and alert, one at a time', () => {
     expect(await open.answer).toBe(0);
     expect(asked).toEqual([0, 0]);
   });
-
 });

@@ -3,8 +3,7 @@ import { requserUrl } from '@/config';
 import type { Dialogs, Http, HttpRequest } from '../types';
 import { createPaymentsStandIn, reportToBackEnd } from './payments';
 
-const answering = (choice: number) =>
-  ({ actionSheet: () => ({ answer: Promise.resolve(choice), close: () => undefined }) }) as unknown as Dialogs;
+const answering = (choice: number) => ({ actionSheet: () => ({ answer: Promise.resolve(choice), close: () => undefined }) }) as unknown as Dialogs;
 
 describe('payment stand-in reporting to the back end', () => {
   it('a success reports what the stand-in was handed before it answers; a failure reports nothing', async () => {

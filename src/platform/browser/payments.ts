@@ -20,7 +20,13 @@ export const reportToBackEnd =
   (http: Http): PaymentReport =>
   async (params) => {
     await http
-      .request({ method: 'POST', url: `${requserUrl}/dev/pay/notify`, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ params }), timeout: 20000 })
+      .request({
+        method: 'POST',
+        url: `${requserUrl}/dev/pay/notify`,
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ params }),
+        timeout: 20000,
+      })
       .catch(() => undefined);
   };
 

@@ -285,8 +285,12 @@ describe('dialogs, waiting indicator and transport failures', () => {
     const app = await boot();
     await openFromLaunch(app, 'listening', 'listen');
     const answered = vi.fn();
-    void contextOf('listen').dialogs.confirm({ message: '确定吗', buttons: ['确定', '取消'] }).answer.then(answered);
-    void contextOf('listen').pickers.date({ kind: 'date', min: new Date(2020, 0, 1), max: new Date(2030, 0, 1) }).answer.then(answered);
+    void contextOf('listen')
+      .dialogs.confirm({ message: '确定吗', buttons: ['确定', '取消'] })
+      .answer.then(answered);
+    void contextOf('listen')
+      .pickers.date({ kind: 'date', min: new Date(2020, 0, 1), max: new Date(2030, 0, 1) })
+      .answer.then(answered);
     app.host.find('listen')?.close();
     await app.flush();
     expect(app.device.dialogs.pending()).toEqual([]);

@@ -92,4 +92,3 @@ export interface PageContext extends RequestContext {
    */
   registerDialog(dialog: DialogHandle): () => void;
 }
-

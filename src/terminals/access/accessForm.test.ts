@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { firstFault } from '@/common/form/rules';
-import { accessBody, creditCheck, emptyAccessValues, hasEntries, settlementCheck, stepOneRules, stepThreeRules, stepTwoRules, type AccessValues } from './accessForm';
+import {
+  accessBody,
+  creditCheck,
+  emptyAccessValues,
+  hasEntries,
+  settlementCheck,
+  stepOneRules,
+  stepThreeRules,
+  stepTwoRules,
+  type AccessValues,
+} from './accessForm';
 
 /** Every field filled, as a full form stands at its submission. */
 function full(): AccessValues {

@@ -126,10 +126,20 @@ export function hasEntries(form: AccessValues): boolean {
 }
 
 /** The check of the settlement card (step 2). */
-export const settlementCheck = (form: AccessValues): BankVerifyRequest => ({ bankcard: form.accNum, idcard: form.idCard, mobile: form.phoneShow, name: form.name });
+export const settlementCheck = (form: AccessValues): BankVerifyRequest => ({
+  bankcard: form.accNum,
+  idcard: form.idCard,
+  mobile: form.phoneShow,
+  name: form.name,
+});
 
 /** The check of the credit card (the submission). */
-export const creditCheck = (form: AccessValues): BankVerifyRequest => ({ bankcard: form.creditCard, idcard: form.idCard, mobile: form.creditPhone, name: form.name });
+export const creditCheck = (form: AccessValues): BankVerifyRequest => ({
+  bankcard: form.creditCard,
+  idcard: form.idCard,
+  mobile: form.creditPhone,
+  name: form.name,
+});
 
 /**
  * The submission body, 29 fields in the order the server has always received them: `mcc` left out

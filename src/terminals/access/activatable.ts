@@ -12,4 +12,5 @@ export function activatableQuery(page: PageContext, goodsId: string | undefined)
   return query;
 }
 
-export const askActivatable = (page: PageContext, goodsId: string | undefined): Promise<Outcome<PickerItem[]>> => getMyPos(page, activatableQuery(page, goodsId));
+export const askActivatable = (page: PageContext, goodsId: string | undefined): Promise<Outcome<PickerItem[]>> =>
+  getMyPos(page, activatableQuery(page, goodsId));

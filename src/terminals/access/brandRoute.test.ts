@@ -6,9 +6,21 @@ const isPage = (address: string) => pages.has(address);
 
 describe('a brand row leads', () => {
   it.each<[string, { rwUrl?: unknown; rwId?: unknown }, unknown]>([
-    ['with its own page: that page under its id', { rwUrl: '../Implement/home', rwId: 'implementHome' }, { kind: 'page', address: 'pages/Implement/home', id: 'implementHome', extras: { goodsId: '5001' } }],
-    ['with a ".html" address', { rwUrl: '../Implement/home.html', rwId: 'h' }, { kind: 'page', address: 'pages/Implement/home', id: 'h', extras: { goodsId: '5001' } }],
-    ['to the viewer with the address of its query', { rwUrl: 'download?url=https://a.example/x?y=1', rwId: 'dl' }, { kind: 'page', address: 'pages/new/download', id: 'dl', extras: { goodsId: '5001', url: 'https://a.example/x?y=1' } }],
+    [
+      'with its own page: that page under its id',
+      { rwUrl: '../Implement/home', rwId: 'implementHome' },
+      { kind: 'page', address: 'pages/Implement/home', id: 'implementHome', extras: { goodsId: '5001' } },
+    ],
+    [
+      'with a ".html" address',
+      { rwUrl: '../Implement/home.html', rwId: 'h' },
+      { kind: 'page', address: 'pages/Implement/home', id: 'h', extras: { goodsId: '5001' } },
+    ],
+    [
+      'to the viewer with the address of its query',
+      { rwUrl: 'download?url=https://a.example/x?y=1', rwId: 'dl' },
+      { kind: 'page', address: 'pages/new/download', id: 'dl', extras: { goodsId: '5001', url: 'https://a.example/x?y=1' } },
+    ],
     ['with an empty rwId, to the info page even with rwUrl', { rwUrl: '../Implement/home', rwId: '' }, { kind: 'info', goodsId: '5001' }],
     ['without rwId, to the info page', { rwUrl: '../Implement/home' }, { kind: 'info', goodsId: '5001' }],
     ['with an outside address, to the info page', { rwUrl: 'https://evil.example/page', rwId: 'x' }, { kind: 'info', goodsId: '5001' }],

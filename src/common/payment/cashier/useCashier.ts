@@ -80,14 +80,11 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
 
   /** A payment of this order, or the step before one, is on its way: nothing else may start. */
   const inFlight = computed(() => statusQuery.busy.value || keypad.busy.value || paying.busy.value || paydock.busy.value);
-  const payable = computed(
-    () => params.value !== null && params.value.orderNo !== '' && !paid.value && !countdown.expired.value && !inFlight.value,
-  );
+  const payable = computed(() => params.value !== null && params.value.orderNo !== '' && !paid.value && !countdown.expired.value && !inFlight.value);
 
   /** The large amount at the top. */
   const amount = computed(() => (params.value ? `￥ ${params.value.payment}` : ''));
-  const rowLabel = (channel: ChannelRow): string =>
-    channel.code === 'UN_WEB' && params.value ? `${channel.label}(￥${params.value.balance})` : channel.label;
+  const rowLabel = (channel: ChannelRow): string => (channel.code === 'UN_WEB' && params.value ? `${channel.label}(￥${params.value.balance})` : channel.label);
 
   /** The payment parameters; a failed load offers to load them again in place. Without an order number nothing is asked. */
   const load = useLoad(page, async () => {
@@ -140,7 +137,13 @@ export function useCashier(page: PageContext, kind: OrderKind, orderNumber: stri
       if (!reply) return;
       const { orderNo = '', payment = '' } = params.value ?? {};
       if (Number(reply.code) === NO_PASSWORD) keypad.ask({ action: rules.setMode, texts: SET_PASSWORD_TEXTS });
-      else keypad.ask({ action: rules.payMode, orderNo, amount: String(payment ?? ''), texts: { title: PAY_TITLE, line1: PAY_LINE1, line2: `￥${payment}`, line2Big: true } });
+      else
+        keypad.ask({
+          action: rules.payMode,
+          orderNo,
+          amount: String(payment ?? ''),
+          texts: { title: PAY_TITLE, line1: PAY_LINE1, line2: `￥${payment}`, line2Big: true },
+        });
     });
   }
 
