@@ -1,20 +1,33 @@
-// For the back end's own tests: a call of the in-process app as the demo member (its token and the
-// client header), with a form or a JSON body, answering the parsed reply envelope.
+// For the back end's own tests: a call of the in-process app as a member (the demo member's token
+// and the client header unless told otherwise), with a form or a JSON body, answering the parsed
+// reply envelope with the `data` type the test names.
 import type { DevServer } from './app';
+import type { ReplyEnvelope } from './contract/envelope';
 import { DEMO_TOKEN } from './seed/members';
 
-const BASE = 'http://dev.test';
+export interface CallOptions {
+  /** The content type of a JSON body, as the operation under test sends it. */
+  jsonType?: string;
+  /** The token every call carries unless it names its own; null: calls without a login. */
+  token?: string | null;
+  /** Where the app is addressed: addresses the server answers of itself start with it. */
+  origin?: string;
+}
 
-export type MemberCall = (
-  method: 'GET' | 'POST',
-  path: string,
-  body?: { form?: Record<string, string>; json?: unknown },
-) => Promise<{ code: number; message: string; data: any }>;
+export interface CallBody {
+  form?: Record<string, string>;
+  json?: unknown;
+  /** This call's own token instead of the helper's; null: this call without a login. */
+  token?: string | null;
+}
 
-/** `jsonType` is the content type of a JSON body, as the operation under test sends it. */
-export function memberCall(server: DevServer, jsonType = 'application/json'): MemberCall {
-  return async (method, path, body) => {
-    const headers: Record<string, string> = { Authorization: `Bearer ${DEMO_TOKEN}`, client: 'APP' };
+export type MemberCall = <T = unknown, E extends ReplyEnvelope<T> = ReplyEnvelope<T>>(method: 'GET' | 'POST', path: string, body?: CallBody) => Promise<E>;
+
+export function memberCall(server: DevServer, options: CallOptions = {}): MemberCall {
+  const { jsonType = 'application/json', token: helperToken = DEMO_TOKEN, origin = 'http://dev.test' } = options;
+  return async <T, E extends ReplyEnvelope<T>>(method: 'GET' | 'POST', path: string, body?: CallBody) => {
+    const token = body?.token === undefined ? helperToken : body.token;
+    const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}`, client: 'APP' } : {};
     let payload: string | undefined;
     if (body?.form) {
       headers['Content-Type'] = 'application/x-www-form-urlencoded';
@@ -23,7 +36,7 @@ export function memberCall(server: DevServer, jsonType = 'application/json'): Me
       headers['Content-Type'] = jsonType;
       payload = JSON.stringify(body.json);
     }
-    const res = await server.app.fetch(new Request(BASE + path, { method, headers, body: payload }));
-    return (await res.json()) as { code: number; message: string; data: any };
+    const res = await server.app.fetch(new Request(origin + path, { method, headers, body: payload }));
+    return (await res.json()) as E;
   };
 }

@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { createDevServer } from '../app';
-import { DEMO_TOKEN } from '../seed/members';
+import type { PageResult } from '../contract/envelope';
+import type { TeamIncomeRecord, TerminalEntry, TerminalMonths } from '../contract/earnings';
+import { memberCall } from '../memberCall';
 
 function backEnd() {
   const server = createDevServer({ demoLogin: true });
-  const call = async (path: string, body?: unknown, token: string | null = DEMO_TOKEN) => {
-    const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}`, client: 'APP' } : {};
-    if (body !== undefined) headers['Content-Type'] = 'application/json;charsetset=UTF-8';
-    const init: RequestInit = body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) };
-    const reply = await server.app.fetch(new Request(`http://dev${path}`, init));
-    return (await reply.json()) as { code: number; message: string; data: any };
-  };
+  const member = memberCall(server, { jsonType: 'application/json;charsetset=UTF-8' });
+  /** A GET, or a POST of the JSON body when there is one; a token of null calls without a login. */
+  const call = <T = unknown>(path: string, json?: unknown, token?: string | null) => member<T>(json === undefined ? 'GET' : 'POST', path, { json, token });
   return { server, call };
 }
 
-const detail = (data: Record<string, unknown>, pageNum: number | string = 1) => ({ pageNum, pageSize: '10', data: { memberId: '10001', startTime: '', endTime: '', ...data } });
+const detail = (data: Record<string, unknown>, pageNum: number | string = 1) => ({
+  pageNum,
+  pageSize: '10',
+  data: { memberId: '10001', startTime: '', endTime: '', ...data },
+});
 
 describe('earnings and team endpoints of the development back end', () => {
   it.each<[string, unknown?]>([
@@ -53,23 +55,27 @@ describe('earnings and team endpoints of the development back end', () => {
   it('filters the team entries by brand, agent, category and days, and pages them by number or text', async () => {
     const { server, call } = backEnd();
     const today = server.state.earnings.team[0].createTime.slice(0, 10);
-    const all = (await call('/totalAmountDetailView', detail({ startTime: today, endTime: today }))).data.records;
+    const all = (await call<PageResult<TeamIncomeRecord>>('/totalAmountDetailView', detail({ startTime: today, endTime: today }))).data.records;
     expect(all).toHaveLength(10);
     expect(Object.keys(all[0]).sort()).toEqual(['amount', 'brandName', 'createTime', 'record']);
-    const second = await call('/totalAmountDetailView', detail({ startTime: today, endTime: today, brandId: 'B2' }, '2'));
+    const second = await call<PageResult<TeamIncomeRecord>>('/totalAmountDetailView', detail({ startTime: today, endTime: today, brandId: 'B2' }, '2'));
     expect(second.data.records).toHaveLength(5);
     expect(second.data.records.every((r: { brandName: string }) => r.brandName === '云桥')).toBe(true);
-    const kinds = await call('/totalAmountDetailView', detail({ type: '3', agentId: '10003' }));
+    const kinds = await call<PageResult<TeamIncomeRecord>>('/totalAmountDetailView', detail({ type: '3', agentId: '10003' }));
     expect(kinds.data.records.every((r: { record: string }) => r.record === '推广奖励')).toBe(true);
-    expect((await call('/totalAmountDetailView', detail({ startTime: '2020-1-1', endTime: '2020-1-2' }))).data.records).toEqual([]);
+    expect((await call<PageResult<TeamIncomeRecord>>('/totalAmountDetailView', detail({ startTime: '2020-1-1', endTime: '2020-1-2' }))).data.records).toEqual(
+      [],
+    );
   });
 
   it('a terminal answers its months and, for one month, its entries as "MM-DD hh:mm:ss"', async () => {
     const { call } = backEnd();
-    const months = (await call('/mb/getMyEarningsDay', { agentId: '10001', serialNumber: 'QT88000123' })).data;
+    const months = (await call<TerminalMonths>('/mb/getMyEarningsDay', { agentId: '10001', serialNumber: 'QT88000123' })).data;
     expect(months.myEarningsDay).toMatchObject({ serialNumber: 'QT88000123', goodsName: '青檀电签POS' });
     expect(months.list[0].createTime).toMatch(/^\d{4}-\d{2}$/);
-    const entries = (await call('/mb/getMyEarningsDayDetails', { agentId: '10001', serialNumber: 'QT88000123', monthDay: months.list[0].createTime })).data;
+    const entries = (
+      await call<TerminalEntry[]>('/mb/getMyEarningsDayDetails', { agentId: '10001', serialNumber: 'QT88000123', monthDay: months.list[0].createTime })
+    ).data;
     expect(entries.length).toBeGreaterThan(0);
     expect(entries[0].createTime).toMatch(/^\d{2}-\d{2} \d{2}:\d{2}:00$/);
   });

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createDevServer } from '../app';
-import { DEMO_TOKEN } from '../seed/members';
+import type { ArticleBody, MessageItem } from '../contract/messages';
+import type { ActivityBanner, HomeFigures, NoticeHeadline } from '../contract/home';
+import { memberCall } from '../memberCall';
 
 function backEnd() {
   const server = createDevServer({ demoLogin: true });
-  const get = async (path: string, token: string | null = DEMO_TOKEN) => {
-    const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}`, client: 'APP' } : {};
-    const reply = await server.app.fetch(new Request(`http://dev${path}`, { headers }));
-    return (await reply.json()) as { code: number; message: string; data: any };
-  };
+  const call = memberCall(server);
+  /** A token of null calls without a login. */
+  const get = <T = unknown>(path: string, token?: string | null) => call<T>('GET', path, { token });
   return { server, get };
 }
 
@@ -39,11 +39,11 @@ describe('home and message endpoints of the development back end', () => {
 
   it('serves the dashboard: figures, three banners, carousel, notice headlines without bodies', async () => {
     const { get } = backEnd();
-    expect((await get('/indexAmountCount/10001')).data.payTotalAmount).toBe(128650.42);
-    expect((await get('/banner/findAll')).data).toHaveLength(3);
-    const notices = (await get('/newsApi/index')).data;
+    expect((await get<HomeFigures>('/indexAmountCount/10001')).data.payTotalAmount).toBe(128650.42);
+    expect((await get<ActivityBanner[]>('/banner/findAll')).data).toHaveLength(3);
+    const notices = (await get<NoticeHeadline[]>('/newsApi/index')).data;
     expect(Object.keys(notices[0])).toEqual(['id', 'title']);
-    expect((await get(`/newsApi/find/${notices[0].id}?${notices[0].id}`)).data.title).toBe(notices[0].title);
+    expect((await get<ArticleBody>(`/newsApi/find/${notices[0].id}?${notices[0].id}`)).data.title).toBe(notices[0].title);
   });
 
   it('pays a reached tier once and refuses open and taken tiers', async () => {
@@ -66,7 +66,7 @@ describe('home and message endpoints of the development back end', () => {
     expect((await get('/message/deleteMessage?msgId=M501')).code).toBe(200);
     expect((await get('/message/deleteMessage?msgId=M501')).code).toBe(500);
     expect((await get('/message/deleteMessage?msgId=M601')).code).toBe(500);
-    expect((await get('/message/messageList/10001')).data.map((m: { id: string }) => m.id)).toEqual(['M502', 'M503']);
+    expect((await get<MessageItem[]>('/message/messageList/10001')).data.map((m: { id: string }) => m.id)).toEqual(['M502', 'M503']);
     expect((await get('/message/deleteAll?memberId=10001')).code).toBe(200);
     expect((await get('/message/messageList/10001')).data).toEqual([]);
     expect(server.state.messages.map((m) => m.id)).toEqual(['M601']);

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createDevServer } from '../app';
 import { memberCall } from '../memberCall';
+import type { PageResult } from '../contract/envelope';
+import type { JfOrder } from '../contract/mall';
+import type { OrderLogistics } from '../contract/orders';
 
 function setup() {
   const server = createDevServer({ demoLogin: true });
@@ -15,7 +18,7 @@ function setup() {
     address: '文一西路 969 号',
     isDefault: 1,
   });
-  const call = memberCall(server, 'application/json;charsetset=UTF-8');
+  const call = memberCall(server, { jsonType: 'application/json;charsetset=UTF-8' });
   return { server, call };
 }
 
@@ -67,9 +70,13 @@ describe('mall back end', () => {
 
   it("lists the member's own orders by status, newest first, and refuses another member's list and orders", async () => {
     const { server, call } = setup();
-    const all = await call('POST', '/integralOrder/queryPageList', { json: { pageNum: '1', pageSize: '10', data: { memberId: '10001', status: '' } } });
+    const all = await call<PageResult<JfOrder>>('POST', '/integralOrder/queryPageList', {
+      json: { pageNum: '1', pageSize: '10', data: { memberId: '10001', status: '' } },
+    });
     expect(all.data.records.map((o: { orderId: string }) => o.orderId)).toEqual(['JF9101', 'JF9102', 'JF9103', 'JF9104', 'JF9105']);
-    const shipped = await call('POST', '/integralOrder/queryPageList', { json: { pageNum: 1, pageSize: 10, data: { memberId: '10001', status: '3' } } });
+    const shipped = await call<PageResult<JfOrder>>('POST', '/integralOrder/queryPageList', {
+      json: { pageNum: 1, pageSize: 10, data: { memberId: '10001', status: '3' } },
+    });
     expect(shipped.data.records).toHaveLength(1);
     expect((await call('POST', '/integralOrder/queryPageList', { json: { pageNum: 1, pageSize: 10, data: { memberId: '10002', status: '' } } })).code).toBe(
       500,
@@ -81,7 +88,7 @@ describe('mall back end', () => {
 
   it('answers the logistics trail of a shipped mall order on the endpoint shared with terminal orders', async () => {
     const { call } = setup();
-    const reply = await call('POST', '/order/viewLogistics', { form: { orderId: 'JF9103' } });
+    const reply = await call<OrderLogistics>('POST', '/order/viewLogistics', { form: { orderId: 'JF9103' } });
     expect(reply.code).toBe(200);
     expect(reply.data.logistics).toHaveLength(3);
   });

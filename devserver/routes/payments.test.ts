@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDevServer } from '../app';
 import { memberCall } from '../memberCall';
+import type { AliPayParams, WxPayParams } from '../contract/orders';
 import type { Order } from '../seed/orders';
 
 function setup(orderFields: Record<string, unknown> = {}) {
@@ -65,7 +66,7 @@ describe('balance payment', () => {
 describe('app payments', () => {
   it('WeChat parameters settle the order when the payment service reports success', async () => {
     const { call, order } = setup();
-    const reply = await call('GET', '/order/wxPay/T20261226001?orderNo=T20261226001');
+    const reply = await call<WxPayParams>('GET', '/order/wxPay/T20261226001?orderNo=T20261226001');
     expect(reply.code).toBe(200);
     expect(typeof reply.data.timeStamp).toBe('string');
     expect(order.status).toBe(1);
@@ -77,7 +78,7 @@ describe('app payments', () => {
 
   it('Alipay parameters carry the order string that settles the order', async () => {
     const { call, order } = setup();
-    const reply = await call('GET', '/order/aliPay/T20261226001?orderNo=T20261226001');
+    const reply = await call<AliPayParams>('GET', '/order/aliPay/T20261226001?orderNo=T20261226001');
     expect(new URLSearchParams(reply.data.orderInfo).get('out_trade_no')).toBe('T20261226001');
     expect((await call('POST', '/dev/pay/notify', { json: { params: reply.data.orderInfo } })).code).toBe(200);
     expect(order).toMatchObject({ status: 2, paymentType: 2 });

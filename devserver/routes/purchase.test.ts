@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { createDevServer } from '../app';
-import { DEMO_TOKEN } from '../seed/members';
+import type { DeliveryAddress } from '../contract/addresses';
+import type { PageResult } from '../contract/envelope';
+import type { GoodsProtocol, PosGoods, PosGoodsDetail } from '../contract/goods';
+import type { OrderPayParam } from '../contract/orders';
+import { memberCall } from '../memberCall';
 import { MAX_ADDRESSES } from '../seed/addresses';
 
 // The endpoints of the purchase road: products, delivery addresses, saving an order.
 
 function backEnd() {
   const server = createDevServer({ demoLogin: true });
-  const call = async (method: 'GET' | 'POST', path: string, json?: unknown, token: string | null = DEMO_TOKEN) => {
-    const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}`, client: 'APP' } : {};
-    if (json !== undefined) headers['Content-Type'] = 'application/json';
-    const reply = await server.app.fetch(new Request(`http://dev${path}`, { method, headers, body: json === undefined ? undefined : JSON.stringify(json) }));
-    return (await reply.json()) as { code: number; message: string; data: any };
-  };
+  const member = memberCall(server);
+  /** A call with the JSON body when there is one; a token of null calls without a login. */
+  const call = <T = unknown>(method: 'GET' | 'POST', path: string, json?: unknown, token?: string | null) => member<T>(method, path, { json, token });
   return { server, call };
 }
 
@@ -48,11 +49,11 @@ describe('every endpoint of the purchase road needs a login', () => {
 });
 
 describe('products', () => {
-  it('pages the provider\'s goods, numbers or texts alike, and an empty page past the end', async () => {
+  it("pages the provider's goods, numbers or texts alike, and an empty page past the end", async () => {
     const { call } = backEnd();
-    const first = await call('POST', '/goods/list', listQuery(1));
-    const second = await call('POST', '/goods/list', listQuery('2', '10'));
-    const third = await call('POST', '/goods/list', listQuery(3));
+    const first = await call<PageResult<PosGoods>>('POST', '/goods/list', listQuery(1));
+    const second = await call<PageResult<PosGoods>>('POST', '/goods/list', listQuery('2', '10'));
+    const third = await call<PageResult<PosGoods>>('POST', '/goods/list', listQuery(3));
     expect(first.data.records).toHaveLength(10);
     expect(second.data.records).toHaveLength(2);
     expect(third.data.records).toEqual([]);
@@ -62,16 +63,16 @@ describe('products', () => {
 
   it('lists nothing of another provider', async () => {
     const { call } = backEnd();
-    const reply = await call('POST', '/goods/list', { pageNum: 1, pageSize: 10, data: { goodsName: '', memberId: '9999', goodsId: '' } });
+    const reply = await call<PageResult<PosGoods>>('POST', '/goods/list', { pageNum: 1, pageSize: 10, data: { goodsName: '', memberId: '9999', goodsId: '' } });
     expect(reply.data.records).toEqual([]);
   });
 
   it('gives the details of a product and its agreement picture', async () => {
     const { call } = backEnd();
-    const details = await call('GET', '/goods/find/3001');
+    const details = await call<PosGoodsDetail>('GET', '/goods/find/3001');
     expect(details.data).toMatchObject({ goodsId: '5001', goodsPrice: 148, num: 3, isProtocol: 2, protocolName: '青檀支付补充协议' });
     expect(details.data.goodsPictures.length).toBeGreaterThan(1);
-    expect((await call('GET', '/goods/queryProtocol?goodsId=5001')).data.protocol).toMatch(/^data:image\/svg\+xml/);
+    expect((await call<GoodsProtocol>('GET', '/goods/queryProtocol?goodsId=5001')).data.protocol).toMatch(/^data:image\/svg\+xml/);
     expect((await call('GET', '/goods/queryProtocol?goodsId=5002')).code).toBe(500);
     expect((await call('GET', '/goods/find/1')).code).toBe(500);
   });
@@ -80,10 +81,10 @@ describe('products', () => {
 describe('the goods queries no screen makes', () => {
   it('lists the newest goods without a login, and goods by name with one', async () => {
     const { call } = backEnd();
-    const newest = await call('GET', '/goods/getNewGoods', undefined, null);
+    const newest = await call<PosGoods[]>('GET', '/goods/getNewGoods', undefined, null);
     expect(newest.code).toBe(200);
     expect(newest.data.map((g: { termId: string }) => g.termId)).toEqual(['3012', '3011', '3010', '3009']);
-    const byName = await call('POST', '/goods/getGoodsCondition', { goodsName: '扫码' });
+    const byName = await call<PosGoods[]>('POST', '/goods/getGoodsCondition', { goodsName: '扫码' });
     expect(byName.data.map((g: { goodsName: string }) => g.goodsName)).toEqual(['云桥扫码盒子']);
     expect((await call('POST', '/goods/getGoodsCondition', {}, null)).code).toBe(401);
   });
@@ -92,20 +93,20 @@ describe('the goods queries no screen makes', () => {
 describe('delivery addresses', () => {
   it('adds, reads, changes and deletes an address of the caller, keeping one default', async () => {
     const { call } = backEnd();
-    expect((await call('GET', '/address/findAll/10001')).data).toEqual([]);
+    expect((await call<DeliveryAddress[]>('GET', '/address/findAll/10001')).data).toEqual([]);
     expect((await call('POST', '/address/save', newAddress({ isDefault: 1 }))).code).toBe(200);
     expect((await call('POST', '/address/save', newAddress({ receiver: '二号', area: '' }))).code).toBe(200);
-    const [first, second] = (await call('GET', '/address/findAll/10001')).data;
+    const [first, second] = (await call<DeliveryAddress[]>('GET', '/address/findAll/10001')).data;
     expect(first).toMatchObject({ receiver: '王小檀', isDefault: 1 });
     expect(second).toMatchObject({ receiver: '二号', area: '', isDefault: 2 });
 
     const edit = { ...newAddress({ receiver: '二号', isDefault: 1 }), id: second.id };
     expect((await call('POST', '/address/updateAddress', edit)).code).toBe(200);
-    expect((await call('GET', `/address/findById/${first.id}`)).data.isDefault).toBe(2);
-    expect((await call('GET', `/address/findById/${second.id}`)).data.isDefault).toBe(1);
+    expect((await call<DeliveryAddress>('GET', `/address/findById/${first.id}`)).data.isDefault).toBe(2);
+    expect((await call<DeliveryAddress>('GET', `/address/findById/${second.id}`)).data.isDefault).toBe(1);
 
     expect((await call('POST', `/address/deleteAddress/${first.id}`)).code).toBe(200);
-    expect((await call('GET', '/address/findAll/10001')).data).toHaveLength(1);
+    expect((await call<DeliveryAddress[]>('GET', '/address/findAll/10001')).data).toHaveLength(1);
   });
 
   it(`refuses an address past the ${MAX_ADDRESSES}th with a message`, async () => {
@@ -116,11 +117,11 @@ describe('delivery addresses', () => {
   });
 
   it.each([
-    ['another member\'s list', 'GET', '/address/findAll/10002', undefined],
-    ['another member\'s address', 'GET', '/address/findById/7001', undefined],
-    ['deleting another member\'s address', 'POST', '/address/deleteAddress/7001', undefined],
+    ["another member's list", 'GET', '/address/findAll/10002', undefined],
+    ["another member's address", 'GET', '/address/findById/7001', undefined],
+    ["deleting another member's address", 'POST', '/address/deleteAddress/7001', undefined],
     ['saving for another member', 'POST', '/address/save', newAddress({ memberId: '10002' })],
-    ['changing another member\'s address', 'POST', '/address/updateAddress', { ...newAddress(), id: '7001' }],
+    ["changing another member's address", 'POST', '/address/updateAddress', { ...newAddress(), id: '7001' }],
     ['a mobile number with second digit 2', 'POST', '/address/save', newAddress({ mobile: '12800138000' })],
     ['an empty receiver', 'POST', '/address/save', newAddress({ receiver: '' })],
   ] as const)('refuses %s', async (_name, method, path, body) => {
@@ -136,7 +137,16 @@ describe('saving an order', () => {
     const backend = backEnd();
     await backend.call('POST', '/address/save', newAddress({ isDefault: 1 }));
     const addressId = backend.server.state.addresses.find((a) => a.memberId === '10001')!.id;
-    const order = (fields: Record<string, unknown> = {}) => ({ num: '2', postFee: '', remark: '尽快发货', comId: '2001', memberId: '10001', termId: '3002', addressId, ...fields });
+    const order = (fields: Record<string, unknown> = {}) => ({
+      num: '2',
+      postFee: '',
+      remark: '尽快发货',
+      comId: '2001',
+      memberId: '10001',
+      termId: '3002',
+      addressId,
+      ...fields,
+    });
     return { ...backend, order };
   }
 
@@ -150,7 +160,7 @@ describe('saving an order', () => {
     expect(saved.address).toMatchObject({ receiverName: '王小檀', receiverState: '浙江省', receiverDistrict: '余杭区' });
     expect(new Date(saved.closeTime.replace(/-/g, '/')).getTime()).toBeGreaterThan(Date.now());
     // The cashier can read its payment parameters.
-    const param = await call('GET', `/order/queryPayParam?orderNo=${saved.orderNo}&memberId=10001`);
+    const param = await call<OrderPayParam>('GET', `/order/queryPayParam?orderNo=${saved.orderNo}&memberId=10001`);
     expect(param).toMatchObject({ code: 200, data: { orderNo: saved.orderNo, payment: 199.8 } });
   });
 
@@ -165,7 +175,7 @@ describe('saving an order', () => {
     ['more than the stock', { termId: '3001', num: '4' }, '商品库存不足'],
     ['an out-of-stock product', { termId: '3003', num: '1' }, '商品库存不足'],
     ['no address', { addressId: '' }, '请选择收货地址'],
-    ['another member\'s address', { addressId: '7001' }, '请选择收货地址'],
+    ["another member's address", { addressId: '7001' }, '请选择收货地址'],
     ['a quantity of 0', { num: '0' }, '购买数量不正确'],
     ['for another member', { memberId: '10002' }, '无权操作'],
     ['an unknown product', { termId: '1' }, '商品不存在'],

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createDevServer } from '../app';
 import { memberCall } from '../memberCall';
+import type { AccountFlow, MemberBankCard, Withdrawal, WithdrawalRow } from '../contract/account';
+import type { PageResult } from '../contract/envelope';
 
 function setup() {
   const log: string[] = [];
   const server = createDevServer({ demoLogin: true, smsCode: '654321', log: (line) => void log.push(line) });
   const member = server.state.members[0];
   member.payPassword = '112233';
-  const call = memberCall(server, 'application/json;charsetset=UTF-8');
+  const call = memberCall(server, { jsonType: 'application/json;charsetset=UTF-8' });
   const prove = () => call('POST', '/account/passwordCheck/10001', { form: { password: '112233' } });
   const withdraw = (amount: string, bankId = 'BC502') => call('POST', '/mb/reflectBank', { form: { amount, memberId: '10001', bankId } });
   return { server, member, call, prove, withdraw, log };
@@ -22,7 +24,7 @@ describe('withdrawal', () => {
     expect(made.code).toBe(200);
     expect(member.balance).toBe(4700);
     expect((await withdraw('300')).message).toBe('请先验证支付密码');
-    const detail = await call('GET', `/account/accountDe/${made.data}`);
+    const detail = await call<Withdrawal>('GET', `/account/accountDe/${made.data}`);
     expect(detail.data).toMatchObject({
       orderNo: made.data,
       amount: 300,
@@ -33,7 +35,9 @@ describe('withdrawal', () => {
       bankCode: 'CMB',
       state: 0,
     });
-    const records = await call('POST', '/account/withdrawalsRecord', { json: { pageNum: 1, pageSize: 20, data: { memberId: '10001' } } });
+    const records = await call<PageResult<WithdrawalRow>>('POST', '/account/withdrawalsRecord', {
+      json: { pageNum: 1, pageSize: 20, data: { memberId: '10001' } },
+    });
     expect(records.data.records[0]).toEqual({ orderNo: made.data, amount: 300, createTime: detail.data.createTime, state: 0 });
     expect(server.state.wallet.flows[0]).toMatchObject({ recordDesc: '余额提现', amount: 300, transType: 2 });
   });
@@ -71,7 +75,7 @@ describe('bank cards', () => {
     expect((await call('POST', '/bank/addBank/654321', { json: { ...card, bankCard: '6228480000111122223' } })).message).toBe('银行卡号有误');
     expect((await call('POST', '/bank/addBank/654321', { json: card })).code).toBe(200);
     expect((await call('POST', '/bank/addBank/654321', { json: card })).message).toBe('验证码错误');
-    const listed = await call('GET', '/bank/findAll/10001');
+    const listed = await call<MemberBankCard[]>('GET', '/bank/findAll/10001');
     expect(listed.data.map((c: { bankCode: string }) => c.bankCode)).toEqual(['ICBC', 'CMB', 'ABC']);
     expect(listed.data[2]).not.toHaveProperty('reservedMobile');
     // An address no endpoint answers is logged with the code masked.
@@ -98,7 +102,9 @@ describe('ledgers', () => {
   ])('condition %j, kind %j: %i on page 1 of %i', async (condition, status, first, total) => {
     const { call } = setup();
     const query = (pageNum: number) =>
-      call('POST', '/account/getAccount', { json: { pageNum, pageSize: 10, data: { condition, endTime: '', memberId: '10001', startTime: '', status } } });
+      call<AccountFlow[]>('POST', '/account/getAccount', {
+        json: { pageNum, pageSize: 10, data: { condition, endTime: '', memberId: '10001', startTime: '', status } },
+      });
     expect((await query(1)).data).toHaveLength(first);
     let all = 0;
     for (let n = 1; n <= 5; n++) all += (await query(n)).data.length;
@@ -107,6 +113,6 @@ describe('ledgers', () => {
 
   it("refuses another member's ledger", async () => {
     const { call } = setup();
-    expect((await call('POST', '/account/getAccount', { json: { pageNum: 1, pageSize: 10, data: { memberId: '10002' } } })).code).toBe(500);
+    expect((await call<AccountFlow[]>('POST', '/account/getAccount', { json: { pageNum: 1, pageSize: 10, data: { memberId: '10002' } } })).code).toBe(500);
   });
 });

@@ -107,7 +107,7 @@ describe('the mall goods readers, on replies shaped by the contract', () => {
 
 describe('the mall goods readers, on the development back end', () => {
   const server = createDevServer({ demoLogin: true });
-  const call = memberCall(server, 'application/json;charsetset=UTF-8');
+  const call = memberCall(server, { jsonType: 'application/json;charsetset=UTF-8' });
   const mall = server.state.mall;
 
   it('read its categories, carousel, goods page, details and activity as it keeps them', async () => {

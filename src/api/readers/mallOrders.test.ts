@@ -131,7 +131,7 @@ describe('the mall order readers, on replies shaped by the contract', () => {
 
 describe('the mall order readers, on the development back end', () => {
   const server = createDevServer({ demoLogin: true });
-  const call = memberCall(server, 'application/json;charsetset=UTF-8');
+  const call = memberCall(server, { jsonType: 'application/json;charsetset=UTF-8' });
   const kept = (orderId: string) => server.state.mall.orders.find((o) => o.orderId === orderId)!;
   const asShown = (o: ReturnType<typeof kept>): MallOrder => ({
     orderId: o.orderId,
