@@ -245,7 +245,7 @@ describe('goods details', () => {
   it('a refused reply removes the placeholders and toasts once; "立即购买" still opens the order form, once for quick taps', async () => {
     const app = await details('9999');
     expect(app.device.toasts).toEqual(['商品不存在']);
-    expect(app.query('.jf-details__placeholder')).toHaveLength(0);
+    expect(app.query('.details-placeholder')).toHaveLength(0);
     const buy = app.query<HTMLElement>('.jf-details__buy')[0];
     buy.click();
     buy.click();
