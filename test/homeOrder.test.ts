@@ -3,6 +3,7 @@ import { requserUrl } from '@/config';
 import type { DeliveryAddress } from '../devserver/seed/addresses';
 import { pageRegistry } from '@/pages';
 import type { PageRegistry } from '@/platform/host';
+import { address, giveDemoAddresses } from './addressFixture';
 import { bootApp, type BootedApp } from './harness';
 import { breakReplies } from './replies';
 import { bootOpened } from './opener';
@@ -11,21 +12,6 @@ const PRODUCT = { address: 'views/product', id: 'views/product' };
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-function address(n: number, fields: Partial<DeliveryAddress> = {}): DeliveryAddress {
-  return {
-    id: String(8000 + n),
-    memberId: '10001',
-    receiver: `收货人${n}`,
-    mobile: '13800138000',
-    province: '浙江省',
-    city: '杭州市',
-    area: '西湖区',
-    address: `文三路 ${n} 号`,
-    isDefault: 2,
-    ...fields,
-  };
-}
 
 interface Setup {
   addresses?: DeliveryAddress[];
@@ -37,7 +23,7 @@ interface Setup {
 /** Boots the product tab and opens the order form of product `termId` from its "立即购买". */
 async function orderForm(termId: string, setup: Setup = {}): Promise<BootedApp> {
   const app = await bootApp({ loggedIn: true, launch: false, server: setup.delayMs ? { delayMs: setup.delayMs } : undefined });
-  app.server.state.addresses = app.server.state.addresses.filter((a) => a.memberId !== '10001').concat(setup.addresses ?? []);
+  giveDemoAddresses(app, setup.addresses ?? []);
   if (setup.details) {
     const reply = JSON.stringify({ message: '', data: null, ...setup.details });
     app.device.http.route(`${requserUrl}/goods/find/`, () => ({ status: 200, text: reply }));
@@ -134,7 +120,7 @@ describe('a failed address list', () => {
     ['a reply without a list (data null)', (app) => breakReplies(app, '/address/findAll/', { code: 200, message: '', data: null }), []],
   ])('after %s the address block offers to ask again, the product stays; the retry takes the default', async (_name, fail, toasts) => {
     const app = await bootApp({ loggedIn: true, launch: false });
-    app.server.state.addresses = app.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1, { isDefault: 1 })]);
+    giveDemoAddresses(app, [address(1, { isDefault: 1 })]);
     await app.host.start(PRODUCT.address, PRODUCT.id);
     await app.flush();
     const broken = fail(app);
@@ -161,7 +147,7 @@ describe('a failed address list', () => {
       { productIdD: '3002' },
       {
         before: (booted) => {
-          booted.server.state.addresses = booted.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1, { isDefault: 1 })]);
+          giveDemoAddresses(booted, [address(1, { isDefault: 1 })]);
         },
       },
     );

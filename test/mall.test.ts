@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { DeliveryAddress } from '../devserver/seed/addresses';
+import { address } from './addressFixture';
 import { bootApp, type BootedApp } from './harness';
 import { bootOpened } from './opener';
 
@@ -201,21 +202,6 @@ describe('search page', () => {
     expect(app.top()?.id).toBe('search');
   });
 });
-
-function address(n: number, fields: Partial<DeliveryAddress> = {}): DeliveryAddress {
-  return {
-    id: String(8000 + n),
-    memberId: '10001',
-    receiver: `收货人${n}`,
-    mobile: '13800138000',
-    province: '浙江省',
-    city: '杭州市',
-    area: '西湖区',
-    address: `文三路 ${n} 号`,
-    isDefault: 2,
-    ...fields,
-  };
-}
 
 const details = (goodsId: string, addresses: DeliveryAddress[] = []) =>
   bootOpened('pages/shopping/jfDetails', 'jfDetails', { productId: goodsId }, { before: (app) => void app.server.state.addresses.push(...addresses) });
