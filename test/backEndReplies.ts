@@ -11,8 +11,11 @@ export interface BackEndReplies {
   server: DevServer;
   /** The page the operations are called with. */
   page: ApiPage;
-  /** The `data` of a reply of code 200; a call that brought anything else fails the test. */
-  dataOf(call: Promise<Outcome<unknown>>): Promise<unknown>;
+  /**
+   * The `data` of a reply of code 200, typed as the caller says the back end's contract declares it;
+   * a call that brought anything else fails the test.
+   */
+  dataOf<T = unknown>(call: Promise<Outcome<unknown>>): Promise<T>;
 }
 
 export function backEndReplies(): BackEndReplies {
@@ -22,11 +25,11 @@ export function backEndReplies(): BackEndReplies {
   return {
     server,
     page: { platform: device.platform },
-    async dataOf(call) {
+    async dataOf<T>(call: Promise<Outcome<unknown>>): Promise<T> {
       const outcome = await call;
       if (!isReply(outcome)) throw new Error(`the call brought no reply: ${outcome.failure}`);
       if (!isOk(outcome)) throw new Error(`the server refused the call: ${outcome.code} ${outcome.message ?? ''}`);
-      return outcome.data;
+      return outcome.data as T;
     },
   };
 }
