@@ -36,7 +36,7 @@ async function orderForm(termId: string, setup: Setup = {}): Promise<BootedApp> 
   return app;
 }
 
-const total = (app: BootedApp) => app.root.querySelector('.order__amount')?.textContent;
+const total = (app: BootedApp) => app.root.querySelector('.order-submit__amount')?.textContent;
 const quantity = (app: BootedApp) => (app.root.querySelector('.order__count') as HTMLInputElement).value;
 const press = async (app: BootedApp, sign: '+' | '-', times = 1) => {
   for (let i = 0; i < times; i++) await app.tap(sign);
@@ -336,7 +336,7 @@ describe('submitting', () => {
 
   it('taps that land while the cashier is opening save nothing: the guard holds until it is open', async () => {
     // The cashier's code is asked for once the order is saved; two more taps land on the form then.
-    const submit = () => (app.root.querySelector('.order__submit') as HTMLElement).click();
+    const submit = () => (app.root.querySelector('.order-submit__button') as HTMLElement).click();
     const registry: PageRegistry = (address) => {
       const load = pageRegistry(address);
       if (address !== 'pages/homeOrderSub' || !load) return load;

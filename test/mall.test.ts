@@ -261,7 +261,7 @@ async function orderForm(goodsId: string, addresses: DeliveryAddress[] = []) {
   return app;
 }
 
-const total = (app: BootedApp) => app.query('.jf-order__amount')[0]?.textContent;
+const total = (app: BootedApp) => app.query('.order-submit__amount')[0]?.textContent;
 
 describe('mall order form', () => {
   it('shows the goods, the unit price as sent and the default address; the total follows the quantity within the stock', async () => {
@@ -313,7 +313,7 @@ describe('mall order form', () => {
     expect(app.pageText('jfOrder')).not.toContain('默认');
     await app.tap('+');
     await app.fill('选填', '工作日送达');
-    const submit = app.query<HTMLElement>('.jf-order__submit')[0];
+    const submit = app.query<HTMLElement>('.order-submit__button')[0];
     submit.click();
     submit.click();
     await app.flush();

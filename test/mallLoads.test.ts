@@ -197,15 +197,15 @@ describe.each(BAD_REPLIES)('the mall order form whose goods meet a %s', (fault) 
     const form = app.pageText('jfOrder');
     expect(form).toContain(PAGE_RETRY);
     expect(form).toContain('王小檀');
-    expect(app.query<HTMLButtonElement>('.jf-order__submit')[0].disabled).toBe(true);
-    await app.click('.jf-order__submit');
+    expect(app.query<HTMLButtonElement>('.order-submit__button')[0].disabled).toBe(true);
+    await app.click('.order-submit__button');
     expect(sent(app, '/integralOrder/saveOrder')).toBe(0);
     expect(app.top()?.id).toBe('jfOrder');
 
     fix.mend();
     await app.tap(PAGE_RETRY);
     expect(app.pageText('jfOrder')).toContain('青檀空气净化器');
-    expect(app.query('.jf-order__amount')[0].textContent).toBe('¥399');
+    expect(app.query('.order-submit__amount')[0].textContent).toBe('¥399');
     await app.tap('提交订单');
     expect(sent(app, '/integralOrder/saveOrder')).toBe(1);
     expect(app.top()?.id).toBe('jfOrderSub');
