@@ -1,5 +1,5 @@
 // Delivery addresses of the demo member (10001) for flow tests: address `n` has its own id, receiver
-// and street, and is no default unless `fields` says so.
+// and street, and is no default unless `fields` says so; and the steps that fill the address form.
 import type { DeliveryAddress } from '../devserver/seed/addresses';
 import type { BootedApp } from './harness';
 
@@ -21,4 +21,14 @@ export function address(n: number, fields: Partial<DeliveryAddress> = {}): Deliv
 /** Gives the demo member exactly these addresses on the in-process back end; other members keep theirs. */
 export function giveDemoAddresses(app: BootedApp, addresses: DeliveryAddress[]): void {
   app.server.state.addresses = app.server.state.addresses.filter((a) => a.memberId !== '10001').concat(addresses);
+}
+
+/** Fills the address form with the demo member's first address. */
+export async function fillFirstAddress(app: BootedApp) {
+  await app.fill('请填写收货人姓名', '王小檀');
+  await app.fill('请填写收货人手机号码', '13800138000');
+  await app.tap('所在地区');
+  app.device.dialogs.answer(['浙江省', '杭州市', '余杭区']);
+  await app.flush();
+  await app.fill('街道、楼牌号等', '文一西路 969 号');
 }

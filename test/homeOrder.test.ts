@@ -3,7 +3,7 @@ import { requserUrl } from '@/config';
 import type { DeliveryAddress } from '../devserver/seed/addresses';
 import { pageRegistry } from '@/pages';
 import type { PageRegistry } from '@/platform/host';
-import { address, giveDemoAddresses } from './addressFixture';
+import { address, fillFirstAddress, giveDemoAddresses } from './addressFixture';
 import { bootApp, type BootedApp } from './harness';
 import { breakReplies } from './replies';
 import { bootOpened } from './opener';
@@ -252,16 +252,6 @@ describe('quantity and total', () => {
     expect(app.pageText('homeOrder')).toContain('商品金额\n￥148');
   });
 });
-
-/** Fills the address form with the demo member's first address. */
-async function fillFirstAddress(app: BootedApp) {
-  await app.fill('请填写收货人姓名', '王小檀');
-  await app.fill('请填写收货人手机号码', '13800138000');
-  await app.tap('所在地区');
-  app.device.dialogs.answer(['浙江省', '杭州市', '余杭区']);
-  await app.flush();
-  await app.fill('街道、楼牌号等', '文一西路 969 号');
-}
 
 describe('choosing the address', () => {
   it('the arrow opens the list in pick mode; a picked address comes back by addressFunc, with no badge for isDefault 2', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { DeliveryAddress } from '../devserver/seed/addresses';
-import { address } from './addressFixture';
+import { address, fillFirstAddress } from './addressFixture';
 import { bootApp, type BootedApp } from './harness';
 import { bootOpened } from './opener';
 
@@ -291,12 +291,7 @@ describe('mall order form', () => {
     expect(app.requests('/integralOrder/saveOrder')).toEqual([]);
     await app.tap('添加收货地址');
     expect(app.top()).toMatchObject({ id: 'address', extras: { typeO: 'new' } });
-    await app.fill('请填写收货人姓名', '王小檀');
-    await app.fill('请填写收货人手机号码', '13800138000');
-    await app.tap('所在地区');
-    app.device.dialogs.answer(['浙江省', '杭州市', '余杭区']);
-    await app.flush();
-    await app.fill('街道、楼牌号等', '文一西路 969 号');
+    await fillFirstAddress(app);
     app.query<HTMLElement>('.van-switch')[0].click();
     await app.flush();
     await app.tap('保存');
