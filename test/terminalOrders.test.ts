@@ -29,6 +29,20 @@ async function pullUp(app: BootedApp) {
 
 const openList = (extras: Record<string, unknown> = { orderType: '' }) => bootOpened(LIST.address, LIST.id, extras);
 
+/** The whole list with nine more copies of the first order (ids 9100 on, with `fields`): more than a page of ten. */
+const openLongList = (fields: Partial<Order> = {}) =>
+  bootOpened(
+    LIST.address,
+    LIST.id,
+    { orderType: '' },
+    {
+      before: (booted) => {
+        const [first] = booted.server.state.orders;
+        for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}`, ...fields });
+      },
+    },
+  );
+
 /** The seeded order of a status. */
 const orderOf = (app: BootedApp, status: number): Order => app.server.state.orders.find((o) => o.status === status)!;
 
@@ -55,17 +69,7 @@ describe('terminal order list', () => {
   });
 
   it('a pull-up asks the next page with its number as a number and appends its rows', async () => {
-    const app = await bootOpened(
-      LIST.address,
-      LIST.id,
-      { orderType: '' },
-      {
-        before: (booted) => {
-          const [first] = booted.server.state.orders;
-          for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}` });
-        },
-      },
-    );
+    const app = await openLongList();
     expect(cards(app)).toHaveLength(10);
     // happy-dom lays nothing out, so van-list never sees its end: the pull-up is its load event.
     const pullUp = async () => {
@@ -135,17 +139,7 @@ describe('terminal order list', () => {
   });
 
   it('a pull-up page lost while a cancel is out leaves "确认取消订单？" waiting: a second "确认" sends nothing', async () => {
-    const app = await bootOpened(
-      LIST.address,
-      LIST.id,
-      { orderType: '' },
-      {
-        before: (booted) => {
-          const [first] = booted.server.state.orders;
-          for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}`, status: 4 });
-        },
-      },
-    );
+    const app = await openLongList({ status: 4 });
     const unpaid = orderOf(app, 1);
     await app.tap('取消订单');
     const held = app.device.http.hold(`/order/cancelPay/${unpaid.id}`);
