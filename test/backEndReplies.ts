@@ -1,10 +1,11 @@
 // The development back end in-process, asked through the app's own client as the demo member: the
 // `data` the server really sends, for the tests that hold the client's readers against it.
-import { createDevServer, type DevServer } from '../devserver/app';
+import type { DevServer } from '../devserver/app';
 import { installPlatform } from '@/platform/current';
 import type { ApiPage } from '@/api/request';
 import { isOk, isReply, type Outcome } from '@/api/types';
 import { createScriptedDevice } from './device';
+import { demoServer } from './devServerData';
 import { demoLoginStore } from './harness';
 
 export interface BackEndReplies {
@@ -19,7 +20,7 @@ export interface BackEndReplies {
 }
 
 export function backEndReplies(): BackEndReplies {
-  const server = createDevServer({ demoLogin: true });
+  const server = demoServer();
   const device = createScriptedDevice({ server, store: demoLoginStore() });
   installPlatform(device.platform);
   return {
