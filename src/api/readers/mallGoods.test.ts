@@ -2,7 +2,7 @@
 // contract's types (and the in-process back end's real replies) gives the typed value with every
 // field filled, so a field name the client misspells fails here; a reply of another shape gives null.
 import { describe, expect, it } from 'vitest';
-import { demoServer } from '../../../test/devServerData';
+import { createDevServer } from '../../../devserver/app';
 import { memberCall } from '../../../devserver/memberCall';
 import type { PageResult } from '../../../devserver/contract/envelope';
 import type { JfCarouselItem, JfCategory, JfGoods, JfGoodsDetail } from '../../../devserver/contract/mall';
@@ -106,7 +106,7 @@ describe('the mall goods readers, on replies shaped by the contract', () => {
 });
 
 describe('the mall goods readers, on the development back end', () => {
-  const server = demoServer();
+  const server = createDevServer({ demoLogin: true });
   const call = memberCall(server, 'application/json;charsetset=UTF-8');
   const mall = server.state.mall;
 
