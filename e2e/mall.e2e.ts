@@ -42,7 +42,7 @@ test('a member picks a category in the mall, orders goods, pays by balance and f
   await address.getByRole('button', { name: '保存' }).click();
   await expect(form.getByText('138****8000')).toBeVisible();
   await form.getByRole('button', { name: '增加' }).click();
-  await expect(form.locator('.jf-order__amount')).toHaveText('¥138.00');
+  await expect(form.locator('.order-submit__amount')).toHaveText('¥138.00');
   await form.getByRole('button', { name: '提交订单' }).click();
 
   const cashier = onPage(page, 'jfOrderSub');

@@ -32,16 +32,21 @@ async function pick(page: Page, row: Locator, entry: string) {
   await expect(row).toContainText(entry);
 }
 
-test('a member enters a merchant for network access with photos, and the application is recorded', async ({ page, openApp, server }) => {
+/** From the start to the small-merchant access form of the first brand, its first step on screen. */
+async function openAccessForm(page: Page, openApp: () => Promise<void>) {
   await openApp();
   await page.locator('[data-page-id="index"] .index__tab', { hasText: '产品中心' }).click();
   await onPage(page, 'views/product').getByRole('button', { name: '机具入网' }).click();
   await onPage(page, 'accessNetworkList').getByRole('button', { name: '云桥电签POS' }).click();
   await onPage(page, 'implementHome').getByRole('button', { name: '小微商户入网' }).click();
-
   const form = onPage(page, 'register');
   const step1 = form.locator('[data-step="1"]');
   await expect(step1.getByText('所在省:')).toBeVisible();
+  return { form, step1 };
+}
+
+test('a member enters a merchant for network access with photos, and the application is recorded', async ({ page, openApp, server }) => {
+  const { form, step1 } = await openAccessForm(page, openApp);
   await photo(page, step1.getByRole('button', { name: '请上传身份证正面' }), '拍照', 'id-front.png');
   await expect(step1.getByPlaceholder('请填写姓名')).toHaveValue('林青檀');
   await expect(step1.getByPlaceholder('请填写身份证号')).toHaveValue('330106199001011234');
@@ -131,15 +136,7 @@ test('a member enters a merchant for network access with photos, and the applica
 });
 
 test('leaving the access form with a photo taken asks first, by the back key and by the header back', async ({ page, openApp }) => {
-  await openApp();
-  await page.locator('[data-page-id="index"] .index__tab', { hasText: '产品中心' }).click();
-  await onPage(page, 'views/product').getByRole('button', { name: '机具入网' }).click();
-  await onPage(page, 'accessNetworkList').getByRole('button', { name: '云桥电签POS' }).click();
-  await onPage(page, 'implementHome').getByRole('button', { name: '小微商户入网' }).click();
-
-  const form = onPage(page, 'register');
-  const step1 = form.locator('[data-step="1"]');
-  await expect(step1.getByText('所在省:')).toBeVisible();
+  const { form, step1 } = await openAccessForm(page, openApp);
   await photo(page, step1.getByRole('button', { name: '请上传手持身份证' }), '从相册中选取', 'id-hand.png');
   await expect(step1.getByRole('button', { name: '请上传手持身份证' }).locator('img')).toBeVisible();
 

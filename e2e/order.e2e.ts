@@ -60,7 +60,7 @@ test('a member picks a product, adds a first address and submits the order', asy
   // The block's arrow is an icon of the text's size, not of the page's root font size.
   expect((await form.locator('.order-address__arrow').boundingBox())!.height).toBeLessThan(24);
   await form.getByRole('button', { name: '增加' }).click();
-  await expect(form.locator('.order__amount')).toHaveText('¥199.80');
+  await expect(form.locator('.order-submit__amount')).toHaveText('¥199.80');
   await form.getByRole('button', { name: '提交订单' }).click();
 
   await expect(onPage(page, 'homeOrderSub').getByText('收银台')).toBeVisible();

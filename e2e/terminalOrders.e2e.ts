@@ -15,6 +15,17 @@ test.use({ loggedIn: true });
 /** The page on top: earlier pages stay open beneath it. */
 const topPage = (page: Page) => page.locator('.qt-host > [data-page-id]:visible').last();
 
+/** On the cashier: the first "确认付款" sets the payment password, the second pays with it. */
+async function payWithNewPassword(page: Page) {
+  await expect(topPage(page).getByRole('heading', { name: '收银台' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: '确认付款' }).click();
+  await enterPassword(topPage(page), '024680');
+  await expect(page.locator('.van-toast__text', { hasText: '密码设置成功' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: '确认付款' }).click();
+  await enterPassword(topPage(page), '024680');
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+}
+
 test('pay an unpaid order from its detail and see it move to 待发货', async ({ page, openApp, server }) => {
   const seeded = (await server.state<OrdersState>()).orders.find((o) => o.status === 1)!;
   await orderToCashier(page, openApp);
@@ -29,13 +40,7 @@ test('pay an unpaid order from its detail and see it move to 待发货', async (
   await expect(page.getByText('请再提交订单后，尽快支付超时将取消订单')).toBeVisible();
   await page.getByRole('button', { name: '去支付' }).click();
 
-  await expect(topPage(page).getByRole('heading', { name: '收银台' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: '确认付款' }).click();
-  await enterPassword(topPage(page), '024680');
-  await expect(page.locator('.van-toast__text', { hasText: '密码设置成功' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: '确认付款' }).click();
-  await enterPassword(topPage(page), '024680');
-  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  await payWithNewPassword(page);
 
   // The back key leaves the pay result and the cashier; the detail's header back reloads the list.
   await page.goBack();
@@ -59,13 +64,7 @@ test('an order paid from "机具订单" reads as paid there after "完成" › "
   await expect(card).toContainText('待支付');
   await card.getByRole('button', { name: '立即支付' }).click();
 
-  await expect(topPage(page).getByRole('heading', { name: '收银台' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: '确认付款' }).click();
-  await enterPassword(topPage(page), '024680');
-  await expect(page.locator('.van-toast__text', { hasText: '密码设置成功' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: '确认付款' }).click();
-  await enterPassword(topPage(page), '024680');
-  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  await payWithNewPassword(page);
   const asked = (await server.requests('/order/queryOrderPage')).length;
 
   await topPage(page).getByRole('button', { name: '完成', exact: true }).click();

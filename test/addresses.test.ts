@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { DeliveryAddress } from '../devserver/seed/addresses';
+import { address, giveDemoAddresses } from './addressFixture';
 import { bootApp, type BootedApp } from './harness';
 import { breakReplies } from './replies';
 
@@ -9,25 +10,10 @@ const LIST = { address: 'pages/myAddress', id: 'myAddress' };
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function address(n: number, fields: Partial<DeliveryAddress> = {}): DeliveryAddress {
-  return {
-    id: String(8000 + n),
-    memberId: '10001',
-    receiver: `收货人${n}`,
-    mobile: '13800138000',
-    province: '浙江省',
-    city: '杭州市',
-    area: '西湖区',
-    address: `文三路 ${n} 号`,
-    isDefault: 2,
-    ...fields,
-  };
-}
-
 /** Boots the address list (manage mode) of the demo member, who has these addresses. */
 async function listWith(addresses: DeliveryAddress[], options: { server?: { delayMs?: number } } = {}): Promise<BootedApp> {
   const app = await bootApp({ loggedIn: true, launch: false, server: options.server });
-  app.server.state.addresses = app.server.state.addresses.filter((a) => a.memberId !== '10001').concat(addresses);
+  giveDemoAddresses(app, addresses);
   await app.host.start(LIST.address, LIST.id);
   await app.flush();
   return app;
@@ -312,7 +298,7 @@ describe('loads that fail', () => {
 
   it.each(failures)('after %s the list offers to ask again, never "无收货地址"; the retry shows the addresses', async (_name, fail, toasts) => {
     const app = await bootApp({ loggedIn: true, launch: false });
-    app.server.state.addresses = app.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1)]);
+    giveDemoAddresses(app, [address(1)]);
     const broken = fail(app, '/address/findAll/');
     await app.host.start(LIST.address, LIST.id);
     await app.flush();

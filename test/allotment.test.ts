@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { BootedApp } from './harness';
-import { bootOpened } from './opener';
+import { bootBroken, bootOpened } from './opener';
 import { BAD_REPLIES, REFUSAL, breakReplies } from './replies';
 
 beforeEach(() => vi.useFakeTimers());
@@ -248,15 +248,14 @@ describe.each(BAD_REPLIES)('a first load that fails (%s)', (how) => {
     ['an allotment detail', 'pages/allocationDetails', 'allocationDetails', { productId: '8001' }, '/goodsItmeAllot/getItemAllById/', '调拨数量', '接收调拨'],
     ['the records', 'pages/alloctionRecord', 'alloctionRecord', {}, '/goodsItmeAllot/history', '查看详情>', '调拨成功'],
   ])('%s offers its retry in place, keeps the rest, and the retry loads', async (_, address, id, extras, path, loadedText, kept) => {
-    let broken: { mend(): void } | undefined;
-    const app = await bootOpened(address, id, extras, { before: (booted) => void (broken = breakReplies(booted, path, how)) });
+    const { app, mend } = await bootBroken(address, id, extras, (booted) => breakReplies(booted, path, how));
     expect(app.text()).toContain('加载失败，点击重试');
     expect(app.text()).not.toContain(loadedText);
     if (address !== 'pages/allocationDetails') expect(app.text()).toContain(kept);
     // A refusal is told once, by the operation or by the page; a lost or malformed reply is not a refusal.
     expect(app.device.toasts.filter((t) => t === REFUSAL)).toHaveLength(how === 'refusal' ? 1 : 0);
     const asked = sent(app, path);
-    broken!.mend();
+    mend();
     await app.tap('加载失败，点击重试');
     expect(sent(app, path)).toBe(asked + 1);
     expect(app.text()).toContain(loadedText);
@@ -264,32 +263,22 @@ describe.each(BAD_REPLIES)('a first load that fails (%s)', (how) => {
   });
 
   it('the allotment form offers "立即调拨" only once its terminals are in', async () => {
-    let broken: { mend(): void } | undefined;
-    const app = await bootOpened(
-      'pages/allocation',
-      'allocation',
-      { productId: '10002', name: '李云桥' },
-      { before: (booted) => void (broken = breakReplies(booted, '/goodsItmeAllot/list/', how)) },
+    const { app, mend } = await bootBroken('pages/allocation', 'allocation', { productId: '10002', name: '李云桥' }, (booted) =>
+      breakReplies(booted, '/goodsItmeAllot/list/', how),
     );
     const submit = () => app.query<HTMLButtonElement>('.allocation__submit')[0]!;
     expect(submit().disabled).toBe(true);
-    broken!.mend();
+    mend();
     await app.tap('加载失败，点击重试');
     expect(submit().disabled).toBe(false);
   });
 
   it('a name filter whose kinds did not come asks for them again when tapped, then offers them', async () => {
-    let broken: { mend(): void } | undefined;
-    const app = await bootOpened(
-      'pages/myImplements',
-      'myImplements',
-      {},
-      { before: (booted) => void (broken = breakReplies(booted, '/itme/getGoodsName/', how)) },
-    );
+    const { app, mend } = await bootBroken('pages/myImplements', 'myImplements', {}, (booted) => breakReplies(booted, '/itme/getGoodsName/', how));
     expect(app.query('[data-terminal]').length).toBeGreaterThan(0);
     await app.tap('机具名称');
     expect(app.device.dialogs.pending()).toHaveLength(0);
-    broken!.mend();
+    mend();
     await app.tap('机具名称');
     expect(sent(app, '/itme/getGoodsName/')).toBe(3);
     expect(app.device.dialogs.pending()).toHaveLength(1);

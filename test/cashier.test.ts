@@ -6,7 +6,7 @@ import type { Order } from '../devserver/seed/orders';
 import { requserUrl } from '@/config';
 import { type BootedApp, type BootOptions } from './harness';
 import { enterOnKeypad } from './keypad';
-import { bootOpened } from './opener';
+import { bootBroken, bootOpened } from './opener';
 import { breakReplies } from './replies';
 
 const MINUTE = 60_000;
@@ -275,30 +275,23 @@ describe('terminal cashier', () => {
     ['a refusal', (app) => breakReplies(app, '/order/queryPayParam', { code: 500, message: '订单不存在', data: null }), ['订单不存在']],
     ['a reply without parameters (data null)', (app) => breakReplies(app, '/order/queryPayParam', { code: 200, message: '', data: null }), []],
   ])('after %s the parameters offer to load again in place, and nothing can be paid', async (_name, fail, toasts) => {
-    let broken: { mend(): void } | undefined;
-    const app = await bootOpened(
-      'pages/homeOrderSub',
-      'homeOrderSub',
-      { orderId: 'T20261226001' },
-      {
-        registry,
-        before: (booted) => {
-          booted.server.state.orders.push({
-            id: '501',
-            orderNo: 'T20261226001',
-            memberId: '10001',
-            status: 1,
-            payment: 1200,
-            closeTime: closeIn(2 * 60 * MINUTE),
-          } as Order);
-          broken = fail(booted);
-        },
+    const { app, mend } = await bootBroken('pages/homeOrderSub', 'homeOrderSub', { orderId: 'T20261226001' }, fail, {
+      registry,
+      before: (booted) => {
+        booted.server.state.orders.push({
+          id: '501',
+          orderNo: 'T20261226001',
+          memberId: '10001',
+          status: 1,
+          payment: 1200,
+          closeTime: closeIn(2 * 60 * MINUTE),
+        } as Order);
       },
-    );
+    });
     expect(app.pageText('homeOrderSub')).toContain('加载失败，点击重试');
     expect(app.pageText('homeOrderSub')).not.toContain('确认付款');
     expect(app.device.toasts).toEqual(toasts);
-    broken!.mend();
+    mend();
     await app.tap('加载失败，点击重试');
     expect(app.pageText('homeOrderSub')).toContain('￥ 1200');
   });

@@ -3,6 +3,7 @@ import { requserUrl } from '@/config';
 import type { DeliveryAddress } from '../devserver/seed/addresses';
 import { pageRegistry } from '@/pages';
 import type { PageRegistry } from '@/platform/host';
+import { address, fillFirstAddress, giveDemoAddresses } from './addressFixture';
 import { bootApp, type BootedApp } from './harness';
 import { breakReplies } from './replies';
 import { bootOpened } from './opener';
@@ -11,21 +12,6 @@ const PRODUCT = { address: 'views/product', id: 'views/product' };
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-function address(n: number, fields: Partial<DeliveryAddress> = {}): DeliveryAddress {
-  return {
-    id: String(8000 + n),
-    memberId: '10001',
-    receiver: `收货人${n}`,
-    mobile: '13800138000',
-    province: '浙江省',
-    city: '杭州市',
-    area: '西湖区',
-    address: `文三路 ${n} 号`,
-    isDefault: 2,
-    ...fields,
-  };
-}
 
 interface Setup {
   addresses?: DeliveryAddress[];
@@ -37,7 +23,7 @@ interface Setup {
 /** Boots the product tab and opens the order form of product `termId` from its "立即购买". */
 async function orderForm(termId: string, setup: Setup = {}): Promise<BootedApp> {
   const app = await bootApp({ loggedIn: true, launch: false, server: setup.delayMs ? { delayMs: setup.delayMs } : undefined });
-  app.server.state.addresses = app.server.state.addresses.filter((a) => a.memberId !== '10001').concat(setup.addresses ?? []);
+  giveDemoAddresses(app, setup.addresses ?? []);
   if (setup.details) {
     const reply = JSON.stringify({ message: '', data: null, ...setup.details });
     app.device.http.route(`${requserUrl}/goods/find/`, () => ({ status: 200, text: reply }));
@@ -50,7 +36,7 @@ async function orderForm(termId: string, setup: Setup = {}): Promise<BootedApp> 
   return app;
 }
 
-const total = (app: BootedApp) => app.root.querySelector('.order__amount')?.textContent;
+const total = (app: BootedApp) => app.root.querySelector('.order-submit__amount')?.textContent;
 const quantity = (app: BootedApp) => (app.root.querySelector('.order__count') as HTMLInputElement).value;
 const press = async (app: BootedApp, sign: '+' | '-', times = 1) => {
   for (let i = 0; i < times; i++) await app.tap(sign);
@@ -134,7 +120,7 @@ describe('a failed address list', () => {
     ['a reply without a list (data null)', (app) => breakReplies(app, '/address/findAll/', { code: 200, message: '', data: null }), []],
   ])('after %s the address block offers to ask again, the product stays; the retry takes the default', async (_name, fail, toasts) => {
     const app = await bootApp({ loggedIn: true, launch: false });
-    app.server.state.addresses = app.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1, { isDefault: 1 })]);
+    giveDemoAddresses(app, [address(1, { isDefault: 1 })]);
     await app.host.start(PRODUCT.address, PRODUCT.id);
     await app.flush();
     const broken = fail(app);
@@ -161,7 +147,7 @@ describe('a failed address list', () => {
       { productIdD: '3002' },
       {
         before: (booted) => {
-          booted.server.state.addresses = booted.server.state.addresses.filter((a) => a.memberId !== '10001').concat([address(1, { isDefault: 1 })]);
+          giveDemoAddresses(booted, [address(1, { isDefault: 1 })]);
         },
       },
     );
@@ -267,16 +253,6 @@ describe('quantity and total', () => {
   });
 });
 
-/** Fills the address form with the demo member's first address. */
-async function fillFirstAddress(app: BootedApp) {
-  await app.fill('请填写收货人姓名', '王小檀');
-  await app.fill('请填写收货人手机号码', '13800138000');
-  await app.tap('所在地区');
-  app.device.dialogs.answer(['浙江省', '杭州市', '余杭区']);
-  await app.flush();
-  await app.fill('街道、楼牌号等', '文一西路 969 号');
-}
-
 describe('choosing the address', () => {
   it('the arrow opens the list in pick mode; a picked address comes back by addressFunc, with no badge for isDefault 2', async () => {
     const app = await orderForm('3002', {
@@ -350,7 +326,7 @@ describe('submitting', () => {
 
   it('taps that land while the cashier is opening save nothing: the guard holds until it is open', async () => {
     // The cashier's code is asked for once the order is saved; two more taps land on the form then.
-    const submit = () => (app.root.querySelector('.order__submit') as HTMLElement).click();
+    const submit = () => (app.root.querySelector('.order-submit__button') as HTMLElement).click();
     const registry: PageRegistry = (address) => {
       const load = pageRegistry(address);
       if (address !== 'pages/homeOrderSub' || !load) return load;

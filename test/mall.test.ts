@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { DeliveryAddress } from '../devserver/seed/addresses';
+import { address, fillFirstAddress } from './addressFixture';
 import { bootApp, type BootedApp } from './harness';
 import { bootOpened } from './opener';
 
@@ -202,21 +203,6 @@ describe('search page', () => {
   });
 });
 
-function address(n: number, fields: Partial<DeliveryAddress> = {}): DeliveryAddress {
-  return {
-    id: String(8000 + n),
-    memberId: '10001',
-    receiver: `收货人${n}`,
-    mobile: '13800138000',
-    province: '浙江省',
-    city: '杭州市',
-    area: '西湖区',
-    address: `文三路 ${n} 号`,
-    isDefault: 2,
-    ...fields,
-  };
-}
-
 const details = (goodsId: string, addresses: DeliveryAddress[] = []) =>
   bootOpened('pages/shopping/jfDetails', 'jfDetails', { productId: goodsId }, { before: (app) => void app.server.state.addresses.push(...addresses) });
 
@@ -245,7 +231,7 @@ describe('goods details', () => {
   it('a refused reply removes the placeholders and toasts once; "立即购买" still opens the order form, once for quick taps', async () => {
     const app = await details('9999');
     expect(app.device.toasts).toEqual(['商品不存在']);
-    expect(app.query('.jf-details__placeholder')).toHaveLength(0);
+    expect(app.query('.details-placeholder')).toHaveLength(0);
     const buy = app.query<HTMLElement>('.jf-details__buy')[0];
     buy.click();
     buy.click();
@@ -275,7 +261,7 @@ async function orderForm(goodsId: string, addresses: DeliveryAddress[] = []) {
   return app;
 }
 
-const total = (app: BootedApp) => app.query('.jf-order__amount')[0]?.textContent;
+const total = (app: BootedApp) => app.query('.order-submit__amount')[0]?.textContent;
 
 describe('mall order form', () => {
   it('shows the goods, the unit price as sent and the default address; the total follows the quantity within the stock', async () => {
@@ -305,12 +291,7 @@ describe('mall order form', () => {
     expect(app.requests('/integralOrder/saveOrder')).toEqual([]);
     await app.tap('添加收货地址');
     expect(app.top()).toMatchObject({ id: 'address', extras: { typeO: 'new' } });
-    await app.fill('请填写收货人姓名', '王小檀');
-    await app.fill('请填写收货人手机号码', '13800138000');
-    await app.tap('所在地区');
-    app.device.dialogs.answer(['浙江省', '杭州市', '余杭区']);
-    await app.flush();
-    await app.fill('街道、楼牌号等', '文一西路 969 号');
+    await fillFirstAddress(app);
     app.query<HTMLElement>('.van-switch')[0].click();
     await app.flush();
     await app.tap('保存');
@@ -327,7 +308,7 @@ describe('mall order form', () => {
     expect(app.pageText('jfOrder')).not.toContain('默认');
     await app.tap('+');
     await app.fill('选填', '工作日送达');
-    const submit = app.query<HTMLElement>('.jf-order__submit')[0];
+    const submit = app.query<HTMLElement>('.order-submit__button')[0];
     submit.click();
     submit.click();
     await app.flush();

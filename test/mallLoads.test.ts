@@ -6,7 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requserUrl } from '@/config';
 import type { Extras } from '@/platform/host';
-import type { DeliveryAddress } from '../devserver/seed/addresses';
+import { address } from './addressFixture';
 import { bootApp, type BootedApp } from './harness';
 import { bootOpened } from './opener';
 import { BAD_REPLIES, REFUSAL, breakReplies } from './replies';
@@ -181,17 +181,7 @@ describe('a mall page opened without the id it needs', () => {
   });
 });
 
-const defaultAddress: DeliveryAddress = {
-  id: '8001',
-  memberId: '10001',
-  receiver: '王小檀',
-  mobile: '13800138000',
-  province: '浙江省',
-  city: '杭州市',
-  area: '西湖区',
-  address: '文三路 1 号',
-  isDefault: 1,
-};
+const defaultAddress = address(1, { receiver: '王小檀', isDefault: 1 });
 
 describe.each(BAD_REPLIES)('the mall order form whose goods meet a %s', (fault) => {
   it('offers the retry in the goods block, sends no order for them, and orders once they are in', async () => {
@@ -207,15 +197,15 @@ describe.each(BAD_REPLIES)('the mall order form whose goods meet a %s', (fault) 
     const form = app.pageText('jfOrder');
     expect(form).toContain(PAGE_RETRY);
     expect(form).toContain('王小檀');
-    expect(app.query<HTMLButtonElement>('.jf-order__submit')[0].disabled).toBe(true);
-    await app.click('.jf-order__submit');
+    expect(app.query<HTMLButtonElement>('.order-submit__button')[0].disabled).toBe(true);
+    await app.click('.order-submit__button');
     expect(sent(app, '/integralOrder/saveOrder')).toBe(0);
     expect(app.top()?.id).toBe('jfOrder');
 
     fix.mend();
     await app.tap(PAGE_RETRY);
     expect(app.pageText('jfOrder')).toContain('青檀空气净化器');
-    expect(app.query('.jf-order__amount')[0].textContent).toBe('¥399');
+    expect(app.query('.order-submit__amount')[0].textContent).toBe('¥399');
     await app.tap('提交订单');
     expect(sent(app, '/integralOrder/saveOrder')).toBe(1);
     expect(app.top()?.id).toBe('jfOrderSub');

@@ -67,3 +67,28 @@ export async function bootOpened(address: string, id: string, extras: Extras = {
   if (!first) throw new Error(`the opener of ${address} did not start`);
   return Object.assign(app, { opener: first });
 }
+
+/** What a test broke before the page opened, put right again by `mend`. */
+export interface Mendable {
+  mend(): void;
+}
+
+/**
+ * `bootOpened` with `breakIt` run once the app is up, before the page opens (after `options.before`):
+ * the page's first load meets what it broke. Gives the app and the mend of what was broken.
+ */
+export async function bootBroken(
+  address: string,
+  id: string,
+  extras: Extras,
+  breakIt: (app: BootedApp) => Mendable,
+  options: OpenedOptions = {},
+): Promise<{ app: OpenedApp; mend(): void }> {
+  const broken: { by?: Mendable } = {};
+  const before = (booted: BootedApp) => {
+    options.before?.(booted);
+    broken.by = breakIt(booted);
+  };
+  const app = await bootOpened(address, id, extras, { ...options, before });
+  return { app, mend: () => broken.by?.mend() };
+}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { address } from './addressFixture';
 import { bootApp } from './harness';
 
 beforeEach(() => vi.useFakeTimers());
@@ -6,17 +7,7 @@ afterEach(() => vi.useRealTimers());
 
 it('the whole road: product centre, order form, cashier, WeChat Pay, "完成" back on the tab container', async () => {
   const app = await bootApp({ loggedIn: true, launch: false });
-  app.server.state.addresses.push({
-    id: '8001',
-    memberId: '10001',
-    receiver: '王小檀',
-    mobile: '13800138000',
-    province: '浙江省',
-    city: '杭州市',
-    area: '余杭区',
-    address: '文一西路 969 号',
-    isDefault: 1,
-  });
+  app.server.state.addresses.push(address(1, { receiver: '王小檀', area: '余杭区', address: '文一西路 969 号', isDefault: 1 }));
   await app.host.start('launch', 'launch');
   await app.advance(3000);
   await app.tap('产品中心');

@@ -107,7 +107,7 @@ describe('product details', () => {
     await app.flush();
     expect(app.device.toasts).toEqual(['商品已下架']);
     expect(app.pageText('homeDetails')).not.toContain('客服电话');
-    expect(app.root.querySelector('.details__placeholder')).toBeNull();
+    expect(app.root.querySelector('.details-placeholder')).toBeNull();
   });
 
   it('names from the server are shown as text, never as markup', async () => {

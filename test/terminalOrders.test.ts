@@ -4,7 +4,7 @@ import type { Order } from '../devserver/seed/orders';
 import { localTime } from '../devserver/seed/orders';
 import { bootApp, type BootedApp } from './harness';
 import { enterOnKeypad } from './keypad';
-import { bootOpened } from './opener';
+import { bootBroken, bootOpened } from './opener';
 import { breakReplies } from './replies';
 
 const MINUTE = 60_000;
@@ -28,6 +28,20 @@ async function pullUp(app: BootedApp) {
 }
 
 const openList = (extras: Record<string, unknown> = { orderType: '' }) => bootOpened(LIST.address, LIST.id, extras);
+
+/** The whole list with nine more copies of the first order (ids 9100 on, with `fields`): more than a page of ten. */
+const openLongList = (fields: Partial<Order> = {}) =>
+  bootOpened(
+    LIST.address,
+    LIST.id,
+    { orderType: '' },
+    {
+      before: (booted) => {
+        const [first] = booted.server.state.orders;
+        for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}`, ...fields });
+      },
+    },
+  );
 
 /** The seeded order of a status. */
 const orderOf = (app: BootedApp, status: number): Order => app.server.state.orders.find((o) => o.status === status)!;
@@ -55,17 +69,7 @@ describe('terminal order list', () => {
   });
 
   it('a pull-up asks the next page with its number as a number and appends its rows', async () => {
-    const app = await bootOpened(
-      LIST.address,
-      LIST.id,
-      { orderType: '' },
-      {
-        before: (booted) => {
-          const [first] = booted.server.state.orders;
-          for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}` });
-        },
-      },
-    );
+    const app = await openLongList();
     expect(cards(app)).toHaveLength(10);
     // happy-dom lays nothing out, so van-list never sees its end: the pull-up is its load event.
     const pullUp = async () => {
@@ -135,17 +139,7 @@ describe('terminal order list', () => {
   });
 
   it('a pull-up page lost while a cancel is out leaves "确认取消订单？" waiting: a second "确认" sends nothing', async () => {
-    const app = await bootOpened(
-      LIST.address,
-      LIST.id,
-      { orderType: '' },
-      {
-        before: (booted) => {
-          const [first] = booted.server.state.orders;
-          for (let i = 0; i < 9; i++) booted.server.state.orders.push({ ...first!, id: String(9100 + i), orderNo: `N${9100 + i}`, status: 4 });
-        },
-      },
-    );
+    const app = await openLongList({ status: 4 });
     const unpaid = orderOf(app, 1);
     await app.tap('取消订单');
     const held = app.device.http.hold(`/order/cancelPay/${unpaid.id}`);
@@ -169,11 +163,10 @@ describe('terminal order list', () => {
     ['a transport failure', (app) => app.device.http.fail('/order/queryOrderPage')],
     ['a reply without a page (data null)', (app) => breakReplies(app, '/order/queryOrderPage', { code: 200, message: '', data: null })],
   ])('after %s the first page offers to ask again, never "暂无订单~"', async (_name, fail) => {
-    let broken: { mend(): void } | undefined;
-    const app = await bootOpened(LIST.address, LIST.id, { orderType: '' }, { before: (booted) => void (broken = fail(booted)) });
+    const { app, mend } = await bootBroken(LIST.address, LIST.id, { orderType: '' }, fail);
     expect(app.text()).toContain('请求失败，点击重新加载');
     expect(app.text()).not.toContain('暂无订单~');
-    broken!.mend();
+    mend();
     // van-list asks again once its error text is tapped and it finds its end in view (no layout here).
     await app.tap('请求失败，点击重新加载');
     await pullUp(app);
@@ -329,12 +322,11 @@ describe('terminal order detail', () => {
     ['a refusal', (app) => breakReplies(app, '/order/findOrder/', { code: 500, message: '订单不存在', data: null }), ['订单不存在']],
     ['a reply without the order (data null)', (app) => breakReplies(app, '/order/findOrder/', { code: 200, message: '', data: null }), []],
   ])('after %s the detail offers to load again in place; the retry shows the order', async (_name, fail, toasts) => {
-    let broken: { mend(): void } | undefined;
-    const app = await bootOpened('pages/oredrDetail', 'oredrDetail', { orderId: '9003' }, { before: (booted) => void (broken = fail(booted)) });
+    const { app, mend } = await bootBroken('pages/oredrDetail', 'oredrDetail', { orderId: '9003' }, fail);
     expect(app.pageText('oredrDetail')).toContain('加载失败，点击重试');
     expect(app.pageText('oredrDetail')).not.toContain('确认收货');
     expect(app.device.toasts).toEqual(toasts);
-    broken!.mend();
+    mend();
     await app.tap('加载失败，点击重试');
     expect(app.pageText('oredrDetail')).toContain('商家已发货，耐心等待收货');
     expect(app.pageText('oredrDetail')).toContain('确认收货');
@@ -396,12 +388,11 @@ describe('terminal order detail', () => {
       [],
     ],
   ])('after %s the logistics offer to load again in place, not empty labels', async (_name, fail, toasts) => {
-    let broken: { mend(): void } | undefined;
-    const app = await bootOpened('pages/orderLogistics', 'orderLogistics', { orderId: '9003' }, { before: (booted) => void (broken = fail(booted)) });
+    const { app, mend } = await bootBroken('pages/orderLogistics', 'orderLogistics', { orderId: '9003' }, fail);
     expect(app.pageText('orderLogistics')).toContain('加载失败，点击重试');
     expect(app.pageText('orderLogistics')).not.toContain('订单编号：');
     expect(app.device.toasts).toEqual(toasts);
-    broken!.mend();
+    mend();
     await app.tap('加载失败，点击重试');
     const shipped = app.server.state.orders.find((o) => o.id === '9003')!;
     expect(app.pageText('orderLogistics')).toContain(`订单编号：${shipped.orderNo}`);

@@ -1,10 +1,10 @@
 // The points mall: goods in several categories (one out of stock), the categories, the carousel, the
 // activity pictures, and the demo member's mall orders in every status (one unpaid with a short
 // payment window, one shipped with a logistics trail).
-import type { LogisticsTrace, OrderAddress, OrderStatus, PayMethod } from '../contract/orders';
+import type { LogisticsTrace, OrderStatus, PayMethod } from '../contract/orders';
 import type { JfCarouselItem, JfCategory, JfGoodsDetail, JfOrder } from '../contract/mall';
 import { chinaTime } from '../chinaTime';
-import { cents } from './orders';
+import { cents, DEMO_ADDRESS } from './orders';
 import { demoPicture } from './pictures';
 
 /** Goods as the mall keeps them: their details, the list picture and the category. */
@@ -80,15 +80,6 @@ function seedGoods(): MallGoods[] {
     };
   });
 }
-
-const DEMO_ADDRESS: OrderAddress = {
-  receiverName: '王小檀',
-  receiverPhone: '13800138000',
-  receiverState: '浙江省',
-  receiverCity: '杭州市',
-  receiverDistrict: '余杭区',
-  receiverAddress: '文一西路 969 号',
-};
 
 /** A mall order number: "J", the China date and time to the second, and a sequence number. */
 export function mallOrderNumber(at: Date, seq: number): string {

@@ -54,7 +54,8 @@ export function orderNumber(at: Date, seq: number): string {
 /** An amount in yuan rounded to cents. */
 export const cents = (yuan: number) => Math.round(yuan * 100) / 100;
 
-const DEMO_ADDRESS: OrderAddress = {
+/** The address every seeded order of the demo member, terminal or mall, is sent to. */
+export const DEMO_ADDRESS: OrderAddress = {
   receiverName: '王小檀',
   receiverPhone: '13800138000',
   receiverState: '浙江省',

@@ -11,7 +11,9 @@ export interface DeliveryAddress {
   mobile: string;
   province: string;
   city: string;
+  /** District; may be empty. */
   area: string;
+  /** Street and building. */
   address: string;
   isDefault: DefaultFlag | number;
   memberId?: string;

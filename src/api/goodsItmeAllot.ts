@@ -1,5 +1,5 @@
 // Allotment of terminals to colleagues, and the home tab's reminder: /goodsItmeAllot (the server's spelling)
-import { operation } from './request';
+import { operation, type Operation } from './request';
 
 type Id = string | number;
 
@@ -102,12 +102,5 @@ export const getAllotHistory = operation<AllotHistoryQuery, AllotHistoryRow[]>({
   auth: true,
   reply: 'no toast',
 });
-/** No screen calls it; the same request as `getAllotRece`. */
-export const getGoodsItmeAllot = operation<Id>({
-  method: 'GET',
-  path: '/goodsItmeAllot/receiveList/',
-  segment: 'arg',
-  body: 'none',
-  auth: true,
-  reply: 'toast after',
-});
+/** No screen calls it; the same request as `getAllotRece`, under its other name. */
+export const getGoodsItmeAllot: Operation<Id, unknown> = getAllotRece;

@@ -2,21 +2,13 @@
 // reads with every field filled; data of another shape reads as null; a missing field as its default.
 import { describe, expect, it } from 'vitest';
 import type { DeliveryAddress } from '../../../devserver/contract/addresses';
+import { seedAddresses } from '../../../devserver/seed/addresses';
 import { backEndReplies } from '../../../test/backEndReplies';
 import { getAddressD, getUserAddress } from '../address';
 import { readAddress, readAddresses, type SavedAddress } from './addresses';
 
-const sent: DeliveryAddress = {
-  id: '7002',
-  memberId: '10002',
-  receiver: '李云桥',
-  mobile: '13900139000',
-  province: '广东省',
-  city: '东莞市',
-  area: '',
-  address: '南城街道 8 号',
-  isDefault: 1,
-};
+/** The seed's address without a district, as the back end sends it. */
+const sent: DeliveryAddress = seedAddresses().find((a) => a.id === '7002')!;
 const read: SavedAddress = {
   id: '7002',
   receiver: '李云桥',

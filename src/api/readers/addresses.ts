@@ -1,18 +1,11 @@
 // Readers of the delivery-address replies: the member's address list and one address, as the
 // address pages and the order forms show and pass them.
+import type { DeliveryAddress } from '../address';
 import { listIn, objectIn, shown, type Fields } from '../reply';
 
-/** A delivery address the server keeps. */
-export interface SavedAddress {
+/** A delivery address the server keeps: its fields as an edit sends them, with its id. */
+export interface SavedAddress extends Omit<DeliveryAddress, 'id' | 'isDefault' | 'memberId'> {
   id: string;
-  receiver: string;
-  mobile: string;
-  province: string;
-  city: string;
-  /** District; may be empty. */
-  area: string;
-  /** Street and building. */
-  address: string;
   /** 1 the member's default address, 2 not, as sent; null when the reply carries no number. */
   isDefault: number | null;
 }

@@ -3,12 +3,9 @@
 // the pages cannot do without are filled (a field read under a name the back end does not send
 // stays empty and fails here).
 import { describe, expect, it } from 'vitest';
-import { createDevServer } from '../../../devserver/app';
-import { DEMO_TOKEN } from '../../../devserver/seed/members';
-import { createScriptedDevice } from '../../../test/device';
-import { installPlatform } from '@/platform/current';
+import { backEndReplies } from '../../../test/backEndReplies';
 import type { ApiPage } from '../request';
-import { isReply, type Outcome } from '../types';
+import type { Outcome } from '../types';
 import { getLB } from '../act';
 import { get_findALl } from '../banner';
 import { getIndexAmountCount } from '../indexAmountCount';
@@ -26,18 +23,6 @@ import { readRewardCards } from './activities';
 
 const MEMBER = '10001';
 
-function connect(): ApiPage {
-  const device = createScriptedDevice({ server: createDevServer({ demoLogin: true }), store: { Token: DEMO_TOKEN, memberId: MEMBER } });
-  installPlatform(device.platform);
-  return { platform: device.platform };
-}
-
-async function dataOf(call: Promise<Outcome<unknown>>): Promise<unknown> {
-  const outcome = await call;
-  if (!isReply(outcome) || Number(outcome.code) !== 200) throw new Error('the demo member got no reply');
-  return outcome.data;
-}
-
 /** The first entry of a list a reader gave, or the value itself. */
 const first = (value: unknown): Record<string, unknown> => (Array.isArray(value) ? value[0] : value) as Record<string, unknown>;
 
@@ -54,7 +39,8 @@ describe('readers on the development back end', () => {
     ['terminal totals', (page) => getMyEarnings(page, { agentId: MEMBER }), readTerminalTotals, ['serialNumber', 'goodsName', 'sum']],
     ['reward cards', (page) => getCash(page), readRewardCards, ['serialNumber', 'goodsName', 'transAmount', 'activTime']],
   ])('%s: read, with the fields the page needs filled', async (_name, ask, read, filled) => {
-    const value = read(await dataOf(ask(connect())));
+    const { page, dataOf } = backEndReplies();
+    const value = read(await dataOf(ask(page)));
     expect(value).not.toBeNull();
     const entry = first(value);
     expect(entry).toBeDefined();
@@ -62,7 +48,7 @@ describe('readers on the development back end', () => {
   });
 
   it('the figures: each of the six money figures comes from the reply', async () => {
-    const page = connect();
+    const { page, dataOf } = backEndReplies();
     const data = await dataOf(getIndexAmountCount(page, MEMBER));
     const figures = readHomeFigures(data);
     expect(Object.values(figures?.money ?? {}).filter((figure) => figure !== '0')).toHaveLength(6);

@@ -7,18 +7,10 @@ import { memberCall } from '../../../devserver/memberCall';
 import type { PageResult } from '../../../devserver/contract/envelope';
 import type { JfOrder } from '../../../devserver/contract/mall';
 import type { OrderAddress, OrderLogistics } from '../../../devserver/contract/orders';
+import { DEMO_ADDRESS as address } from '../../../devserver/seed/orders';
 import { readMallOrder, readMallOrderPage, readOrderTracking, type MallOrder } from './mallOrders';
 
 const pageReply = <R>(records: R[]): PageResult<R> => ({ records, total: records.length, size: 10, current: 1, pages: 1 });
-
-const address: OrderAddress = {
-  receiverName: '王小檀',
-  receiverPhone: '13800138000',
-  receiverState: '浙江省',
-  receiverCity: '杭州市',
-  receiverDistrict: '余杭区',
-  receiverAddress: '文一西路 969 号',
-};
 
 const order: JfOrder = {
   orderId: 'JF9103',

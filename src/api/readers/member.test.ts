@@ -3,35 +3,28 @@
 // a field the reader misspells fails here; data of the wrong shape gives null; a field left out
 // gives its default.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer } from '../../../devserver/app';
 import type { AgencyTotals, MemberInfo, PersonCenterFigures } from '../../../devserver/contract/account';
 import type { AgentDetail } from '../../../devserver/contract/earnings';
 import type { IdCardFront } from '../../../devserver/contract/networkAccess';
-import { DEMO_TOKEN } from '../../../devserver/seed/members';
-import { createScriptedDevice } from '../../../test/device';
-import { installPlatform } from '@/platform/current';
+import { backEndReplies, type BackEndReplies } from '../../../test/backEndReplies';
 import { getAgency, getTeamDetails, getYqm, myMassage } from '../mb';
 import { getPersonCenter } from '../personCenter';
 import type { ApiPage } from '../request';
-import { isReply, type Outcome } from '../types';
+import type { Outcome } from '../types';
 import { verificPositive } from '../uploads';
 import { readAgencyTotals, readCardFront, readInvitationCode, readMeFigures, readMember, readOwnLevel } from './member';
 
 const MEMBER = '10001';
 let page: ApiPage;
+let replies: BackEndReplies;
 
 beforeEach(() => {
-  const device = createScriptedDevice({ server: createDevServer({ demoLogin: true }), store: { Token: DEMO_TOKEN, memberId: MEMBER } });
-  installPlatform(device.platform);
-  page = { platform: device.platform };
+  replies = backEndReplies();
+  page = replies.page;
 });
 
 /** The `data` of a reply of code 200, typed as the back end's contract declares it. */
-async function sent<T>(call: Promise<Outcome<unknown>>): Promise<T> {
-  const outcome = await call;
-  if (!isReply(outcome) || Number(outcome.code) !== 200) throw new Error(`no reply of code 200: ${JSON.stringify(outcome)}`);
-  return outcome.data as T;
-}
+const sent = <T>(call: Promise<Outcome<unknown>>): Promise<T> => replies.dataOf<T>(call);
 
 /** Readers that give null for any data that is not an object. */
 const WRONG_SHAPES: unknown[] = [null, undefined, 'text', 7, [], [{ name: 'x' }]];

@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import type { AliPayParams, OrderAddress, OrderLogistics, OrderPayParam, PosOrder, WxPayParams } from '../../../devserver/contract/orders';
 import type { PageResult } from '../../../devserver/contract/envelope';
 import type { Order } from '../../../devserver/seed/orders';
+import { DEMO_ADDRESS as address } from '../../../devserver/seed/orders';
+import { address as deliveryAddress } from '../../../test/addressFixture';
 import { backEndReplies } from '../../../test/backEndReplies';
 import { getMyOrderList, getPosAliPayParams, getPosWxPayParams, getQueryPayParam, getViewLogistics, goOrderDetail, saveOrder } from '../order';
 import {
@@ -19,14 +21,6 @@ import {
   type PayParams,
 } from './orders';
 
-const address: OrderAddress = {
-  receiverName: '王小檀',
-  receiverPhone: '13800138000',
-  receiverState: '浙江省',
-  receiverCity: '杭州市',
-  receiverDistrict: '余杭区',
-  receiverAddress: '文一西路 969 号',
-};
 const order: PosOrder = {
   orderId: '9003',
   orderNo: 'T2026122600003',
@@ -110,17 +104,7 @@ describe('the number of a saved order', () => {
 
   it('reads the number the back end gives a saved order', async () => {
     const { server, page: client, dataOf } = backEndReplies();
-    server.state.addresses.push({
-      id: '8001',
-      memberId: '10001',
-      receiver: '王小檀',
-      mobile: '13800138000',
-      province: '浙江省',
-      city: '杭州市',
-      area: '余杭区',
-      address: '文一西路 969 号',
-      isDefault: 1,
-    });
+    server.state.addresses.push(deliveryAddress(1, { receiver: '王小檀', area: '余杭区', address: '文一西路 969 号', isDefault: 1 }));
     const product = server.state.products[0];
     const body = { num: '1', postFee: '', remark: '', comId: product.comId, memberId: '10001', termId: product.termId, addressId: '8001' };
     const orderNo = readOrderNumber(await dataOf(saveOrder(client, body)));

@@ -1,22 +1,15 @@
 // The poster reader against the development back end: the list the back end sends is read whole,
 // in order; a reply whose data is no list gives null.
 import { describe, expect, it } from 'vitest';
-import { createDevServer } from '../../../devserver/app';
 import type { QrPosterList } from '../../../devserver/contract/account';
-import { DEMO_TOKEN } from '../../../devserver/seed/members';
-import { createScriptedDevice } from '../../../test/device';
-import { installPlatform } from '@/platform/current';
+import { backEndReplies } from '../../../test/backEndReplies';
 import { get_qrCode } from '../mb';
-import { isReply } from '../types';
 import { readPosterList } from './posters';
 
 describe('readPosterList', () => {
   it("reads the member's posters as the back end sends them, in order", async () => {
-    const device = createScriptedDevice({ server: createDevServer({ demoLogin: true }), store: { Token: DEMO_TOKEN, memberId: '10001' } });
-    installPlatform(device.platform);
-    const outcome = await get_qrCode({ platform: device.platform }, '10001');
-    if (!isReply(outcome)) throw new Error(outcome.failure);
-    const posters: QrPosterList = outcome.data;
+    const { page, dataOf } = backEndReplies();
+    const posters = await dataOf<QrPosterList>(get_qrCode(page, '10001'));
     expect(posters.length).toBeGreaterThan(1);
     expect(readPosterList(posters)).toEqual(posters);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addressLine, addressPick, orderAddressLine, defaultAddress, maskMobile, regionText, splitRegion } from './deliveryAddress';
+import { seedAddresses } from '../../../devserver/seed/addresses';
 
 describe('delivery address texts', () => {
   it.each([
@@ -58,16 +59,8 @@ describe('delivery address texts', () => {
   });
 
   it('picks an address as texts, receiver and street whole', () => {
-    const pick = addressPick({
-      id: '7',
-      receiver: '陈 小桥',
-      mobile: '13700137000',
-      province: '北京市',
-      city: '北京市',
-      area: '朝阳区',
-      address: '建国路 1 号 A 座',
-      isDefault: 2,
-    });
+    // The seed's address whose receiver and street hold spaces, under a short id.
+    const pick = addressPick({ ...seedAddresses().find((a) => a.id === '7003')!, id: '7' });
     expect(pick).toEqual({
       data_id: '7',
       receiver: '陈 小桥',

@@ -161,16 +161,9 @@ describe('withdrawal', () => {
   // The development back end's withdrawal, to a card of the member; a refusal for want of balance.
   async function withWithdrawals(code: number) {
     const s = await setup();
-    s.app.server.state.wallet.cards.push({
-      id: 'card-9',
-      memberId: '10001',
-      name: '王小檀',
-      bankCard: '6225880123456783',
-      bankName: '招商银行',
-      bankType: '储蓄卡',
-      bankCode: 'CMB',
-      reservedMobile: '13800138000',
-    });
+    // The member's seeded savings card of 招商银行 once more, under an id of its own.
+    const cards = s.app.server.state.wallet.cards;
+    cards.push({ ...cards.find((card) => card.id === 'BC502')!, id: 'card-9' });
     if (code !== 200) s.member.balance = 50;
     const bodies = () =>
       s
