@@ -26,7 +26,7 @@ export interface JfCarouselItem {
   carousel: string;
 }
 
-/** A specification pair of a mall article. */
+/** One option of a mall article: its name and its value. */
 export interface SpecParam {
   name: string;
   value: string;
