@@ -1,5 +1,5 @@
 // For the back end's own tests: a call of the in-process app as a member (the demo member's token
-// and the client header unless told otherwise), with a form or a JSON body, answering the parsed
+// and the client header unless told otherwise), with a form, a multipart or a JSON body, answering the parsed
 // reply envelope with the `data` type the test names.
 import type { DevServer } from './app';
 import type { ReplyEnvelope } from './contract/envelope';
@@ -17,6 +17,8 @@ export interface CallOptions {
 export interface CallBody {
   form?: Record<string, string>;
   json?: unknown;
+  /** A multipart body (a photo upload); its boundary goes with it. */
+  multipart?: FormData;
   /** This call's own token instead of the helper's; null: this call without a login. */
   token?: string | null;
 }
@@ -28,8 +30,10 @@ export function memberCall(server: DevServer, options: CallOptions = {}): Member
   return async <T, E extends ReplyEnvelope<T>>(method: 'GET' | 'POST', path: string, body?: CallBody) => {
     const token = body?.token === undefined ? helperToken : body.token;
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}`, client: 'APP' } : {};
-    let payload: string | undefined;
-    if (body?.form) {
+    let payload: string | FormData | undefined;
+    if (body?.multipart) {
+      payload = body.multipart;
+    } else if (body?.form) {
       headers['Content-Type'] = 'application/x-www-form-urlencoded';
       payload = new URLSearchParams(body.form).toString();
     } else if (body?.json !== undefined) {

@@ -2,8 +2,7 @@
 // reader of the client is held against. The back end's replies are typed by its own contract
 // (devserver/contract), so a field the client's reader misspells shows as a field left empty.
 import { createDevServer, type DevServer } from '../devserver/app';
-import type { ReplyEnvelope } from '../devserver/contract/envelope';
-import { DEMO_TOKEN } from '../devserver/seed/members';
+import { memberCall } from '../devserver/memberCall';
 
 /** A back end with the demo member signed in, seeded as `npm start` seeds it. */
 export const demoServer = (): DevServer => createDevServer({ demoLogin: true });
@@ -13,15 +12,9 @@ export const demoServer = (): DevServer => createDevServer({ demoLogin: true });
  * as multipart, anything else as JSON). Any other code fails the test.
  */
 export async function devServerData<T>(server: DevServer, path: string, body?: unknown): Promise<T> {
-  const headers: Record<string, string> = { Authorization: `Bearer ${DEMO_TOKEN}`, client: 'APP' };
-  const init: RequestInit = { method: body === undefined ? 'GET' : 'POST', headers };
-  if (body instanceof FormData) init.body = body;
-  else if (body !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    init.body = JSON.stringify(body);
-  }
-  const reply = await server.app.fetch(new Request(`http://127.0.0.1${path}`, init));
-  const envelope = (await reply.json()) as ReplyEnvelope<T>;
+  const call = memberCall(server, { origin: 'http://127.0.0.1' });
+  const sent = body === undefined ? undefined : body instanceof FormData ? { multipart: body } : { json: body };
+  const envelope = await call<T>(body === undefined ? 'GET' : 'POST', path, sent);
   if (envelope.code !== 200) throw new Error(`${path} answered ${envelope.code}: ${envelope.message}`);
   return envelope.data;
 }

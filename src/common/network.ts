@@ -9,6 +9,7 @@ import { onUnmounted } from 'vue';
 import { usePage, type PageContext } from '@/platform/host';
 import type { Device, NetworkType } from '@/platform/types';
 import { tipShow } from '@/platform/tipShow';
+import { showWhiteStatusBar } from './statusBar';
 
 export type NetworkGroup = 'wifi' | 'cellular' | 'none';
 
@@ -52,7 +53,7 @@ export function onNetChange(page: PageContext): void {
 
 /** Opens the no-network page without animation under a white status bar, or shows it again. */
 export function goNoNet(page: PageContext): void {
-  page.platform.device.setStatusBar('dark', '#fff');
+  showWhiteStatusBar(page.platform.device);
   void page.open(NO_NET_ADDRESS, NO_NET_ID, { animation: 'none' });
 }
 
